@@ -1,0 +1,180 @@
+// The simulated host's panel: a launcher listing every route with editable sample arguments,
+// stand-in pages for host screens with their answering events, and the log of sent events.
+import { useState, useSyncExternalStore } from 'react';
+import type { ZQBridge } from '../../src/bridge/bridge';
+import { ZQRoutes } from '../../src/route/routes';
+import { HostEvents, HostScreenAnswers, type HostScreenName } from '../../src/common/host_catalogue';
+import { PAY_FINISH_KEYS, type SimulatedHost } from '../simulated_host';
+import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../sample_backend/sample_args';
+import { routeSamples } from '../route_samples';
+import { HostCapabilities } from '../../src/util/util';
+import styles from './host_panel.module.css';
+
+function defaultArgs(name: string): string {
+  const args = sampleArgs(routeSamples[name] ?? {});
+  args.requestMap = sampleRequestMap(`${location.origin}/`);
+  return JSON.stringify(args, null, 2);
+}
+
+function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => void }) {
+  const [name, setName] = useState(ZQRoutes.names[0] ?? '');
+  const [text, setText] = useState(() => defaultArgs(ZQRoutes.names[0] ?? ''));
+  const [error, setError] = useState('');
+  const open = (): void => {
+    try {
+      const args = JSON.parse(text) as Record<string, unknown>;
+      setError('');
+      if (!host.open(name, args)) setError(`未知路由: ${name}`);
+      else onOpened();
+    } catch {
+      setError('参数不是有效的 JSON');
+    }
+  };
+  return (
+    <div className={styles.section}>
+      <h3>打开模块页面</h3>
+      <ul className={styles.routes}>
+        {ZQRoutes.names.map((n) => (
+          <li key={n}>
+            <button
+              className={n === name ? styles.selected : ''}
+              onClick={() => {
+                setName(n);
+                setText(defaultArgs(n));
+              }}
+            >
+              {n}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <textarea className={styles.args} value={text} onChange={(e) => setText(e.target.value)} aria-label="路由参数" />
+      {error ? <div className={styles.error}>{error}</div> : null}
+      <button className={styles.primary} onClick={open}>
+        打开 {name}
+      </button>
+    </div>
+  );
+}
+
+function HostScreenStandIn({ host }: { host: SimulatedHost }) {
+  const screen = host.topScreen;
+  if (!screen) return null;
+  const answer = HostScreenAnswers[screen.name as HostScreenName];
+  const answerWith = (map: Record<string, unknown>): void => {
+    if (answer) host.deliver(answer, map);
+    screen.close();
+  };
+  return (
+    <div className={styles.standIn} role="dialog" aria-label={`宿主页面 ${screen.name}`}>
+      <h3>宿主页面：{screen.name}</h3>
+      <pre className={styles.pre}>{JSON.stringify(screen.arguments, null, 2)}</pre>
+      {screen.name === 'loginNativePage' ? (
+        <button className={styles.primary} onClick={() => host.finishLogin(sampleUserAccountMap())}>
+          登录完成
+        </button>
+      ) : null}
+      {screen.name === 'myAddressNativePage' ? (
+        <button
+          className={styles.primary}
+          onClick={() =>
+            answerWith({
+              addressMap: { id: 1, receiveUser: '张三', receivePhone: '13800000000', provinceText: '广东省', cityText: '深圳市', areaText: '南山区', address: '科技园1号' },
+            })
+          }
+        >
+          选择地址
+        </button>
+      ) : null}
+      {screen.name === 'bddwAddressNativePage' ? (
+        <button className={styles.primary} onClick={() => answerWith({ addressMap: { address: '深圳市南山区科技园', lat: 22.54, lng: 113.95 } })}>
+          选择定位地址
+        </button>
+      ) : null}
+      {screen.name === 'atMyFollowPage' ? (
+        <button className={styles.primary} onClick={() => answerWith({ followMap: { memberId: '20001', userName: '关注的人', userAvatar: '' } })}>
+          选择关注的人
+        </button>
+      ) : null}
+      {screen.name === 'selectLocationPage' ? (
+        <button className={styles.primary} onClick={() => answerWith({ locationMap: { lon: 113.95, lat: 22.54, name: '科技园' } })}>
+          选择位置
+        </button>
+      ) : null}
+      {screen.name === 'selectStorePage' ? (
+        <button className={styles.primary} onClick={() => answerWith({ storeMap: { storeId: 1, storeName: '示例门店' } })}>
+          选择门店
+        </button>
+      ) : null}
+      <button onClick={() => screen.close()}>返回</button>
+    </div>
+  );
+}
+
+function PayPanel({ host }: { host: SimulatedHost }) {
+  const last = host.sent[host.sent.length - 1];
+  if (!last || !PAY_FINISH_KEYS[last.key]) return null;
+  return (
+    <div className={styles.standIn} role="dialog" aria-label="宿主支付">
+      <h3>宿主支付：{last.key}</h3>
+      <button className={styles.primary} onClick={() => host.finishPay(true)}>
+        支付成功
+      </button>
+      <button onClick={() => host.finishPay(false)}>支付失败</button>
+    </div>
+  );
+}
+
+export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBridge }) {
+  useSyncExternalStore(host.subscribe, host.getVersion);
+  useSyncExternalStore(bridge.subscribe, bridge.getVersion);
+  const [collapsed, setCollapsed] = useState(false);
+  const moduleOpen = bridge.containers.length > 0;
+  return (
+    <>
+      <HostScreenStandIn host={host} />
+      <PayPanel host={host} />
+      <div className={collapsed || moduleOpen ? `${styles.panel} ${styles.collapsed}` : styles.panel}>
+        <div className={styles.bar}>
+          <strong>模拟宿主</strong>
+          <button onClick={() => void host.back()} disabled={!moduleOpen}>
+            系统返回
+          </button>
+          <button onClick={() => host.deliver(HostEvents.isNativeOrModule, { isNotHome: true })}>离开模块</button>
+          <button onClick={() => host.deliver(HostEvents.isNativeOrModule, { isNotHome: false })}>回到模块</button>
+          <label>
+            <input
+              type="checkbox"
+              defaultChecked={HostCapabilities.canOpenWeChat}
+              onChange={(e) => (HostCapabilities.canOpenWeChat = e.target.checked)}
+            />
+            已安装微信
+          </label>
+          <button onClick={() => setCollapsed((c) => !c)}>{collapsed ? '展开' : '收起'}</button>
+        </div>
+        {!collapsed && !moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}
+        {!collapsed ? (
+          <div className={styles.section}>
+            <h3>模块发送的事件（{host.sent.length}）</h3>
+            <ol className={styles.events}>
+              {host.sent.map((e, i) => (
+                <li key={i}>
+                  <code>{e.key}</code> {JSON.stringify(e.map).slice(0, 300)}
+                </li>
+              ))}
+            </ol>
+            <h3>打开过的宿主页面（{host.pushed.length}）</h3>
+            <ol className={styles.events}>
+              {host.pushed.map((s) => (
+                <li key={s.id}>
+                  <code>{s.name}</code>
+                </li>
+              ))}
+            </ol>
+            {host.closedCount > 0 ? <div>模块已关闭 {host.closedCount} 次</div> : null}
+          </div>
+        ) : null}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,18 @@
+// Answers in the backend's envelope for the sample handlers.
+import { HttpResponse } from 'msw';
+
+export function ok(data: unknown = null, message = '操作成功') {
+  return HttpResponse.json({ errCode: 0, message, data });
+}
+
+export function fail(errCode: number, message: string, data: unknown = null) {
+  return HttpResponse.json({ errCode, message, data });
+}
+
+/** A page of a list answer. */
+export function page<T>(records: T[], current = 1, size = 10) {
+  const total = records.length;
+  const pages = size > 0 ? Math.max(1, Math.ceil(total / size)) : 1;
+  const slice = size > 0 ? records.slice((current - 1) * size, current * size) : records;
+  return { records: slice, total, size, current, pages };
+}

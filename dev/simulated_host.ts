@@ -1,0 +1,112 @@
+// The simulated host for `npm start` and the tests: opens module routes, keeps a stack of stand-in
+// host screens, records every event the module sends and answers with the catalogue's events.
+import { ChangeNotifier } from '../src/base/change_notifier';
+import type { ArgsMap } from '../src/base/types';
+import type { HostChannel, ModuleEndpoint } from '../src/bridge/channel';
+import { HostEvents } from '../src/common/host_catalogue';
+
+export interface HostScreenRecord {
+  id: number;
+  name: string;
+  arguments: ArgsMap | null;
+  withContainer: boolean;
+  close(result?: unknown): void;
+}
+
+export interface SentEvent {
+  key: string;
+  map: ArgsMap;
+  at: number;
+}
+
+/** Pay hand-offs and the finish event the host answers each with. */
+export const PAY_FINISH_KEYS: Record<string, string> = {
+  [HostEvents.goodsPayFromModuleMethod]: HostEvents.goodsPayFinishFromNativeMethod,
+  [HostEvents.memberPayFromModuleMethod]: HostEvents.memberPayFinishFromNativeMethod,
+  [HostEvents.myBalancePayFromModuleMethod]: HostEvents.myBalancePayFinishFromModuleMethod,
+  [HostEvents.renewFromModuleMethod]: HostEvents.renewPayFromModuleMethod,
+  [HostEvents.requestPackagePaymentPayFromModuleMethod]: HostEvents.requestPackagePaymentPayFromModuleMethod,
+  [HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod]: HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod,
+};
+
+export class SimulatedHost extends ChangeNotifier implements HostChannel {
+  module: ModuleEndpoint | null = null;
+  readonly screens: HostScreenRecord[] = [];
+  readonly pushed: HostScreenRecord[] = [];
+  readonly sent: SentEvent[] = [];
+  closedCount = 0;
+  private nextId = 1;
+
+  attach(module: ModuleEndpoint): void {
+    this.module = module;
+  }
+
+  // ---- module to host ----
+
+  pushHostScreen(name: string, args: ArgsMap | null, withContainer: boolean): Promise<unknown> {
+    return new Promise((resolve) => {
+      const record: HostScreenRecord = {
+        id: this.nextId++,
+        name,
+        arguments: args,
+        withContainer,
+        close: (result?: unknown) => {
+          const i = this.screens.indexOf(record);
+          if (i >= 0) this.screens.splice(i, 1);
+          resolve(result ?? null);
+          this.notifyListeners();
+        },
+      };
+      this.screens.push(record);
+      this.pushed.push(record);
+      this.notifyListeners();
+    });
+  }
+
+  sendEvent(key: string, map: ArgsMap): void {
+    this.sent.push({ key, map, at: Date.now() });
+    this.notifyListeners();
+  }
+
+  notifyClosed(): void {
+    this.closedCount++;
+    this.notifyListeners();
+  }
+
+  // ---- host to module ----
+
+  open(name: string, args: ArgsMap = {}): boolean {
+    return this.module?.openFromHost(name, args) ?? false;
+  }
+
+  deliver(key: string, map: ArgsMap = {}): void {
+    this.module?.deliverEvent(key, map);
+  }
+
+  back(): Promise<void> {
+    return this.module?.handleBack() ?? Promise.resolve();
+  }
+
+  /** The login screen finishes with an account: the login event, then the screen closes. */
+  finishLogin(userAccountMap: ArgsMap): void {
+    const login = [...this.screens].reverse().find((s) => s.name === 'loginNativePage');
+    this.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap });
+    login?.close();
+  }
+
+  /** Answers the last pay hand-off with its finish event. */
+  finishPay(isSuccess: boolean): boolean {
+    const pay = [...this.sent].reverse().find((e) => PAY_FINISH_KEYS[e.key]);
+    if (!pay) return false;
+    this.deliver(PAY_FINISH_KEYS[pay.key], { isSuccess });
+    return true;
+  }
+
+  eventsOf(key: string): SentEvent[] {
+    return this.sent.filter((e) => e.key === key);
+  }
+
+  get topScreen(): HostScreenRecord | undefined {
+    return this.screens[this.screens.length - 1];
+  }
+}

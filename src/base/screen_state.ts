@@ -1,0 +1,112 @@
+// Base of every screen's state: owns the view model, tracks host-event removers and timers so
+// that `dispose` always cleans them up, and forwards the view model's notifications to React.
+import { ChangeNotifier } from './change_notifier';
+import type { ArgsMap } from './types';
+import { ZQBridge, type EventListener } from '../bridge/bridge';
+import type { InScreenNavigator, PageEntry } from '../bridge/navigator';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotifier | null> extends ChangeNotifier {
+  /** The route's arguments map, the same object the route was opened with. */
+  readonly arguments: ArgsMap;
+  abstract readonly viewModel: VM;
+  /** The container's navigator; set before initState. */
+  navigator: InScreenNavigator | null = null;
+  /** The page route the screen is drawn in; set before initState. */
+  page: PageEntry | null = null;
+  mounted = false;
+  private readonly removers: (() => void)[] = [];
+  private readonly timeouts = new Set<Timer>();
+  private readonly intervals = new Set<Timer>();
+  private readonly forward = (): void => this.notifyListeners();
+
+  constructor(args: ArgsMap) {
+    super();
+    this.arguments = args;
+  }
+
+  get bridge(): ZQBridge {
+    return ZQBridge.instance;
+  }
+
+  /** Called once after the first mount, with the screen's navigator and page. */
+  mount(navigator: InScreenNavigator | null, page: PageEntry | null): void {
+    if (this.mounted || this.disposed) return;
+    this.navigator = navigator;
+    this.page = page;
+    this.mounted = true;
+    this.viewModel?.addListener(this.forward);
+    if (page) page.backHandler = () => this.onBackPressed();
+    this.initState();
+  }
+
+  /** Registers listeners, timers and first loads. */
+  initState(): void {}
+
+  /** System back; return true when the screen handled it (it pops itself or stays). */
+  onBackPressed(): boolean | Promise<boolean> {
+    return false;
+  }
+
+  /** Redraws, after running the optional change. */
+  setState(change?: () => void): void {
+    change?.();
+    this.notifyListeners();
+  }
+
+  /** Host event listener removed when the screen ends. */
+  listen(key: string, listener: EventListener): () => void {
+    const remove = this.bridge.addEventListener(key, listener);
+    this.removers.push(remove);
+    return remove;
+  }
+
+  /** Any cleanup to run when the screen ends. */
+  addRemover(remove: () => void): void {
+    this.removers.push(remove);
+  }
+
+  setTimer(fn: () => void, ms: number): Timer {
+    const t = setTimeout(() => {
+      this.timeouts.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timeouts.add(t);
+    return t;
+  }
+
+  setPeriodic(fn: () => void, ms: number): Timer {
+    const t = setInterval(() => {
+      if (!this.disposed) fn();
+    }, ms);
+    this.intervals.add(t);
+    return t;
+  }
+
+  cancelTimer(t: Timer | null | undefined): void {
+    if (!t) return;
+    clearTimeout(t);
+    clearInterval(t);
+    this.timeouts.delete(t);
+    this.intervals.delete(t);
+  }
+
+  get activeTimerCount(): number {
+    return this.timeouts.size + this.intervals.size;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const r of this.removers.splice(0)) r();
+    for (const t of this.timeouts) clearTimeout(t);
+    for (const t of this.intervals) clearInterval(t);
+    this.timeouts.clear();
+    this.intervals.clear();
+    this.viewModel?.removeListener(this.forward);
+    this.viewModel?.dispose();
+    if (this.page?.backHandler) this.page.backHandler = null;
+    this.mounted = false;
+    super.dispose();
+  }
+}

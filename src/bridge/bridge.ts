@@ -1,0 +1,226 @@
+// The navigation bridge: the stack of host containers in this page, each with its in-screen
+// navigator, plus named events. Screens reach it through `ZQBridge.instance` (or the state helpers).
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../base/change_notifier';
+import { isArgsMap, type ArgsMap } from '../base/types';
+import { log } from '../common/logger';
+import type { HostChannel, ModuleEndpoint } from './channel';
+import { Container, PageEntry, type RouteEntry } from './navigator';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: ArgsMap | null;
+}
+
+/** What the route factory hands back for a module route. */
+export interface PageRoute {
+  settings: RouteSettings;
+  /** Writes `page` into the arguments map and builds the screen. */
+  buildPage(): ReactNode;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
+
+export type EventListener = (key: string, map: ArgsMap) => void | Promise<void>;
+
+export interface PageInfo {
+  pageName: string;
+  uniqueId: string;
+}
+
+/** The global page-visibility observer role; the module's observer reacts to nothing. */
+export interface GlobalPageVisibilityObserver {
+  onPagePush?(info: PageInfo): void;
+  onPagePop?(info: PageInfo): void;
+  onForeground?(): void;
+  onBackground?(): void;
+}
+
+export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
+  private static shared: ZQBridge | null = null;
+
+  static get instance(): ZQBridge {
+    return (ZQBridge.shared ??= new ZQBridge());
+  }
+
+  static resetForTest(): void {
+    ZQBridge.shared = null;
+  }
+
+  readonly containers: Container[] = [];
+  private readonly eventListeners = new Map<string, EventListener[]>();
+  private readonly observers: GlobalPageVisibilityObserver[] = [];
+  private routeFactory: RouteFactory = () => null;
+  private channel: HostChannel | null = null;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+  }
+
+  setChannel(channel: HostChannel): void {
+    this.channel = channel;
+    channel.attach(this);
+  }
+
+  addGlobalObserver(observer: GlobalPageVisibilityObserver): void {
+    this.observers.push(observer);
+  }
+
+  get topContainer(): Container | undefined {
+    return this.containers[this.containers.length - 1];
+  }
+
+  /** A bare-name probe: true when the name is a module route. Touches no map. */
+  isModuleRoute(name: string): boolean {
+    return this.routeFactory({ name }) !== null;
+  }
+
+  private makePage(name: string, args: ArgsMap): PageEntry | null {
+    const route = this.routeFactory({ name, arguments: args });
+    if (!route) return null;
+    return new PageEntry(name, args, route.buildPage());
+  }
+
+  private openContainer(page: PageEntry): Container {
+    const container = new Container((c, result) => this.containerEmptied(c, result));
+    container.add(page);
+    this.containers.push(container);
+    this.notifyListeners();
+    for (const o of this.observers) o.onPagePush?.({ pageName: page.name, uniqueId: page.uniqueId });
+    return container;
+  }
+
+  private containerEmptied(container: Container, _result: unknown): void {
+    const i = this.containers.indexOf(container);
+    if (i >= 0) this.containers.splice(i, 1);
+    this.notifyListeners();
+    if (this.containers.length === 0) this.channel?.notifyClosed();
+  }
+
+  /**
+   * Opens a route: a module screen in the top container (or a new one with the flag),
+   * any other name as a host screen. Settles with the closed screen's result.
+   */
+  push(name: string, args?: ArgsMap | null, withContainer = false): Promise<unknown> {
+    if (!this.isModuleRoute(name)) {
+      if (!this.channel) {
+        log.debug('没有宿主通道，无法打开: ', name);
+        return Promise.resolve(undefined);
+      }
+      return this.channel.pushHostScreen(name, args ?? null, withContainer);
+    }
+    const page = this.makePage(name, args ?? {});
+    if (!page) return Promise.resolve(undefined);
+    const top = this.topContainer;
+    if (withContainer || !top) {
+      this.openContainer(page);
+    } else {
+      top.add(page);
+      for (const o of this.observers) o.onPagePush?.({ pageName: page.name, uniqueId: page.uniqueId });
+    }
+    return page.result;
+  }
+
+  /** The new screen takes the place of the top screen of the top container. */
+  pushReplacement(name: string, args?: ArgsMap | null): Promise<unknown> {
+    const top = this.topContainer;
+    if (!this.isModuleRoute(name) || !top) {
+      this.pop({});
+      return this.push(name, args);
+    }
+    const page = this.makePage(name, args ?? {});
+    if (!page) return Promise.resolve(undefined);
+    top.replaceTopPage(page);
+    return page.result;
+  }
+
+  /** Closes the top route of the top container; its last route closes the container. */
+  pop(result?: unknown): void {
+    const top = this.topContainer;
+    const route = top?.top;
+    if (!top || !route) return;
+    top.removeRoute(route, result);
+    if (route.kind === 'page') {
+      for (const o of this.observers) o.onPagePop?.({ pageName: route.name, uniqueId: route.uniqueId });
+    }
+  }
+
+  /** Takes the page with this unique id out of its container. */
+  remove(uniqueId: string): void {
+    for (const c of [...this.containers]) {
+      const page = c.routes.find((r): r is PageEntry => r.kind === 'page' && r.uniqueId === uniqueId);
+      if (page) {
+        c.removeRoute(page, undefined);
+        return;
+      }
+    }
+  }
+
+  /** Pages of the top container, oldest first. */
+  getTopPageInfos(): PageInfo[] {
+    return (this.topContainer?.pages ?? []).map((p) => ({ pageName: p.name, uniqueId: p.uniqueId }));
+  }
+
+  sendEvent(key: string, map: ArgsMap = {}): void {
+    log.debug('发送事件: ', key, ' ', map);
+    this.channel?.sendEvent(key, map);
+  }
+
+  /** Registers a listener for host events of this key; returns its remover. */
+  addEventListener(key: string, listener: EventListener): () => void {
+    const list = this.eventListeners.get(key) ?? [];
+    list.push(listener);
+    this.eventListeners.set(key, list);
+    return () => {
+      const cur = this.eventListeners.get(key);
+      if (!cur) return;
+      const i = cur.indexOf(listener);
+      if (i >= 0) cur.splice(i, 1);
+    };
+  }
+
+  listenerCount(key: string): number {
+    return this.eventListeners.get(key)?.length ?? 0;
+  }
+
+  // ---- from the host ----
+
+  openFromHost(name: string, args: ArgsMap): boolean {
+    const page = this.makePage(name, isArgsMap(args) ? args : {});
+    if (!page) return false;
+    this.openContainer(page);
+    return true;
+  }
+
+  deliverEvent(key: string, map: ArgsMap): void {
+    const payload = isArgsMap(map) ? map : {};
+    for (const l of [...(this.eventListeners.get(key) ?? [])]) {
+      try {
+        const r = l(key, payload);
+        if (r && typeof (r as Promise<void>).catch === 'function') {
+          (r as Promise<void>).catch((e: unknown) => log.error('事件处理异常: ', key, ' ', e));
+        }
+      } catch (e) {
+        log.error('事件处理异常: ', key, ' ', e);
+      }
+    }
+  }
+
+  /** The system back key: the top local route closes, or the top screen runs its own back handling. */
+  async handleBack(): Promise<void> {
+    const top = this.topContainer;
+    const route: RouteEntry | undefined = top?.top;
+    if (!top || !route) return;
+    if (route.kind === 'local') {
+      if (route.options.closesOnBack === false) return;
+      top.removeRoute(route, undefined);
+      return;
+    }
+    if (route.backHandler) {
+      const handled = await route.backHandler();
+      if (handled) return;
+    }
+    // The screen may have closed itself meanwhile.
+    if (top.top === route) this.pop({});
+  }
+}

@@ -1,0 +1,96 @@
+// The module's one debug logger: silent in production builds, and it never prints a token,
+// the account map or personal fields in the clear. Use `log.debug` for every debug line.
+const SECRET_KEYS = new Set(
+  [
+    'token',
+    'rongcloudtoken',
+    'useraccountmap',
+    'authorization',
+    'phoneno',
+    'phone',
+    'receivephone',
+    'receiveuser',
+    'username',
+    'realname',
+    'alipayaccount',
+    'alipayrealname',
+    'inviteMemberName',
+    'invitephoneno',
+    'address',
+    'idcard',
+    'idcardno',
+    'idcardfrontimg',
+    'idcardbackimg',
+    'contactphone',
+    'contactname',
+    'mobile',
+    'password',
+  ].map((k) => k.toLowerCase()),
+);
+
+const MASK = '***';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** A copy of the value with secret keys masked, safe to print. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value instanceof FormData) return '[FormData]';
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    const entries =
+      typeof (value as { toJSON?: () => unknown }).toJSON === 'function' && !(value instanceof Date)
+        ? Object.entries((value as { toJSON: () => Record<string, unknown> }).toJSON() ?? {})
+        : Object.entries(value as Record<string, unknown>);
+    for (const [k, v] of entries) {
+      out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string' && value.length > 2 && value.trim().startsWith('{')) {
+    try {
+      return JSON.stringify(redact(JSON.parse(value), depth + 1));
+    } catch {
+      return value;
+    }
+  }
+  return value;
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(redact(value));
+  } catch {
+    return String(value);
+  }
+}
+
+type Sink = (line: string) => void;
+
+let enabled = !import.meta.env.PROD;
+// eslint-disable-next-line no-console
+let sink: Sink = (line) => console.debug(line);
+
+export const log = {
+  /** One debug line; objects are redacted and printed as JSON. */
+  debug(...parts: unknown[]): void {
+    if (!enabled) return;
+    sink(parts.map((p) => (typeof p === 'string' ? p : textOf(p))).join(''));
+  },
+  error(...parts: unknown[]): void {
+    if (!enabled) return;
+    sink(parts.map((p) => (typeof p === 'string' ? p : textOf(p))).join(''));
+  },
+  /** Tests capture the lines here. */
+  setSink(next: Sink): void {
+    sink = next;
+  },
+  setEnabled(on: boolean): void {
+    enabled = on;
+  },
+};

@@ -1,0 +1,84 @@
+// The client's one interceptor: debug lines for each request, answer and failure, and the login
+// redirect on errCode 10004 (outside the two quiet paths and ".json" files).
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isArgsMap } from '../base/types';
+import { AllInfo } from './all_info';
+import { log } from './logger';
+import { ZQBridge } from '../bridge/bridge';
+import { Util } from '../util/util';
+import { HostEvents } from './host_catalogue';
+
+export const NOT_LOGGED_IN = 10004;
+
+/** While one login redirect is pending, another 10004 neither pops again nor opens a second login. */
+let loginPending = false;
+let removeLoginListener: (() => void) | null = null;
+
+export function isLoginRedirectPending(): boolean {
+  return loginPending;
+}
+
+function endLoginPending(): void {
+  loginPending = false;
+  removeLoginListener?.();
+  removeLoginListener = null;
+}
+
+export function resetLoginRedirectForTest(): void {
+  endLoginPending();
+}
+
+export class LogsInterceptors {
+  currentPath = '';
+  readonly firstQuietPath = 'portal/shopping-cart/goods-num';
+  readonly secondQuietPath = 'portal/user/get-user-info';
+
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use((c) => this.onRequest(c));
+    client.interceptors.response.use(
+      (r) => this.onResponse(r),
+      (e: unknown) => this.onError(e as AxiosError),
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    log.debug('请求baseUrl：', config.baseURL ?? '');
+    log.debug('请求url：', config.url ?? '');
+    this.currentPath = config.url ?? '';
+    log.debug('请求头: ', config.headers);
+    if (config.data !== undefined && config.data !== null) log.debug('请求参数: ', config.data);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    const body: unknown = response.data;
+    if (response.status !== 200 || body === null || body === undefined || body === '') return response;
+    if (this.currentPath.includes(this.firstQuietPath) || this.currentPath.includes(this.secondQuietPath)) {
+      log.debug('商品详情购物车数量请求url：', this.currentPath);
+      return response;
+    }
+    if (!this.currentPath.includes('.json') && isArgsMap(body) && body.errCode === NOT_LOGGED_IN) {
+      this.redirectToLogin();
+      // The caller is never resumed.
+      return new Promise<AxiosResponse>(() => {});
+    }
+    return response;
+  }
+
+  onError(error: AxiosError): Promise<never> {
+    log.debug('请求异常: ', String(error?.message ?? error));
+    log.debug('请求异常信息: ', error?.response?.data ?? null);
+    return Promise.reject(error);
+  }
+
+  private redirectToLogin(): void {
+    if (loginPending) return;
+    const map = AllInfo.instance.allMap;
+    if (map) map.userAccountMap = {};
+    loginPending = true;
+    const bridge = ZQBridge.instance;
+    removeLoginListener = bridge.addEventListener(HostEvents.allIsLoginFinishFromNativeMethod, () => endLoginPending());
+    bridge.pop();
+    Util.userNotAuthorized(NOT_LOGGED_IN, map ?? {})?.finally(() => endLoginPending());
+  }
+}

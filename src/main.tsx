@@ -1,0 +1,53 @@
+// Start-up: the page-visibility observer, the route factory, the render shim and screen metrics,
+// then the root view, then the channel to the host (the web view's, or the simulated host in dev).
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ZQBridge, type GlobalPageVisibilityObserver } from './bridge/bridge';
+import { BridgeRoot } from './bridge/bridge_root';
+import { WebViewChannel } from './bridge/web_view_channel';
+import { ZQRoutes } from './route/routes';
+import { installRenderShim } from './render_shim';
+import { installScreenMetrics } from './util/screen_helper';
+import { log } from './common/logger';
+import './styles/global.css';
+
+/** The module's global observer: it reacts to no page event. */
+export class AppLifecycleObserver implements GlobalPageVisibilityObserver {}
+
+/** The root view: the bridge's containers at text scale 1.0 (the module sets its own font sizes). */
+export function MyApp() {
+  return (
+    <div className="zq-app" lang="zh-CN">
+      <BridgeRoot />
+    </div>
+  );
+}
+
+export async function main(): Promise<void> {
+  const bridge = ZQBridge.instance;
+  bridge.addGlobalObserver(new AppLifecycleObserver());
+  bridge.setRouteFactory(ZQRoutes.routeFactory);
+  installRenderShim();
+  installScreenMetrics();
+  const rootEl = document.getElementById('root');
+  if (!rootEl) return;
+  const injected = window.ZQHostChannel;
+  if (!injected && !import.meta.env.DEV) {
+    rootEl.textContent = '本模块需由宿主应用打开';
+    return;
+  }
+  createRoot(rootEl).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  if (injected) {
+    bridge.setChannel(new WebViewChannel(injected));
+  } else if (import.meta.env.DEV) {
+    const { startSimulatedHost } = await import('../dev/simulated_host_app');
+    await startSimulatedHost(bridge);
+  }
+  log.debug('模块已启动');
+}
+
+void main();

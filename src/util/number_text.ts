@@ -1,0 +1,50 @@
+// Numbers as the module has always shown them: a double as its shortest round-trip text with
+// ".0" for whole values ("99.0", "-¥10.0"); fixed decimals on request; exact decimal money maths.
+import Decimal from 'decimal.js';
+
+/** A double's text: shortest round-trip, ".0" for whole values (99 -> "99.0", 0.1 -> "0.1"). */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  const s = String(value);
+  if (/e/i.test(s)) return s.replace(/^(-?\d+)e/, '$1.0e');
+  return Number.isInteger(value) ? `${s}.0` : s;
+}
+
+/** An int's text. */
+export function intText(value: number): string {
+  return String(Math.trunc(value));
+}
+
+/** A number with fixed decimals, rounded half away from zero on its decimal text. */
+export function fixedText(value: number | string, digits: number): string {
+  return new Decimal(value).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toFixed(digits);
+}
+
+/** The exact decimal text of a number or numeric text: no exponent, no trailing zeros, no point when whole. */
+export function exactDecimalText(value: number | string): string {
+  const d = new Decimal(typeof value === 'number' ? String(value) : value.trim());
+  return d.toFixed();
+}
+
+/** A text or number as a Decimal for money maths; null for anything that is not a number. */
+export function toDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(String(value)) : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Decimal(value.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** Adds amounts exactly (never with plain floating point). */
+export function addMoney(...values: unknown[]): Decimal {
+  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0));
+}
+
+/** A money Decimal written as a double would be ("435.0", "12.5"). */
+export function decimalAsDoubleText(d: Decimal): string {
+  return doubleText(d.toNumber());
+}

@@ -1,0 +1,213 @@
+// Static helpers every screen uses: the login redirect, the module-wide tap debounce, amount and
+// count-down texts, the WeChat check and the permission flow. Look here before writing a helper.
+import type { ArgsMap } from '../base/types';
+import { ZQBridge } from '../bridge/bridge';
+import type { InScreenNavigator } from '../bridge/navigator';
+import { HostScreens } from '../common/host_catalogue';
+import { log } from '../common/logger';
+import { exactDecimalText } from './number_text';
+
+let lastAcceptedTap = 0;
+
+/** Host capabilities the browser cannot ask the system for; the host or the simulated host sets them. */
+export const HostCapabilities = {
+  /** Whether "weixin://" can be opened (WeChat installed). */
+  canOpenWeChat: true,
+  /** Whether the host granted photo and camera access. */
+  permissionGranted: true,
+};
+
+export function closeTopRoute(navigator: InScreenNavigator | null | undefined): void {
+  if (navigator && navigator.canPop()) navigator.pop();
+  else ZQBridge.instance.pop({});
+}
+
+export class Util {
+  /** Opens the host login screen for code 10004; returns the push (nobody needs to wait for it). */
+  static userNotAuthorized(code: number, args: ArgsMap): Promise<unknown> | undefined {
+    if (code !== 10004) return undefined;
+    log.debug('数据', args);
+    args.applyModel = '';
+    args.searchCallback = '';
+    return ZQBridge.instance.push(HostScreens.loginNativePage, args);
+  }
+
+  /** Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. */
+  static checkClick({ needTime = 1000 }: { needTime?: number } = {}): boolean {
+    const now = Date.now();
+    const elapsed = now - lastAcceptedTap;
+    if (elapsed <= needTime) return false;
+    log.debug(String(elapsed));
+    lastAcceptedTap = now;
+    return true;
+  }
+
+  static resetClickForTest(): void {
+    lastAcceptedTap = 0;
+  }
+
+  /** Closes the top two pages. */
+  static async popPage(): Promise<void> {
+    ZQBridge.instance.pop();
+    await Promise.resolve();
+    ZQBridge.instance.pop();
+  }
+
+  /** Removes the second order confirmation page of the top container, if any. */
+  static pushPage(): void {
+    const pages = ZQBridge.instance.getTopPageInfos();
+    if (pages.length === 0) return;
+    let count = 0;
+    for (const p of pages) {
+      if (p.pageName !== 'orderCreatePage') continue;
+      count++;
+      if (count === 2) {
+        ZQBridge.instance.remove(p.uniqueId);
+        log.debug('关闭多余页面 pageName = ', p.pageName);
+        return;
+      }
+    }
+  }
+
+  /** True when WeChat Pay was chosen and WeChat is missing; closes the caller's overlay then. */
+  static async isWx(navigator: InScreenNavigator | null, payChannel: number): Promise<boolean> {
+    if (payChannel !== 2) return false;
+    if (HostCapabilities.canOpenWeChat) return false;
+    closeTopRoute(navigator);
+    return true;
+  }
+
+  /**
+   * Photo (type 1) or camera (type 0) access. A web view has no runtime permissions of its own:
+   * the host answers for it through HostCapabilities.
+   */
+  static async requestPermission(_sdkInt: number, { type = 1 }: { type?: number } = {}): Promise<boolean> {
+    if ((type === 0 || type === 1) && HostCapabilities.permissionGranted) return true;
+    return false;
+  }
+
+  static hideKeyboard(): void {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+  }
+
+  static isNumeric(value: unknown): boolean {
+    if (value === null || value === undefined || value === '') return false;
+    const text = String(value).trim();
+    if (text === '') return false;
+    return !Number.isNaN(Number(text)) || /^[-+]?(infinity|nan)$/i.test(text);
+  }
+
+  static isInteger(value: number): boolean {
+    return value % 1 === 0;
+  }
+
+  static isStrInteger(value: string): boolean {
+    return !value.includes('.');
+  }
+
+  static validateInput(value: string | null | undefined): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  /** An amount in exact decimal form: 12.0 -> 12, "12.50" -> 12.5. */
+  static getStringNumber(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '0';
+    const text = String(value);
+    if (text.startsWith('¥')) {
+      const rest = text.substring(1);
+      return Util.isNumeric(rest) ? exact(rest) : text;
+    }
+    if (typeof value === 'number' || Util.isNumeric(value)) return exact(value as number | string);
+    return text;
+  }
+
+  /** An amount for display with at most two decimals: 3.149 -> 3.15, 4.999 -> 5.0, 3.10 -> 3.1. */
+  static getNumber(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '0';
+    const text = String(value);
+    if (text.startsWith('¥')) {
+      const rest = text.substring(1);
+      return Util.isNumeric(rest) ? exact(rest) : text;
+    }
+    const n = typeof value === 'number' ? value : Number(text);
+    if (Number.isNaN(n)) return text;
+    if (Util.isInteger(n)) return Util.getStringNumber(value);
+    const rounded = Number(n.toFixed(2));
+    const fixed = rounded.toFixed(2);
+    return fixed.endsWith('0') ? fixed.substring(0, fixed.length - 1) : fixed;
+  }
+
+  /** A price split for two-size display: "12.5" -> {showPrice 12, showDecimal ".50"}. */
+  static getMapPrice(price: string): { showPrice: number; showDecimal: string } {
+    if (price === '') return { showPrice: 0, showDecimal: '.00' };
+    if (!price.includes('.')) return { showPrice: parseInt(Util.getStringNumber(price), 10), showDecimal: '.00' };
+    const i = price.indexOf('.');
+    let decimals = price.substring(i + 1);
+    if (decimals.length === 1) decimals += '0';
+    return { showPrice: parseInt(price.substring(0, i), 10), showDecimal: `.${decimals}` };
+  }
+
+  /** A count-down text: 3725 -> 01:02:05, 90061 -> 01天01:01:01, 59 -> 59, 0 -> "". */
+  static constructTime(seconds: number): string {
+    const days = Math.floor(seconds / 86400);
+    const hours = Math.floor(seconds / 3600) % 24;
+    const minutes = Math.floor((seconds % 3600) / 60);
+    const secs = seconds % 60;
+    const f = Util.formatTime;
+    if (days > 0) return `${f(days)}天${f(hours)}:${f(minutes)}:${f(secs)}`;
+    if (hours > 0) return `${f(hours)}:${f(minutes)}:${f(secs)}`;
+    if (minutes > 0) return `${f(minutes)}:${f(secs)}`;
+    if (secs > 0) return f(secs);
+    return '';
+  }
+
+  static formatTime(value: number): string {
+    return value > 9 ? String(value) : `0${value}`;
+  }
+
+  /** Width of a text on one line without a width limit. */
+  static boundingTextSize(text: string, font: string): number {
+    if (text === '') return 0;
+    return Math.max(...text.split('\n').slice(0, 29).map((line) => measureText(line, font)));
+  }
+
+  /** Height of a text wrapped at maxWidth (unbounded when not given). */
+  static boundingTextHeight(text: string, font: string, lineHeight: number, maxWidth = Infinity): number {
+    if (text === '') return 0;
+    let lines = 0;
+    for (const para of text.split('\n')) {
+      const w = measureText(para, font);
+      lines += Number.isFinite(maxWidth) && maxWidth > 0 ? Math.max(1, Math.ceil(w / maxWidth)) : 1;
+    }
+    return lines * lineHeight;
+  }
+}
+
+function exact(value: number | string): string {
+  try {
+    return exactDecimalText(value);
+  } catch {
+    return String(value);
+  }
+}
+
+let measureCanvas: HTMLCanvasElement | null = null;
+
+/** Text width through a canvas; an estimate where no canvas exists (tests). */
+export function measureText(text: string, font: string): number {
+  try {
+    measureCanvas ??= document.createElement('canvas');
+    const ctx = measureCanvas.getContext('2d');
+    if (ctx) {
+      ctx.font = font;
+      return ctx.measureText(text).width;
+    }
+  } catch {
+    // fall through to the estimate
+  }
+  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 14);
+  let w = 0;
+  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
+  return w;
+}

@@ -1,0 +1,113 @@
+// The pull-to-refresh list's header and footer texts and the empty-state view. Lists use
+// antd-mobile PullToRefresh / InfiniteScroll with these texts; the empty-state view can be pulled.
+import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { assetUrl } from '../util/assets';
+import styles from './zq_refresh.module.css';
+
+/** The current local time as H:mm:ss (no leading zero on the hour). */
+export function infoTextStr(now: Date = new Date()): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${now.getHours()}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+export const ZQRefresh = {
+  headerTexts: {
+    pulling: '拉动刷新',
+    canRelease: '松手开始加载数据',
+    refreshing: '刷新中…',
+    complete: '刷新成功',
+    failed: '加载失败',
+    noMore: '没有更多数据',
+  },
+  footerTexts: {
+    pulling: '拉动加载',
+    canRelease: '释放加载数据',
+    loading: '正在加载...',
+    loaded: '加载完成',
+    failed: '加载失败',
+    noMore: '没有更多数据',
+  },
+  infoTextStr,
+  /** The header's texts, with the info line "更新时间" + the time of this call. */
+  getRefreshHeader(): { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode } {
+    const info = `更新时间 ${infoTextStr()}`;
+    const t = ZQRefresh.headerTexts;
+    const line = (text: string): ReactNode => (
+      <div className={styles.header}>
+        <div>{text}</div>
+        <div className={styles.info}>{info}</div>
+      </div>
+    );
+    return {
+      pullingText: line(t.pulling),
+      canReleaseText: line(t.canRelease),
+      refreshingText: line(t.refreshing),
+      completeText: line(t.complete),
+    };
+  },
+};
+
+export enum ZQNoDataType {
+  normal = 0,
+  collection = 1,
+  goodsDetail = 2,
+  order = 3,
+  logistics = 4,
+  coupon = 5,
+}
+
+const NO_DATA_PICTURES: [string, number, number][] = [
+  ['assets/icon_no_data_default.png', 232.5, 298],
+  ['assets/icon_no_data_collection.webp', 232.5, 260.5],
+  ['assets/icon_no_data_goods_detail.png', 232.5, 196.5],
+  ['assets/icon_no_data_order.webp', 232.5, 282.5],
+  ['assets/icon_no_data_logistics.png', 243, 233.5],
+  ['assets/icon_no_data_coupon.webp', 233, 256],
+];
+
+export function noDataPicture(type: ZQNoDataType): [string, number, number] {
+  return NO_DATA_PICTURES[type] ?? NO_DATA_PICTURES[0];
+}
+
+/** The empty-state picture, filling the screen below a standard app bar; an optional text below it. */
+export function ZQNoDataView({ type = ZQNoDataType.normal, text }: { type?: ZQNoDataType; text?: string }) {
+  const [src, w, h] = noDataPicture(type);
+  return (
+    <div className={styles.noData} data-testid="zq-no-data">
+      <div style={{ flex: 2 }} />
+      <img src={assetUrl(src)} alt="" style={{ width: `calc(var(--w, 1px) * ${w})`, height: `calc(var(--w, 1px) * ${h})` }} />
+      {text ? <div className={styles.noDataText}>{text}</div> : null}
+      <div style={{ flex: 3 }} />
+    </div>
+  );
+}
+
+/** The empty-state view inside a pull-to-refresh list that calls `onRefresh` when pulled. */
+export function ZQNoDataRefresh({
+  onRefresh,
+  type = ZQNoDataType.normal,
+  text,
+}: {
+  onRefresh: () => Promise<unknown>;
+  type?: ZQNoDataType;
+  text?: string;
+}) {
+  return (
+    <PullToRefresh onRefresh={async () => void (await onRefresh())} {...ZQRefresh.getRefreshHeader()}>
+      <ZQNoDataView type={type} text={text} />
+    </PullToRefresh>
+  );
+}
+
+/** The footer of a paged list: loads the next page at the end, "没有更多数据" after the last. */
+export function ZQLoadMoreFooter({ loadMore, hasMore }: { loadMore: () => Promise<unknown>; hasMore: boolean }) {
+  const t = ZQRefresh.footerTexts;
+  return (
+    <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore}>
+      {(more: boolean, failed: boolean) => (
+        <span className={styles.footer}>{failed ? t.failed : more ? t.loading : t.noMore}</span>
+      )}
+    </InfiniteScroll>
+  );
+}

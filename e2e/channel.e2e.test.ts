@@ -1,0 +1,39 @@
+// The web-view channel contract with the production build in Chromium.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, launchBuilt } from './harness';
+
+afterAll(closeBrowser);
+
+describe('web-view channel', () => {
+  it('posts ready, opens table routes, answers unknownRoute, and posts close after the last back', async () => {
+    const m = await launchBuilt();
+    try {
+      expect(m.messages[0]).toEqual({ type: 'ready' });
+      await m.open('demoPage', m.args());
+      await m.page.getByText('示例页面').waitFor();
+      await m.open('notARoutePage', {});
+      await m.waitForMessage((x) => x.type === 'unknownRoute' && x.name === 'notARoutePage');
+      await m.send({ type: 'back' });
+      await m.waitForMessage((x) => x.type === 'close');
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('ignores malformed messages without throwing into the host', async () => {
+    const m = await launchBuilt();
+    try {
+      const errors: string[] = [];
+      m.page.on('pageerror', (e) => errors.push(e.message));
+      for (const bad of ['not json', '[]', '{"type":"open"}', '{"type":"event","key":3}', '{"type":"nope"}', 'null']) {
+        await m.send(bad);
+      }
+      await m.page.evaluate(() => (window.ZQModule as unknown as { receive(t: unknown): void }).receive(42));
+      await m.open('demoPage', m.args());
+      await m.page.getByText('示例页面').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+});

@@ -28,8 +28,13 @@ export function startModule({ strict = true }: { strict?: boolean } = {}): Omit<
 
 export async function openScreen(name: string, args: ArgsMap, options: { strict?: boolean } = {}): Promise<OpenedScreen> {
   const started = startModule(options);
+  await ZQRoutes.preload(name);
   await act(async () => {
     started.host.open(name, args);
+  });
+  // Let the lazy screen resolve and its first effects run.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
   });
   return { ...started, args };
 }

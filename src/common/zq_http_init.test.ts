@@ -1,22 +1,184 @@
+import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw_server';
-import { ZQBaseViewModel } from '../base/zq_base_viewmodel';
-import { sampleArgs, SAMPLE_SERVER_URL } from '../../dev/sample_backend/sample_args';
+import { startModule } from '../../test/open_screen';
+import { AxiosError } from 'axios';
+import { handleResponseType, ZQBaseViewModel, ZQResponseType } from '../base/zq_base_viewmodel';
+import { failureKindOf } from './http_failure';
+import { requestModel } from '../base/request_helper';
+import { ZQBaseModel } from '../base/zq_base_model';
+import { sampleArgs, sampleRequestMap } from '../../dev/sample_backend/sample_args';
+import { AllInfo } from './all_info';
 import { httpInit } from './zq_http_init';
+import { isLoginRedirectPending } from './logs_interceptors';
+import { ZQUserAccountManager } from './zq_user_account_manager';
+import { showLoading } from '../widgets/loading';
+import { log } from './logger';
 
-describe('httpInit', () => {
-  it('sends the account headers in order to the serverUrl origin', async () => {
+function captureHeaders(path: string): { headers: [string, string][] } {
+  const seen = { headers: [] as [string, string][] };
+  server.use(
+    http.all(`*/${path}`, ({ request }) => {
+      seen.headers = [...request.headers.entries()].filter(([k]) => ['token', 'appversion', 'version', 'deviceid'].includes(k));
+      return HttpResponse.json({ errCode: 0, message: 'ok', data: null });
+    }),
+  );
+  return seen;
+}
+
+describe('the HTTP client', () => {
+  it('sends the four account headers to the backend origin', async () => {
     new ZQBaseViewModel(sampleArgs());
-    let seen: [string, string][] = [];
-    server.use(
-      http.get('*/portal/ping', ({ request }) => {
-        seen = [...request.headers.entries()].filter(([k]) => ['token', 'appversion', 'version', 'deviceid'].includes(k));
-        return HttpResponse.json({ errCode: 0 });
-      }),
-    );
-    const r = await httpInit().get('portal/ping');
-    expect(r.status).toBe(200);
-    expect(new Map(seen).get('token')).toBe('sample-token-abc123');
-    expect(SAMPLE_SERVER_URL).toContain('https://');
+    const seen = captureHeaders('portal/ping');
+    await httpInit().get('portal/ping');
+    expect(seen.headers).toEqual([
+      ['appversion', '100'],
+      ['deviceid', 'sample-device-0001'],
+      ['token', 'sample-token-abc123'],
+      ['version', '1.0.0'],
+    ]);
   });
+
+  it('leaves out a null header and sends no token before any account', async () => {
+    const { deviceId: _d, ...requestMap } = sampleRequestMap();
+    new ZQBaseViewModel({ requestMap });
+    const seen = captureHeaders('portal/ping');
+    await httpInit().get('portal/ping');
+    expect(seen.headers.map(([k]) => k)).toEqual(['appversion', 'version']);
+  });
+
+  it('sends no account header to another origin', async () => {
+    new ZQBaseViewModel(sampleArgs());
+    const seen = captureHeaders('files/search-category.json');
+    await httpInit().get('https://download.other.test/files/search-category.json');
+    expect(seen.headers).toEqual([]);
+  });
+
+  it('never prints the token in its debug lines', async () => {
+    const lines: string[] = [];
+    log.setEnabled(true);
+    log.setSink((l) => lines.push(l));
+    try {
+      new ZQBaseViewModel(sampleArgs());
+      captureHeaders('portal/ping');
+      await httpInit().post('portal/ping', { userAccountMap: { token: 'sample-token-abc123' }, phoneNo: '13800000000' });
+    } finally {
+      log.setEnabled(false);
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('请求url：portal/ping');
+    expect(text).not.toContain('sample-token-abc123');
+    expect(text).not.toContain('13800000000');
+  });
+});
+
+describe('request outcomes', () => {
+  const parse = ZQBaseModel.fromJson;
+  beforeEach(() => {
+    new ZQBaseViewModel(sampleArgs());
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), ZQResponseType.response],
+    ['HTTP 204', () => new HttpResponse(null, { status: 204 }), ZQResponseType.otherError],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), ZQResponseType.otherError],
+    ['malformed JSON', () => new HttpResponse('{"errCode":', { status: 200, headers: { 'content-type': 'application/json' } }), ZQResponseType.otherError],
+    ['a JSON list', () => HttpResponse.json([1, 2]), ZQResponseType.otherError],
+    ['a wrong JSON type', () => HttpResponse.json({ errCode: '0', message: 'x' }), ZQResponseType.otherError],
+    ['a network error', () => HttpResponse.error(), ZQResponseType.otherError],
+  ])('%s ends in a defined failure with the failure text', async (_label, answer, type) => {
+    server.use(http.get('*/portal/x', answer));
+    const outcome = await requestModel(() => httpInit().get('portal/x'), parse, { failureText: '请求失败' });
+    expect(outcome).toMatchObject({ type, message: '请求失败', model: null });
+  });
+
+  it('a non-zero errCode is a failure carrying the answer message', async () => {
+    server.use(http.get('*/portal/x', () => HttpResponse.json({ errCode: 500, message: '库存不足', data: null })));
+    const outcome = await requestModel(() => httpInit().get('portal/x'), parse);
+    expect(outcome.type).toBe(ZQResponseType.otherError);
+    expect(outcome.message).toBe('库存不足');
+  });
+
+  it.each([
+    [{ a: 1 }, ZQResponseType.success],
+    [null, ZQResponseType.empty],
+    [[], ZQResponseType.empty],
+    [{ records: [] }, ZQResponseType.empty],
+  ])('errCode 0 with data %j is %s', async (data, type) => {
+    server.use(http.get('*/portal/x', () => HttpResponse.json({ errCode: 0, message: '成功', data })));
+    expect((await requestModel(() => httpInit().get('portal/x'), parse)).type).toBe(type);
+  });
+
+  it.each([
+    ['ETIMEDOUT', ZQResponseType.receiveTimeout],
+    ['ECONNABORTED', ZQResponseType.receiveTimeout],
+    ['ERR_NETWORK', ZQResponseType.otherError],
+    ['ERR_CANCELED', ZQResponseType.cancel],
+    ['CERT_HAS_EXPIRED', ZQResponseType.otherError],
+    ['SOMETHING_ELSE', ZQResponseType.otherError],
+  ])('a client failure %s maps to %s', (code, type) => {
+    expect(handleResponseType(failureKindOf(new AxiosError('x', code)))).toBe(type);
+  });
+
+  it('a status the client rejects is the bad-response kind', () => {
+    const err = new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 502 } as never);
+    expect(handleResponseType(failureKindOf(err))).toBe(ZQResponseType.response);
+  });
+});
+
+describe('the login redirect on errCode 10004', () => {
+  function answer10004(path: string): void {
+    server.use(http.all(`*/${path}`, () => HttpResponse.json({ errCode: 10004, message: '请登录', data: null })));
+  }
+
+  it('signs the current map out, pops the overlay, opens the host login with the map and never resumes the caller', async () => {
+    const { host, bridge } = startModule();
+    const args = sampleArgs();
+    await act(async () => {
+      host.open('demoPage', args);
+    });
+    new ZQBaseViewModel(args);
+    const navigator = bridge.topContainer!.navigator;
+    act(() => void showLoading(navigator));
+    expect(navigator.canPop()).toBe(true);
+    answer10004('portal/address/get-list');
+    let resumed = false;
+    void httpInit()
+      .get('portal/address/get-list')
+      .then(
+        () => (resumed = true),
+        () => (resumed = true),
+      );
+    await vi.waitFor(() => expect(host.pushed.map((s) => s.name)).toEqual(['loginNativePage']));
+    expect(AllInfo.instance.allMap).toBe(args);
+    expect(args.userAccountMap).toEqual({});
+    expect(host.pushed[0].arguments).toBe(args);
+    expect(args).toMatchObject({ applyModel: '', searchCallback: '', page: 'demoPage' });
+    expect(navigator.canPop()).toBe(false);
+    expect(bridge.containers).toHaveLength(1);
+
+    // A second 10004 while the login is pending neither pops nor opens another login screen.
+    void httpInit().get('portal/address/get-list');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(host.pushed).toHaveLength(1);
+    expect(bridge.containers).toHaveLength(1);
+    expect(resumed).toBe(false);
+
+    // The finished login ends the pending state.
+    act(() => host.finishLogin({ pkMemberId: '1', token: 't' }));
+    expect(isLoginRedirectPending()).toBe(false);
+  });
+
+  it.each(['portal/shopping-cart/goods-num', 'portal/user/get-user-info', 'files/category.json'])(
+    'delivers the answer of %s to the caller',
+    async (path) => {
+      const { host } = startModule();
+      new ZQBaseViewModel(sampleArgs());
+      answer10004(path);
+      const r = await httpInit().post(path);
+      expect((r.data as { errCode: number }).errCode).toBe(10004);
+      expect(host.pushed).toEqual([]);
+      expect(ZQUserAccountManager.instance.userAccountModel?.token).toBe('sample-token-abc123');
+    },
+  );
 });

@@ -5,7 +5,8 @@ import { ZQNetworkManager } from './zq_network_manager';
 import { ZQUserAccountManager } from './zq_user_account_manager';
 import { LogsInterceptors } from './logs_interceptors';
 
-export const HTTP_TIMEOUT_MS = 20_000;
+/** The client's settings; the time-out covers the whole request (the browser has one time-out). */
+export const HttpSettings = { timeoutMs: 20_000 };
 
 /** The account headers in their order; a null one is not sent. */
 export function accountHeaders(): [string, string][] {
@@ -42,7 +43,7 @@ export function isBackendRequest(config: InternalAxiosRequestConfig): boolean {
 export function httpInit(): AxiosInstance {
   const client = axios.create({
     baseURL: ZQNetworkManager.instance.serverUrl ?? '',
-    timeout: HTTP_TIMEOUT_MS,
+    timeout: HttpSettings.timeoutMs,
     validateStatus: (status) => status >= 200 && status <= 299,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });

@@ -12,12 +12,15 @@ type Loader = () => Promise<Record<string, unknown>>;
 
 interface RouteRow {
   screen: ComponentType<ScreenProps>;
+  /** Loads the screen's code ahead of its first render. */
+  load: () => Promise<unknown>;
   /** The screen reads no arguments (it is built without the map). */
   withoutArguments?: boolean;
 }
 
 function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
   return {
+    load,
     screen: lazy(async () => {
       const mod = await load();
       return { default: mod[exportName] as ComponentType<ScreenProps> };
@@ -53,6 +56,11 @@ export const ZQRoutes = {
 
   has(name: string): boolean {
     return rowMakers.has(name);
+  },
+
+  /** Loads a route's screen code (tests and warm-up); resolves at once for other names. */
+  async preload(name: string): Promise<void> {
+    await rowFor(name)?.load();
   },
 
   /**

@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react';
+import { openScreen, startModule } from '../../test/open_screen';
+import { ZQRoutes } from '../route/routes';
+import { sampleArgs } from '../../dev/sample_backend/sample_args';
+import { ZQBridge } from './bridge';
+
+describe('the route factory', () => {
+  it('writes page into the very map it was given and hands that object to the screen', async () => {
+    const args: Record<string, unknown> = { id: 7 };
+    const route = ZQRoutes.routeFactory({ name: 'demoPage', arguments: args });
+    expect(route).not.toBeNull();
+    expect(args).toEqual({ id: 7 });
+    const element = route!.buildPage() as { props: { arguments: unknown } };
+    expect(args).toEqual({ id: 7, page: 'demoPage' });
+    expect(element.props.arguments).toBe(args);
+  });
+
+  it.each(['demopage', 'demoPage ', 'notedetailsPage', ''])('%j is not a module route', (name) => {
+    expect(ZQRoutes.routeFactory({ name, arguments: {} })).toBeNull();
+  });
+
+  it('a bare-name probe builds a route and touches no map', () => {
+    expect(ZQRoutes.routeFactory({ name: 'demoPage' })).not.toBeNull();
+    ZQBridge.instance.setRouteFactory(ZQRoutes.routeFactory);
+    expect(ZQBridge.instance.isModuleRoute('demoPage')).toBe(true);
+  });
+});
+
+describe('the bridge', () => {
+  it('opens module routes in the top container and host names through the channel', async () => {
+    const { host, bridge } = await openScreen('demoPage', sampleArgs());
+    expect(screen.getByText(/示例页面/)).toBeInTheDocument();
+    await act(async () => void bridge.push('demoPage', { n: 2 }));
+    expect(bridge.containers).toHaveLength(1);
+    expect(bridge.getTopPageInfos()).toHaveLength(2);
+    await act(async () => void bridge.push('demoPage', {}, true));
+    expect(bridge.containers).toHaveLength(2);
+    expect(await screen.findAllByText(/示例页面/)).toHaveLength(3);
+    void bridge.push('myAddressNativePage');
+    expect(host.topScreen?.name).toBe('myAddressNativePage');
+  });
+
+  it('settles a push with the result of the pop, and posts close after the last container', async () => {
+    const { host, bridge } = await openScreen('demoPage', {});
+    let result: unknown;
+    await act(async () => {
+      void bridge.push('demoPage', {}).then((r) => (result = r));
+    });
+    await act(async () => bridge.pop({ chosen: 1 }));
+    expect(result).toEqual({ chosen: 1 });
+    await act(async () => bridge.pop({}));
+    expect(bridge.containers).toHaveLength(0);
+    expect(host.closedCount).toBe(1);
+  });
+
+  it('removes a page by its unique id and replaces the top page', async () => {
+    const { bridge } = await openScreen('demoPage', {});
+    await act(async () => void bridge.push('demoPage', { second: true }));
+    const [first, second] = bridge.getTopPageInfos();
+    act(() => bridge.remove(first.uniqueId));
+    expect(bridge.getTopPageInfos().map((p) => p.uniqueId)).toEqual([second.uniqueId]);
+    await act(async () => void bridge.pushReplacement('demoPage', {}));
+    expect(bridge.getTopPageInfos()).toHaveLength(1);
+    expect(bridge.getTopPageInfos()[0].uniqueId).not.toBe(second.uniqueId);
+  });
+
+  it('hands a host event to every listener of its key in registration order, until removed', () => {
+    const { host, bridge } = startModule();
+    const heard: string[] = [];
+    const removeA = bridge.addEventListener('k', () => void heard.push('a'));
+    bridge.addEventListener('k', (_k, map) => void heard.push(`b${String(map.x)}`));
+    bridge.addEventListener('k', () => {
+      throw new Error('a failing listener does not stop the others');
+    });
+    bridge.addEventListener('k', () => void heard.push('c'));
+    host.deliver('k', { x: 1 });
+    removeA();
+    host.deliver('k', { x: 2 });
+    expect(heard).toEqual(['a', 'b1', 'c', 'b2', 'c']);
+  });
+
+  it('the back key closes the top local route first, then asks the screen', async () => {
+    const { host, bridge } = await openScreen('demoPage', {});
+    const nav = bridge.topContainer!.navigator;
+    act(() => void nav.push({ element: <div>对话框</div> }));
+    act(() => void nav.push({ element: <div>加载</div>, closesOnBack: false }));
+    await act(() => host.back());
+    expect(screen.getByText('加载')).toBeInTheDocument();
+    act(() => void nav.pop());
+    await act(() => host.back());
+    expect(screen.queryByText('对话框')).toBeNull();
+    const page = bridge.topContainer!.pages[0];
+    let asked = 0;
+    page.backHandler = () => (++asked, true);
+    await act(() => host.back());
+    expect(asked).toBe(1);
+    expect(bridge.containers).toHaveLength(1);
+    page.backHandler = null;
+    await act(() => host.back());
+    expect(bridge.containers).toHaveLength(0);
+    expect(host.closedCount).toBe(1);
+  });
+
+  it('the same route opened twice gives two independent screens', async () => {
+    const { host, bridge } = await openScreen('demoPage', { a: 1 });
+    await act(async () => void host.open('demoPage', { b: 2 }));
+    expect(bridge.containers).toHaveLength(2);
+    expect(screen.getAllByText(/示例页面/)).toHaveLength(2);
+  });
+});

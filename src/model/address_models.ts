@@ -1,0 +1,146 @@
+// The user's delivery addresses and the address block of an order confirmation.
+import { JsonReader, type JsonObject } from '../base/json_reader';
+
+export class ZQAddressRecordModel {
+  id: number | null = null;
+  memberId: string | null = null;
+  receiveUser: string | null = null;
+  receivePhone: string | null = null;
+  provinceId: number | null = null;
+  provinceText: string | null = null;
+  cityId: number | null = null;
+  cityText: string | null = null;
+  areaId: number | null = null;
+  areaText: string | null = null;
+  address: string | null = null;
+  isDefault: number | null = null;
+  sex: number | null = null;
+  createTime: string | null = null;
+
+  static fromJson(json: JsonObject): ZQAddressRecordModel {
+    const r = JsonReader.of(json, 'ZQAddressRecordModel');
+    const m = new ZQAddressRecordModel();
+    m.id = r.int('id');
+    m.memberId = r.str('memberId');
+    m.receiveUser = r.str('receiveUser');
+    m.receivePhone = r.str('receivePhone');
+    m.provinceId = r.int('provinceId');
+    m.provinceText = r.str('provinceText');
+    m.cityId = r.int('cityId');
+    m.cityText = r.str('cityText');
+    m.areaId = r.int('areaId');
+    m.areaText = r.str('areaText');
+    m.address = r.str('address');
+    m.isDefault = r.int('isDefault');
+    m.sex = r.int('sex');
+    m.createTime = r.str('createTime');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      memberId: this.memberId,
+      receiveUser: this.receiveUser,
+      receivePhone: this.receivePhone,
+      provinceId: this.provinceId,
+      provinceText: this.provinceText,
+      cityId: this.cityId,
+      cityText: this.cityText,
+      areaId: this.areaId,
+      areaText: this.areaText,
+      address: this.address,
+      isDefault: this.isDefault,
+      sex: this.sex,
+      createTime: this.createTime,
+    };
+  }
+}
+
+/** Built field by field from a host address map or the default address; no fromJson. */
+export class ZQOrderConfirmAddressModel extends ZQAddressRecordModel {
+  /** The whole address: province, a tab, then city, district and street. */
+  static fromParts(parts: {
+    id: number | null;
+    receiveUser: string | null;
+    receivePhone: string | null;
+    provinceText: string | null;
+    cityText?: string | null;
+    areaText?: string | null;
+    address?: string | null;
+  }): ZQOrderConfirmAddressModel {
+    const m = new ZQOrderConfirmAddressModel();
+    m.id = parts.id;
+    m.receiveUser = parts.receiveUser;
+    m.receivePhone = parts.receivePhone;
+    m.provinceText = parts.provinceText;
+    m.address = `${parts.provinceText ?? ''}\t${parts.cityText ?? ''}${parts.areaText ?? ''}${parts.address ?? ''}`;
+    return m;
+  }
+}
+
+export class ZQAddressListDataModel {
+  records: ZQAddressRecordModel[] | null = null;
+  total: number | null = null;
+  size: number | null = null;
+  current: number | null = null;
+  orders: unknown[] | null = null;
+  optimizeCountSql: boolean | null = null;
+  hitCount: boolean | null = null;
+  countId: number | null = null;
+  maxLimit: number | null = null;
+  searchCount: boolean | null = null;
+  pages: number | null = null;
+
+  static fromJson(json: JsonObject): ZQAddressListDataModel {
+    const r = JsonReader.of(json, 'ZQAddressListDataModel');
+    const m = new ZQAddressListDataModel();
+    m.records = r.objList('records', ZQAddressRecordModel.fromJson);
+    m.total = r.int('total');
+    m.size = r.int('size');
+    m.current = r.int('current');
+    m.orders = r.list('orders');
+    m.optimizeCountSql = r.bool('optimizeCountSql');
+    m.hitCount = r.bool('hitCount');
+    m.countId = r.int('countId');
+    m.maxLimit = r.int('maxLimit');
+    m.searchCount = r.bool('searchCount');
+    m.pages = r.int('pages');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      records: this.records ? this.records.map((e) => e.toJson()) : null,
+      total: this.total,
+      size: this.size,
+      current: this.current,
+      orders: this.orders,
+      optimizeCountSql: this.optimizeCountSql,
+      hitCount: this.hitCount,
+      countId: this.countId,
+      maxLimit: this.maxLimit,
+      searchCount: this.searchCount,
+      pages: this.pages,
+    };
+  }
+}
+
+export class ZQAddressListModel {
+  data: ZQAddressListDataModel | null = null;
+  errCode: number | null = null;
+  message: string | null = null;
+
+  static fromJson(json: JsonObject): ZQAddressListModel {
+    const r = JsonReader.of(json, 'ZQAddressListModel');
+    const m = new ZQAddressListModel();
+    m.data = r.obj('data', ZQAddressListDataModel.fromJson);
+    m.errCode = r.int('errCode');
+    m.message = r.str('message');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { data: this.data?.toJson() ?? null, errCode: this.errCode, message: this.message };
+  }
+}

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig(({ command }) => ({
   plugins: [react()],
   base: './',
-  publicDir: command === 'serve' ? 'dev/public' : 'public',
+  publicDir: command === 'serve' ? 'dev/public' : false,
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
   build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600 },

@@ -1,0 +1,25 @@
+// Start-up of the production build: the time to `ready`, and that no screen code loads before a route opens.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, launchBuilt } from './harness';
+
+afterAll(closeBrowser);
+
+describe('start-up', () => {
+  it('posts ready quickly and loads a screen chunk only when its route opens', async () => {
+    const m = await launchBuilt({ cpuSlowdown: 4 });
+    try {
+      const scripts = (): Promise<string[]> =>
+        m.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+      const before = await scripts();
+      expect(before).toHaveLength(1);
+      console.log(`ready after ${m.readyAt.toFixed(0)} ms (4x CPU slowdown)`);
+      expect(m.readyAt).toBeGreaterThan(0);
+      expect(m.readyAt).toBeLessThan(5000);
+      await m.open('demoPage', m.args());
+      await m.page.getByText('示例页面').waitFor();
+      expect((await scripts()).length).toBeGreaterThan(before.length);
+    } finally {
+      await m.close();
+    }
+  });
+});

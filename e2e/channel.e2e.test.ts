@@ -7,6 +7,8 @@ afterAll(closeBrowser);
 describe('web-view channel', () => {
   it('posts ready, opens table routes, answers unknownRoute, and posts close after the last back', async () => {
     const m = await launchBuilt();
+    const consoleLines: string[] = [];
+    m.page.on('console', (c) => consoleLines.push(c.text()));
     try {
       expect(m.messages[0]).toEqual({ type: 'ready' });
       await m.open('demoPage', m.args());
@@ -15,6 +17,8 @@ describe('web-view channel', () => {
       await m.waitForMessage((x) => x.type === 'unknownRoute' && x.name === 'notARoutePage');
       await m.send({ type: 'back' });
       await m.waitForMessage((x) => x.type === 'close');
+      // The production build prints no debug lines.
+      expect(consoleLines.filter((l) => l.includes('请求') || l.includes('发送事件'))).toEqual([]);
     } finally {
       await m.close();
     }

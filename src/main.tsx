@@ -9,6 +9,7 @@ import { ZQRoutes } from './route/routes';
 import { installRenderShim } from './render_shim';
 import { installScreenMetrics } from './util/screen_helper';
 import { log } from './common/logger';
+import 'antd-mobile/es/global';
 import './styles/global.css';
 
 /** The module's global observer: it reacts to no page event. */

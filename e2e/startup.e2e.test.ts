@@ -12,6 +12,7 @@ describe('start-up', () => {
         m.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
       const before = await scripts();
       expect(before).toHaveLength(1);
+      // eslint-disable-next-line no-console -- the figure is reported
       console.log(`ready after ${m.readyAt.toFixed(0)} ms (4x CPU slowdown)`);
       expect(m.readyAt).toBeGreaterThan(0);
       expect(m.readyAt).toBeLessThan(5000);

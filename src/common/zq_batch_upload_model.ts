@@ -1,6 +1,7 @@
 // The answer of a file upload: one record per stored file; screens match a record to a local
 // file by the part of `name` after the last "/".
 import { JsonReader, type JsonObject } from '../base/json_reader';
+import { ZQEnvelope } from '../base/zq_envelope';
 
 export class ZQBatchUploadDataModel {
   id: string | null = null;
@@ -55,21 +56,8 @@ export class ZQBatchUploadDataModel {
   }
 }
 
-export class ZQBatchUploadModel {
-  data: ZQBatchUploadDataModel[] | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQBatchUploadModel extends ZQEnvelope<ZQBatchUploadDataModel[]> {
   static fromJson(json: JsonObject): ZQBatchUploadModel {
-    const r = JsonReader.of(json, 'ZQBatchUploadModel');
-    const m = new ZQBatchUploadModel();
-    m.data = r.objList('data', ZQBatchUploadDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data ? this.data.map((d) => d.toJson()) : null, errCode: this.errCode, message: this.message };
+    return new ZQBatchUploadModel().read(json, 'ZQBatchUploadModel', (r) => r.objList('data', ZQBatchUploadDataModel.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The user's delivery addresses and the address block of an order confirmation.
 import { JsonReader, type JsonObject } from '../base/json_reader';
+import { ZQEnvelope } from '../base/zq_envelope';
 
 export class ZQAddressRecordModel {
   id: number | null = null;
@@ -126,21 +127,8 @@ export class ZQAddressListDataModel {
   }
 }
 
-export class ZQAddressListModel {
-  data: ZQAddressListDataModel | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQAddressListModel extends ZQEnvelope<ZQAddressListDataModel> {
   static fromJson(json: JsonObject): ZQAddressListModel {
-    const r = JsonReader.of(json, 'ZQAddressListModel');
-    const m = new ZQAddressListModel();
-    m.data = r.obj('data', ZQAddressListDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null, errCode: this.errCode, message: this.message };
+    return new ZQAddressListModel().read(json, 'ZQAddressListModel', (r) => r.obj('data', ZQAddressListDataModel.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The answer of every pay-preparation and order-creating request that hands payment to the host.
 import { JsonReader, type JsonObject } from '../base/json_reader';
+import { ZQEnvelope } from '../base/zq_envelope';
 
 export class ZQMemberOrderPayInfoDataModel {
   aliPayInfo: string | null = null;
@@ -30,21 +31,10 @@ export class ZQMemberOrderPayInfoDataModel {
   }
 }
 
-export class ZQMemberOrderPayInfoModel {
-  data: ZQMemberOrderPayInfoDataModel | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQMemberOrderPayInfoModel extends ZQEnvelope<ZQMemberOrderPayInfoDataModel> {
   static fromJson(json: JsonObject): ZQMemberOrderPayInfoModel {
-    const r = JsonReader.of(json, 'ZQMemberOrderPayInfoModel');
-    const m = new ZQMemberOrderPayInfoModel();
-    m.data = r.obj('data', ZQMemberOrderPayInfoDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null, errCode: this.errCode, message: this.message };
+    return new ZQMemberOrderPayInfoModel().read(json, 'ZQMemberOrderPayInfoModel', (r) =>
+      r.obj('data', ZQMemberOrderPayInfoDataModel.fromJson),
+    );
   }
 }

@@ -1,5 +1,6 @@
 // A site text such as an agreement (text or HTML under `infoContent`).
 import { JsonReader, type JsonObject } from '../base/json_reader';
+import { ZQEnvelope } from '../base/zq_envelope';
 
 export class ZQSiteInfoDataModel {
   infoContent: string | null = null;
@@ -18,21 +19,8 @@ export class ZQSiteInfoDataModel {
   }
 }
 
-export class ZQSiteInfoModel {
-  data: ZQSiteInfoDataModel | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQSiteInfoModel extends ZQEnvelope<ZQSiteInfoDataModel> {
   static fromJson(json: JsonObject): ZQSiteInfoModel {
-    const r = JsonReader.of(json, 'ZQSiteInfoModel');
-    const m = new ZQSiteInfoModel();
-    m.data = r.obj('data', ZQSiteInfoDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null, errCode: this.errCode, message: this.message };
+    return new ZQSiteInfoModel().read(json, 'ZQSiteInfoModel', (r) => r.obj('data', ZQSiteInfoDataModel.fromJson));
   }
 }

@@ -125,3 +125,15 @@ describe('navigation helpers', () => {
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['demoPage', 'orderCreatePage']);
   });
 });
+
+describe('screen metrics', () => {
+  it('the top bar is the status bar plus 56', async () => {
+    const { ScreenHelper } = await import('./screen_helper');
+    document.documentElement.style.setProperty('--safe-top', '24px');
+    try {
+      expect(ScreenHelper.topBarHeight).toBe(80);
+    } finally {
+      document.documentElement.style.removeProperty('--safe-top');
+    }
+  });
+});

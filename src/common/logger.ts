@@ -1,37 +1,13 @@
 // The module's one debug logger: silent in production builds, and it never prints a token,
 // the account map or personal fields in the clear. Use `log.debug` for every debug line.
-const SECRET_KEYS = new Set(
-  [
-    'token',
-    'rongcloudtoken',
-    'useraccountmap',
-    'authorization',
-    'phoneno',
-    'phone',
-    'receivephone',
-    'receiveuser',
-    'username',
-    'realname',
-    'alipayaccount',
-    'alipayrealname',
-    'inviteMemberName',
-    'invitephoneno',
-    'address',
-    'idcard',
-    'idcardno',
-    'idcardfrontimg',
-    'idcardbackimg',
-    'contactphone',
-    'contactname',
-    'mobile',
-    'password',
-  ].map((k) => k.toLowerCase()),
-);
+// Keys whose values are secrets or personal data, matched anywhere in the key name.
+const SECRET_KEY_PATTERN =
+  /token|authorization|password|useraccountmap|phone|mobile|address|realname|alipay|idcard|personfront|personside|username|membername|receiveuser|sendername|contactname|truename|bankcard/i;
 
 const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  return SECRET_KEY_PATTERN.test(key);
 }
 
 /** A copy of the value with secret keys masked, safe to print. */

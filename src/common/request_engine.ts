@@ -1,0 +1,314 @@
+// Turns one catalogue row (shape, path, parameters in order) into a request on a fresh client.
+// Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import Decimal from 'decimal.js';
+import { doubleText } from '../util/number_text';
+import { httpInit } from './zq_http_init';
+import { log } from './logger';
+import { ZQNetworkManager } from './zq_network_manager';
+
+/**
+ * How a request travels:
+ * - `query`: GET, the parameters as the URL query (an empty map adds nothing);
+ * - `plain`: GET of the bare path;
+ * - `bodyOnGet`: a GET whose parameters the backend reads as a JSON body; a browser cannot send a
+ *   body with a GET, so they go as the URL query;
+ * - `body`: POST with the parameters as a JSON body ("{}" for an empty map);
+ * - `noBody`: POST with no body and no content type;
+ * - `queryOnPost`: POST with the parameters as the URL query and no body;
+ * - `form`: POST of a multipart form.
+ */
+export type Shape = 'query' | 'plain' | 'bodyOnGet' | 'body' | 'noBody' | 'queryOnPost' | 'form';
+
+/** A parameter value that leaves its key out of the map (the optional-key rules return it). */
+export const OMIT: unique symbol = Symbol('omit');
+export type Omitted = typeof OMIT;
+
+/** The parameters of one request, keys in the order they are sent. A top-level `undefined` is sent as null. */
+export type Params = Readonly<Record<string, unknown>>;
+
+/** An amount of money that the backend reads as a double: always written with a decimal point ("1.0"). */
+export class DecimalValue {
+  constructor(readonly value: number | Decimal) {}
+}
+
+export type Money = number | Decimal;
+
+export function decimal(value: Money): DecimalValue {
+  return new DecimalValue(value);
+}
+
+// ---- optional-key rules --------------------------------------------------------------------
+
+/** Left out when the text is ""; a null text is sent as null. */
+export function unlessEmpty<T>(value: T): T | Omitted {
+  return value === '' ? OMIT : value;
+}
+
+/** Left out when null (or not given). */
+export function unlessNull<T>(value: T | null | undefined): T | Omitted {
+  return value === null || value === undefined ? OMIT : value;
+}
+
+/** Left out when null or "". */
+export function unlessNullOrEmpty<T>(value: T | null | undefined): T | Omitted {
+  return value === null || value === undefined || value === '' ? OMIT : value;
+}
+
+/** Left out when the integer is -1. */
+export function unlessMinusOne<T>(value: T): T | Omitted {
+  return value === -1 ? OMIT : value;
+}
+
+/** Left out when null or -1. */
+export function unlessNullOrMinusOne<T>(value: T | null | undefined): T | Omitted {
+  return value === null || value === undefined || value === -1 ? OMIT : value;
+}
+
+/** Left out when the text is "-1" (prices and partner ids given as text). */
+export function unlessMinusOneText<T>(value: T): T | Omitted {
+  return value === '-1' ? OMIT : value;
+}
+
+/** Left out when the integer is 0 (flags and address ids). */
+export function ifNonZero<T>(value: T): T | Omitted {
+  return value === 0 ? OMIT : value;
+}
+
+/** Left out when the list has no element. */
+export function ifNonEmpty<T extends readonly unknown[]>(value: T): T | Omitted {
+  return value.length === 0 ? OMIT : value;
+}
+
+// ---- texts ---------------------------------------------------------------------------------
+
+/** A URL query component: unreserved characters stay, a blank becomes "+", everything else is %-encoded. */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** An id or text spliced into a path: its plain text form, %-encoded so it stays one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(typeof value === 'number' ? numberText(value) : value);
+}
+
+function numberText(n: number): string {
+  if (!Number.isFinite(n)) throw new TypeError(`Cannot send the number ${n}`);
+  return String(n);
+}
+
+function decimalText(value: number | Decimal): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`Cannot send the amount ${value}`);
+    return doubleText(value);
+  }
+  if (!value.isFinite()) throw new TypeError(`Cannot send the amount ${value.toString()}`);
+  const text = value.toFixed();
+  return value.isInteger() ? `${text}.0` : text;
+}
+
+// ---- URL rules -----------------------------------------------------------------------------
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** Any run of "/" after the scheme's "://" becomes one (the query part is left alone). */
+export function collapseSlashes(url: string): string {
+  const q = url.indexOf('?');
+  const head = q < 0 ? url : url.slice(0, q);
+  const tail = q < 0 ? '' : url.slice(q);
+  const scheme = SCHEME.exec(head)?.[0] ?? '';
+  return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
+}
+
+/**
+ * The address of a path: a path with a scheme is used whole, any other follows the base URL
+ * (`serverUrl`). A base URL without a trailing "/" still gets one before the path.
+ */
+export function resolveUrl(path: string, baseUrl: string = ZQNetworkManager.instance.serverUrl ?? ''): string {
+  if (SCHEME.test(path)) return collapseSlashes(path);
+  const needsSlash = baseUrl !== '' && !baseUrl.endsWith('/') && !path.startsWith('/');
+  return collapseSlashes(needsSlash ? `${baseUrl}/${path}` : baseUrl + path);
+}
+
+// ---- query serializer ----------------------------------------------------------------------
+
+function queryValueText(value: unknown): string {
+  if (typeof value === 'string') return encodeQueryComponent(value);
+  if (typeof value === 'number') return numberText(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof DecimalValue) return decimalText(value.value);
+  if (Decimal.isDecimal(value)) return decimalText(value as Decimal);
+  throw new TypeError(`Cannot write a ${typeof value} into a URL query`);
+}
+
+/**
+ * The query text of a parameter map: key=value joined by "&", keys in map order; null as the bare
+ * key; a list once per element under the same key; left-out keys and an empty map add nothing.
+ */
+export function serializeQuery(params: Params): string {
+  const parts: string[] = [];
+  const put = (key: string, value: unknown): void => {
+    parts.push(value === null || value === undefined ? key : `${key}=${queryValueText(value)}`);
+  };
+  for (const [k, v] of Object.entries(params)) {
+    if (v === OMIT) continue;
+    const key = encodeQueryComponent(k);
+    if (Array.isArray(v)) for (const item of v as unknown[]) put(key, item);
+    else put(key, v);
+  }
+  return parts.join('&');
+}
+
+/** Appends a query after "?", or after "&" when the path already holds a "?". */
+export function appendQuery(url: string, query: string): string {
+  if (query === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+// ---- JSON writer ---------------------------------------------------------------------------
+
+const MAX_DEPTH = 64;
+
+function isSkipped(v: unknown): boolean {
+  return v === undefined || v === OMIT || typeof v === 'function' || typeof v === 'symbol';
+}
+
+function writeObject(entries: Iterable<[string, unknown]>, depth: number): string {
+  const out: string[] = [];
+  for (const [k, v] of entries) {
+    if (isSkipped(v)) continue;
+    out.push(`${JSON.stringify(k)}:${writeValue(v, depth + 1)}`);
+  }
+  return `{${out.join(',')}}`;
+}
+
+function writeValue(value: unknown, depth: number): string {
+  if (depth > MAX_DEPTH) throw new TypeError('The request body nests too deeply');
+  if (value === null || isSkipped(value)) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return String(value);
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      return numberText(value);
+    default:
+      break;
+  }
+  if (value instanceof DecimalValue) return decimalText(value.value);
+  if (Decimal.isDecimal(value)) return decimalText(value as Decimal);
+  if (Array.isArray(value)) return `[${(value as unknown[]).map((v) => writeValue(v, depth + 1)).join(',')}]`;
+  if (value instanceof Map) return writeObject([...value.entries()].map(([k, v]) => [String(k), v]), depth);
+  const obj = value as { toJson?: () => unknown; toJSON?: () => unknown };
+  if (typeof obj.toJson === 'function') return writeValue(obj.toJson(), depth + 1);
+  if (typeof obj.toJSON === 'function') return writeValue(obj.toJSON(), depth + 1);
+  return writeObject(Object.entries(value as Record<string, unknown>), depth);
+}
+
+/**
+ * The JSON text of a parameter map, keys in map order: decimals with a decimal point ("1.0"),
+ * answer models as their `toJson`, left-out keys dropped, a top-level `undefined` as null.
+ * A number that JSON cannot hold (NaN, Infinity) throws instead of being sent as something else.
+ */
+export function writeJsonBody(params: Params): string {
+  const entries = Object.entries(params)
+    .filter(([, v]) => v !== OMIT)
+    .map(([k, v]): [string, unknown] => [k, v === undefined ? null : v]);
+  return writeObject(entries, 0);
+}
+
+/** A JSON value written with the same rules (used for the debug lines of a parameter map). */
+export function writeJson(value: unknown): string {
+  return writeValue(value, 0);
+}
+
+// ---- sending -------------------------------------------------------------------------------
+
+export interface RequestRow {
+  shape: Shape;
+  /** A path under `serverUrl` (it may already hold a "?"), or a full address with a scheme. */
+  path: string;
+  params?: Params;
+  /** The multipart form of the `form` shape. */
+  form?: FormData;
+  onReceiveProgress?: (event: AxiosProgressEvent) => void;
+  /** A debug line of its own: this label followed by the parameter map (the logger masks secrets). */
+  debugLabel?: string;
+}
+
+/** The query carried through axios untouched: the serializer hands back our own text. */
+class SerializedQuery {
+  constructor(readonly text: string) {}
+}
+
+const JSON_TYPE = 'application/json';
+
+/** The client options of a row, without sending it. */
+export function buildRequest(row: RequestRow): AxiosRequestConfig {
+  const params = row.params ?? {};
+  const config: AxiosRequestConfig = {
+    url: resolveUrl(row.path),
+    // Our body and query texts go out exactly as written.
+    transformRequest: [(data: unknown) => data],
+  };
+  if (row.onReceiveProgress) config.onDownloadProgress = row.onReceiveProgress;
+  const withQuery = (): void => {
+    const text = serializeQuery(params);
+    if (text === '') return;
+    config.params = new SerializedQuery(text);
+    config.paramsSerializer = { serialize: (p: unknown) => (p instanceof SerializedQuery ? p.text : '') };
+  };
+  switch (row.shape) {
+    case 'query':
+    case 'bodyOnGet':
+      config.method = 'GET';
+      withQuery();
+      break;
+    case 'plain':
+      config.method = 'GET';
+      break;
+    case 'body':
+      config.method = 'POST';
+      config.data = writeJsonBody(params);
+      config.headers = { 'Content-Type': JSON_TYPE };
+      break;
+    case 'noBody':
+      config.method = 'POST';
+      break;
+    case 'queryOnPost':
+      config.method = 'POST';
+      withQuery();
+      break;
+    case 'form':
+      config.method = 'POST';
+      config.data = row.form ?? new FormData();
+      break;
+  }
+  return config;
+}
+
+/** Starts the request of a row on a fresh client and hands back its pending response. */
+export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
+  let config: AxiosRequestConfig;
+  try {
+    config = buildRequest(row);
+    if (row.debugLabel !== undefined) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  return httpInit().request<unknown>(config);
+}
+
+/** A multipart form with one "files" part per file, in order, each named after its file. */
+export function filesForm(files: readonly Blob[]): FormData {
+  const form = new FormData();
+  for (const file of files) {
+    const name = typeof File !== 'undefined' && file instanceof File ? file.name : 'blob';
+    form.append('files', new Blob([file], { type: 'application/octet-stream' }), name);
+  }
+  return form;
+}

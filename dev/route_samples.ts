@@ -2,4 +2,5 @@
 // shared keys only. Features add their row here.
 export const routeSamples: Record<string, Record<string, unknown>> = {
   goodsDetailPage: { goodsId: '1001' },
+  themeFullVideoPage: {},
 };

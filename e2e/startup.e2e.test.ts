@@ -11,14 +11,15 @@ describe('start-up', () => {
       const scripts = (): Promise<string[]> =>
         m.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
       const before = await scripts();
-      expect(before).toHaveLength(1);
+      // The shell only: no screen's code before a route opens.
+      expect(before.filter((n) => /_page-/.test(n))).toEqual([]);
       // eslint-disable-next-line no-console -- the figure is reported
       console.log(`ready after ${m.readyAt.toFixed(0)} ms (4x CPU slowdown)`);
       expect(m.readyAt).toBeGreaterThan(0);
       expect(m.readyAt).toBeLessThan(5000);
       await m.open('demoPage', m.args());
       await m.page.getByText('示例页面').waitFor();
-      expect((await scripts()).length).toBeGreaterThan(before.length);
+      expect((await scripts()).filter((n) => /demo_page-/.test(n))).toHaveLength(1);
     } finally {
       await m.close();
     }

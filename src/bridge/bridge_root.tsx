@@ -1,20 +1,13 @@
 // Draws the bridge's containers: every container and page stays mounted; only the top container
 // and, inside it, the top page with the local routes above it are visible.
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ZQBridge } from './bridge';
 import type { Container, PageEntry, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ScreenErrorBoundary } from '../widgets/error_boundary';
+import { RouteFallback } from '../widgets/route_fallback';
 import styles from './bridge_root.module.css';
 
-function Fallback() {
-  return (
-    <div className={styles.fallback}>
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
 
 function ContainerView({ container, visible }: { container: Container; visible: boolean }) {
   useSyncExternalStore(container.subscribe, container.getVersion, container.getVersion);
@@ -37,7 +30,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
         >
           <RouteContext.Provider value={{ container, navigator: container.navigator, page: route }}>
             <ScreenErrorBoundary name={route.name}>
-              <Suspense fallback={<Fallback />}>{route.element}</Suspense>
+              <Suspense fallback={<RouteFallback />}>{route.element}</Suspense>
             </ScreenErrorBoundary>
           </RouteContext.Provider>
         </div>

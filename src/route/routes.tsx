@@ -1,6 +1,7 @@
 // The route table: module route names and their screens. A name without a row is a host screen.
 // Adding a screen is one row: its name and a lazy import of its screen file.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { RouteFallback } from '../widgets/route_fallback';
 import type { ArgsMap } from '../base/types';
 import type { PageRoute, RouteSettings } from '../bridge/bridge';
 
@@ -18,20 +19,36 @@ interface RouteRow {
   withoutArguments?: boolean;
 }
 
+/**
+ * A screen whose code loads on first use. It shows the fallback itself instead of suspending, so
+ * the screen appears as soon as its code arrives (no throttled Suspense reveal); a failed load
+ * throws into the screen's error boundary.
+ */
 function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
-  return {
-    load,
-    screen: lazy(async () => {
-      const mod = await load();
-      return { default: mod[exportName] as ComponentType<ScreenProps> };
-    }),
-    withoutArguments,
-  };
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<void> | null = null;
+  const ensure = (): Promise<void> =>
+    (pending ??= load().then((mod) => {
+      loaded = mod[exportName] as ComponentType<ScreenProps>;
+    }));
+  function LazyScreen(props: ScreenProps) {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [failure, fail] = useReducer((_: unknown, e: unknown) => e, null);
+    useEffect(() => {
+      if (!loaded) ensure().then(redraw, fail);
+    }, []);
+    if (failure) throw failure;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} /> : <RouteFallback />;
+  }
+  return { screen: LazyScreen, load: ensure, withoutArguments };
 }
 
 // prettier-ignore
 const rows: [string, () => RouteRow][] = [
   ['demoPage', () => screen(() => import('../page/Demo/demo_page'), 'ZQDemoPage')],
+  ['themeFullVideoPage', () => screen(() => import('../page/Theme/theme_full_video_page'), 'ThemeFullVideoPage', true)],
+  ['goodsDetailPage', () => screen(() => import('../page/GoodsDetail/goods_detail_page'), 'ZQGoodsDetailPage')],
 ];
 
 let routerMap: Map<string, RouteRow> | null = null;

@@ -1,7 +1,5 @@
 // Screen metrics over the design size 375 x 812: one CSS custom property `--w` holds the width of
 // one design pixel; use `calc(var(--w) * N)` in CSS and `ScreenHelper.px(N)` in code.
-import { measureText } from './util';
-
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 const APP_BAR_HEIGHT = 56;
@@ -66,3 +64,22 @@ export const CommonUtils = {
   },
 };
 
+let measureCanvas: HTMLCanvasElement | null = null;
+
+/** Text width through a canvas; an estimate where no canvas exists (tests). */
+export function measureText(text: string, font: string): number {
+  try {
+    measureCanvas ??= document.createElement('canvas');
+    const ctx = measureCanvas.getContext('2d');
+    if (ctx) {
+      ctx.font = font;
+      return ctx.measureText(text).width;
+    }
+  } catch {
+    // fall through to the estimate
+  }
+  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 14);
+  let w = 0;
+  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
+  return w;
+}

@@ -6,6 +6,10 @@ import type { InScreenNavigator } from '../bridge/navigator';
 import { HostScreens } from '../common/host_catalogue';
 import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
+import { measureText } from './screen_helper';
+
+export { measureText };
+import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
 
 let lastAcceptedTap = 0;
 
@@ -40,6 +44,21 @@ export class Util {
     log.debug(String(elapsed));
     lastAcceptedTap = now;
     return true;
+  }
+
+  /** Starts the timed-browse task timer; returns its cancel for the screen's `addRemover`. */
+  static calculagraph(args: ArgsMap): () => void {
+    return calculagraph(args);
+  }
+
+  /** Stops whichever timed-browse task is counting. */
+  static cancelTaskTimer(): void {
+    cancelTaskTimer();
+  }
+
+  /** Records a finished bean task for a signed-in user. */
+  static getCompleteTaskRecord(code: number, args: ArgsMap): Promise<void> {
+    return getCompleteTaskRecord(code, args);
   }
 
   static resetClickForTest(): void {
@@ -190,24 +209,4 @@ function exact(value: number | string): string {
   } catch {
     return String(value);
   }
-}
-
-let measureCanvas: HTMLCanvasElement | null = null;
-
-/** Text width through a canvas; an estimate where no canvas exists (tests). */
-export function measureText(text: string, font: string): number {
-  try {
-    measureCanvas ??= document.createElement('canvas');
-    const ctx = measureCanvas.getContext('2d');
-    if (ctx) {
-      ctx.font = font;
-      return ctx.measureText(text).width;
-    }
-  } catch {
-    // fall through to the estimate
-  }
-  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 14);
-  let w = 0;
-  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
-  return w;
 }

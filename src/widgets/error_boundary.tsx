@@ -2,7 +2,7 @@
 // the transport-failure text and logs the error, instead of taking the module down.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../common/logger';
-import { ZQNoDataView } from './zq_refresh';
+import { ZQNoDataView } from './no_data_view';
 
 export class ScreenErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

@@ -2,7 +2,9 @@
 // antd-mobile PullToRefresh / InfiniteScroll with these texts; the empty-state view can be pulled.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../util/assets';
+import { ZQNoDataType, ZQNoDataView } from './no_data_view';
+
+export { ZQNoDataType, ZQNoDataView, noDataPicture } from './no_data_view';
 import styles from './zq_refresh.module.css';
 
 /** The current local time as H:mm:ss (no leading zero on the hour). */
@@ -47,41 +49,6 @@ export const ZQRefresh = {
     };
   },
 };
-
-export enum ZQNoDataType {
-  normal = 0,
-  collection = 1,
-  goodsDetail = 2,
-  order = 3,
-  logistics = 4,
-  coupon = 5,
-}
-
-const NO_DATA_PICTURES: [string, number, number][] = [
-  ['assets/icon_no_data_default.png', 232.5, 298],
-  ['assets/icon_no_data_collection.webp', 232.5, 260.5],
-  ['assets/icon_no_data_goods_detail.png', 232.5, 196.5],
-  ['assets/icon_no_data_order.webp', 232.5, 282.5],
-  ['assets/icon_no_data_logistics.png', 243, 233.5],
-  ['assets/icon_no_data_coupon.webp', 233, 256],
-];
-
-export function noDataPicture(type: ZQNoDataType): [string, number, number] {
-  return NO_DATA_PICTURES[type] ?? NO_DATA_PICTURES[0];
-}
-
-/** The empty-state picture, filling the screen below a standard app bar; an optional text below it. */
-export function ZQNoDataView({ type = ZQNoDataType.normal, text }: { type?: ZQNoDataType; text?: string }) {
-  const [src, w, h] = noDataPicture(type);
-  return (
-    <div className={styles.noData} data-testid="zq-no-data">
-      <div style={{ flex: 2 }} />
-      <img src={assetUrl(src)} alt="" style={{ width: `calc(var(--w, 1px) * ${w})`, height: `calc(var(--w, 1px) * ${h})` }} />
-      {text ? <div className={styles.noDataText}>{text}</div> : null}
-      <div style={{ flex: 3 }} />
-    </div>
-  );
-}
 
 /** The empty-state view inside a pull-to-refresh list that calls `onRefresh` when pulled. */
 export function ZQNoDataRefresh({

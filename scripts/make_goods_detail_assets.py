@@ -1,0 +1,85 @@
+# Writes the goods detail's small placeholder pictures and the made-up sample goods pictures
+# (flat-colour PNGs with a simple mark). Run once; the files are committed.
+import os, struct, zlib
+
+def png(w, h, pixel):
+    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
+    def chunk(t, d):
+        c = struct.pack('>I', len(d)) + t + d
+        return c + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
+    return b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+
+def circle(w, h, fg, bg=(0, 0, 0, 0), r=0.35):
+    cx, cy, rr = w / 2, h / 2, min(w, h) * r
+    return lambda x, y: fg if (x - cx) ** 2 + (y - cy) ** 2 <= rr * rr else bg
+
+def box(w, h, fg, bg):
+    return lambda x, y: fg if w * 0.2 < x < w * 0.8 and h * 0.25 < y < h * 0.75 else bg
+
+out = os.path.join(os.path.dirname(__file__), '..', 'src', 'assets')
+clear = (0, 0, 0, 0)
+dark = (40, 40, 40, 255)
+yellow = (248, 221, 75, 255)
+red = (230, 60, 50, 255)
+grey = (200, 200, 200, 255)
+
+def disc_with_mark(size, disc, mark):
+    cx = cy = size / 2
+    def f(x, y):
+        d = (x - cx) ** 2 + (y - cy) ** 2
+        if d <= (size * 0.18) ** 2:
+            return mark
+        return disc if d <= (size * 0.48) ** 2 else clear
+    return f
+
+def heart(size, fg):
+    def f(x, y):
+        u, v = (x - size / 2) / (size / 2.2), (size / 2 - y) / (size / 2.2)
+        return fg if (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0 else clear
+    return f
+
+def stripes(w, h, a, b):
+    return lambda x, y: a if (x // 8 + y // 8) % 2 == 0 else b
+
+def sample(w, h, colour):
+    light = tuple(min(255, c + 60) for c in colour[:3]) + (255,)
+    return box(w, h, light, colour)
+
+items = {
+    # screen icons
+    'icon_goods_back.png': (32, 26, lambda x, y: (255, 255, 255, 255) if abs((x - 10) - abs(y - 13)) <= 2 and 2 < y < 24 else clear),
+    'icon_goods_details_return.png': (56, 56, disc_with_mark(56, (0, 0, 0, 90), (255, 255, 255, 255))),
+    'icon_goods_share.png': (34, 34, circle(34, 34, (255, 255, 255, 255), clear, 0.3)),
+    'icon_share_goods.png': (56, 56, disc_with_mark(56, (0, 0, 0, 90), (255, 255, 255, 255))),
+    'icon_goods_collection_check.png': (40, 33, heart(36, red)),
+    'icon_goods_collection_un.png': (40, 33, heart(36, grey)),
+    'icon_limited_time_price.png': (64, 22, box(64, 22, (255, 255, 255, 255), red)),
+    'icon_arrow_right.png': (12, 20, lambda x, y: red if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
+    'icon_goods_choose.png': (12, 20, lambda x, y: grey if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
+    'icon_play.png': (102, 102, disc_with_mark(102, (0, 0, 0, 110), (255, 255, 255, 230))),
+    'icon_sku_close.png': (72, 72, lambda x, y: grey if (abs(x - y) <= 2 or abs(x + y - 72) <= 2) and 20 < x < 52 else clear),
+    'icon_out_of_stock.png': (58, 26, box(58, 26, (255, 255, 255, 255), (180, 180, 180, 255))),
+    'icon_profit_calculation.png': (164, 44, box(164, 44, (255, 255, 255, 255), red)),
+    'icon_open_membership_goods_details.png': (375, 42, lambda x, y: (230, 240, 255, 255)),
+    'icon_add_vip_bg.webp': (375, 42, stripes(375, 42, (50, 40, 30, 255), (70, 55, 40, 255))),
+    'icon_add_vip_cancel.png': (32, 32, lambda x, y: (255, 255, 255, 255) if abs(x - y) <= 2 or abs(x + y - 32) <= 2 else clear),
+    'icon_goods_details_mine_msg.png': (46, 42, box(46, 42, dark, clear)),
+    'icon_add_shopping_cart.png': (50, 42, box(50, 42, dark, clear)),
+    # made-up sample goods pictures
+    'sample_goods_cover.png': (240, 240, sample(240, 240, (120, 150, 130, 255))),
+    'sample_goods_1.png': (240, 240, sample(240, 240, (200, 180, 150, 255))),
+    'sample_goods_2.png': (240, 240, sample(240, 240, (90, 120, 100, 255))),
+    'sample_goods_3.png': (240, 240, sample(240, 240, (170, 150, 200, 255))),
+    'sample_goods_sku_white.png': (120, 120, sample(120, 120, (230, 225, 210, 255))),
+    'sample_goods_sku_green.png': (120, 120, sample(120, 120, (60, 100, 80, 255))),
+    'sample_goods_desc.png': (375, 200, sample(375, 200, (210, 200, 180, 255))),
+    'sample_avatar.png': (48, 48, circle(48, 48, (150, 170, 200, 255), (235, 235, 235, 255), 0.45)),
+    'sample_comment_1.png': (120, 120, sample(120, 120, (190, 160, 140, 255))),
+    'sample_comment_2.png': (120, 120, sample(120, 120, (140, 170, 160, 255))),
+    'sample_random_1.png': (160, 160, sample(160, 160, (220, 170, 120, 255))),
+    'sample_random_2.png': (160, 160, sample(160, 160, (120, 160, 210, 255))),
+}
+for name, (w, h, f) in items.items():
+    with open(os.path.join(out, name), 'wb') as fh:
+        fh.write(png(w, h, f))
+print('wrote', len(items))

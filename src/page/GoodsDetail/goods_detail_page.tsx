@@ -1,0 +1,123 @@
+// The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
+// white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import type { ScreenProps } from '../../route/routes';
+import { assetUrl } from '../../util/assets';
+import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
+import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
+import styles from './goods_detail_page.module.css';
+
+function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
+  const vm = state.goodsDetailViewModel;
+  const alpha = vm.alpha;
+  return (
+    <header className={styles.appBar} style={{ backgroundColor: `rgba(255, 255, 255, ${Math.floor(alpha * 255) / 255})` }}>
+      <button type="button" className={styles.barButton} aria-label="返回" onClick={() => state.pop()}>
+        {vm.transparent ? (
+          <img className={styles.plainBack} src={assetUrl('assets/icon_goods_back.png')} alt="" />
+        ) : (
+          <img className={styles.round} src={assetUrl('assets/icon_goods_details_return.png')} alt="" />
+        )}
+      </button>
+      <nav className={styles.tabs} style={{ opacity: alpha }} aria-hidden={alpha === 0}>
+        {state.tabTitles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            className={`${styles.tab} ${state.tabIndex === i ? styles.tabActive : ''}`}
+            tabIndex={alpha === 0 ? -1 : 0}
+            onClick={() => state.tabTapped(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </nav>
+      {state.showsBody ? (
+        <button type="button" className={styles.barButton} aria-label="分享" onClick={() => state.shareTapped()}>
+          {vm.transparent ? (
+            <img className={styles.plainShare} src={assetUrl('assets/icon_goods_share.png')} alt="" />
+          ) : (
+            <img className={styles.round} src={assetUrl('assets/icon_share_goods.png')} alt="" />
+          )}
+        </button>
+      ) : (
+        <span className={styles.barButton} />
+      )}
+    </header>
+  );
+}
+
+/** The laid-out sections of the list, edges as fractions of its height. */
+function positionsOf(list: HTMLElement): ItemPosition[] {
+  const box = list.getBoundingClientRect();
+  const h = list.clientHeight || box.height;
+  if (h <= 0) return [];
+  const out: ItemPosition[] = [];
+  list.querySelectorAll<HTMLElement>('[data-section]').forEach((el) => {
+    const r = el.getBoundingClientRect();
+    const lead = (r.top - box.top) / h;
+    const trail = (r.bottom - box.top) / h;
+    if (trail > 0 && lead < 1) out.push({ index: Number(el.dataset.section), itemLeadingEdge: lead, itemTrailingEdge: trail });
+  });
+  return out;
+}
+
+function Body({ state }: { state: ZQGoodsDetailPageState }) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    state.scroller = (index, alignment) => {
+      const list = listRef.current;
+      const el = list?.querySelector<HTMLElement>(`[data-section="${index}"]`);
+      if (!list || !el) return;
+      const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop - alignment * list.clientHeight;
+      list.scrollTo?.({ top: Math.max(0, top), behavior: 'smooth' });
+    };
+    return () => {
+      state.scroller = null;
+    };
+  }, [state]);
+  const onScroll = useCallback(() => {
+    if (listRef.current) state.itemPositionsChanged(positionsOf(listRef.current));
+  }, [state]);
+  return (
+    <>
+      <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
+        <PullToRefresh onRefresh={state.loadData}>
+          <GoodsBlock state={state} />
+          <CommentSection state={state} />
+          <RandomGoodsSection state={state} />
+          <DescriptionSection state={state} />
+        </PullToRefresh>
+      </div>
+      <BottomBar state={state} />
+    </>
+  );
+}
+
+export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
+  const state = useScreenState(() => new ZQGoodsDetailPageState(args));
+  let body;
+  if (state.showsNoGoods) {
+    body = (
+      <div className={styles.noGoods}>
+        <img src={assetUrl('assets/icon_no_data_goods_detail.png')} alt="商品不存在" />
+      </div>
+    );
+  } else if (state.showsBody) {
+    body = <Body state={state} />;
+  } else {
+    body = (
+      <div className={styles.spinner} data-testid="goods-detail-spinner">
+        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      {body}
+      <AppBar state={state} />
+    </div>
+  );
+}

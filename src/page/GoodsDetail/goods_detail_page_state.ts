@@ -1,0 +1,556 @@
+// The goods detail screen's state: loading and the body choice, the app bar and tab link, the host
+// events, and every flow that starts from the bottom bar, the SKU sheet and the sections.
+import { Toast } from 'antd-mobile';
+import { ScreenState } from '../../base/screen_state';
+import { isArgsMap, type ArgsMap } from '../../base/types';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
+import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { ScreenHelper } from '../../util/screen_helper';
+import { Util, closeTopRoute } from '../../util/util';
+import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
+import { showVipDialogWidget } from '../../widgets/dialog/vip_dialog_widget';
+import { showLoading } from '../../widgets/loading';
+import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
+import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
+import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
+import { ZQGoodsDetailDataModel } from './goods_detail_model';
+import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
+
+export const NO_GOODS_ERR_CODE = 11011;
+export const NOT_LOGGED_IN = 10004;
+const APP_BAR_HEIGHT = 56;
+/** The banner's scroll span for the app bar's fade, in design pixels. */
+const BANNER_FADE_SPAN = 441;
+const NEW_USER_GIFT_USED = '您的新人礼福利已享用';
+
+// The SKU sheet, the photo viewer and the share poster load when first opened, after the first paint.
+const loadSkuSheet = () => import('../SKU/sku_page');
+const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
+const loadShare = () => import('../../widgets/goods_detail_share');
+
+/** One laid-out section of the list, edges as fractions of the viewport. */
+export interface ItemPosition {
+  index: number;
+  itemLeadingEdge: number;
+  itemTrailingEdge: number;
+}
+
+/** Scrolls the list so that the item's leading edge sits at the alignment (fraction of the viewport). */
+export type SectionScroller = (index: number, alignment: number) => void;
+
+function intOf(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+function toast(content: string): void {
+  Toast.show({ content, position: 'center' });
+}
+
+export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> implements VipDialogInterface {
+  readonly tabTitles = ['商品', '评价', '详情'];
+  readonly goodsDetailViewModel: ZQGoodsDetailViewModel;
+  skuProvider: SkuProvider;
+  readonly videoPlayerProvider: ZQVideoPlayerProvider;
+  isLogin = false;
+  vipLevel = 0;
+  accountType = 0;
+  orderSource = 2;
+  isRecommend = false;
+  enableStatus = 0;
+  /** The tab that follows the section in view. */
+  tabIndex = 0;
+  /** Set by the list view. */
+  scroller: SectionScroller | null = null;
+  private addingToCart = false;
+
+  constructor(args: ArgsMap) {
+    super(args);
+    this.goodsDetailViewModel = new ZQGoodsDetailViewModel(args);
+    this.skuProvider = new SkuProvider(new ZQGoodsDetailDataModel(), true, 0);
+    this.videoPlayerProvider = new ZQVideoPlayerProvider();
+  }
+
+  get viewModel(): ZQGoodsDetailViewModel {
+    return this.goodsDetailViewModel;
+  }
+
+  get record(): ZQGoodsDetailDataModel | null {
+    return this.goodsDetailViewModel.goodsRecord;
+  }
+
+  override initState(): void {
+    this.addEventListenter();
+    void this.loadData();
+    this.videoParse();
+  }
+
+  addEventListenter(): void {
+    this.initData();
+    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_key, map) => this.loginFinished(map));
+    this.orderSource = intOf(this.arguments.orderSource, 2);
+    this.isRecommend = this.arguments.isRecommend === true;
+    this.enableStatus = intOf(this.arguments.enableStatus, 0);
+  }
+
+  initData(): void {
+    const account = isArgsMap(this.arguments.userAccountMap) ? this.arguments.userAccountMap : {};
+    if (Object.keys(account).length === 0) {
+      this.isLogin = false;
+      return;
+    }
+    const id = account.pkMemberId;
+    this.isLogin = typeof id === 'string' ? id !== '' : id !== undefined && id !== null;
+    this.vipLevel = intOf(account.vipLevel, 0);
+    this.accountType = intOf(account.accountType, 0);
+  }
+
+  videoParse(): void {
+    this.listen(HostEvents.isNativeOrModule, (_key, map) => {
+      if (!map) return;
+      this.videoPlayerProvider.nativeOrModuleChanged(map.isNotHome === true);
+    });
+  }
+
+  private loginFinished(map: ArgsMap | null | undefined): void {
+    const account = map && isArgsMap(map.userAccountMap) ? map.userAccountMap : {};
+    this.arguments.userAccountMap = account;
+    this.initData();
+    ZQUserAccountManager.instance.setupUserAccount(account);
+    if (this.vipLevel === 1 && this.mounted) this.setState(() => this.goodsDetailViewModel.showVipBg(2));
+  }
+
+  /**
+   * The detail first (the body shows as soon as it answers), then the recommendations, the comment
+   * count and the cart count together; also the pull-to-refresh action.
+   */
+  loadData = async (): Promise<void> => {
+    const vm = this.goodsDetailViewModel;
+    if (vm.errCode === NOT_LOGGED_IN) return;
+    await vm.loadData();
+    if (this.disposed) return;
+    if (vm.responseType !== ZQResponseType.success) {
+      if (vm.goodsDetailModel && vm.errCode === NO_GOODS_ERR_CODE) this.setState();
+      else closeTopRoute(this.navigator);
+      this.showErrorMsg();
+    }
+    const record = this.record;
+    if (record?.goodsCategory === 3) this.orderSource = 4;
+    if (record) {
+      this.skuProvider.dispose();
+      this.skuProvider = new SkuProvider(record, true, record.status ?? 0);
+      this.skuProvider.selectedText = PLEASE_CHOOSE;
+      this.skuProvider.fullSelectedText = PLEASE_CHOOSE;
+    }
+    if (this.mounted) this.setState();
+    await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
+    if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();
+  };
+
+  showErrorMsg(): void {
+    const vm = this.goodsDetailViewModel;
+    if (vm.message !== '') {
+      toast(vm.message);
+      vm.message = '';
+    }
+  }
+
+  /** Whether the body shows: the detail load's own outcome decides, nothing else. */
+  get showsBody(): boolean {
+    return this.goodsDetailViewModel.responseType === ZQResponseType.success;
+  }
+
+  get showsNoGoods(): boolean {
+    return this.goodsDetailViewModel.errCode === NO_GOODS_ERR_CODE;
+  }
+
+  // ---- app bar, tabs and the list position ----
+
+  itemPositionsChanged(positions: ItemPosition[]): void {
+    const vm = this.goodsDetailViewModel;
+    if (this.videoPlayerProvider.toggleFullScreenType === ZQToggleFullScreenType.endToggleFullScreen) {
+      this.videoPlayerProvider.stop();
+    }
+    if (positions.length === 0) return;
+    const top = ScreenHelper.topSafeHeight;
+    const w = ScreenHelper.screenWidth;
+    const h = ScreenHelper.screenHeight;
+    const bar = (APP_BAR_HEIGHT + top) / h;
+    const first = positions.reduce((a, b) => (b.index < a.index ? b : a));
+    const { index, itemLeadingEdge: l, itemTrailingEdge: t } = first;
+    if (index === 0) {
+      const r = l >= 0 ? -1 : -l / ((w * (BANNER_FADE_SPAN / 375) - (APP_BAR_HEIGHT + top)) / h);
+      if (r < 0) {
+        vm.changeAlpha(0);
+        vm.setTransparent(false);
+      } else if (r <= 1) {
+        vm.changeAlpha(r);
+        vm.setTransparent(true);
+      } else {
+        vm.changeAlpha(1);
+        vm.setTransparent(true);
+        this.revealVipStrip();
+      }
+      this.setTab(t <= bar ? 1 : 0);
+    } else if (index === 1) {
+      this.revealVipStrip();
+      this.setTab(t <= bar ? 2 : 1);
+    } else {
+      this.setTab(2);
+    }
+  }
+
+  private revealVipStrip(): void {
+    const vm = this.goodsDetailViewModel;
+    if (vm.vipBg !== 1 && vm.vipBg !== 2 && this.mounted) this.setState(() => vm.showVipBg(1));
+  }
+
+  private setTab(i: number): void {
+    if (this.tabIndex === i) return;
+    this.setState(() => (this.tabIndex = i));
+  }
+
+  /** A tab tap: "详情" goes to the description, past the recommendations. */
+  tabTapped(i: number): void {
+    const target = i === 2 ? 3 : i;
+    const alignment = target === 0 ? 0 : (APP_BAR_HEIGHT + ScreenHelper.topSafeHeight) / ScreenHelper.screenHeight;
+    this.setState(() => (this.tabIndex = i));
+    this.scroller?.(target, alignment);
+  }
+
+  /** The back button and the system back: tell the host the favourite, then close. */
+  private sendLeaveEvent(): void {
+    const record = this.record;
+    this.bridge.sendEvent(HostEvents.allRefreshThemeFromNativeMethod, {
+      isFavorite: record?.isFavorite ?? 0,
+      goodsId: record?.goodsId ?? '',
+      themeType: this.arguments.themeType ?? 0,
+    });
+  }
+
+  pop(): void {
+    this.sendLeaveEvent();
+    this.bridge.pop({});
+  }
+
+  override onBackPressed(): boolean {
+    this.sendLeaveEvent();
+    return false;
+  }
+
+  shareTapped(): void {
+    if (this.isLogin) void this.showShareView();
+    else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+  }
+
+  // ---- bottom bar ----
+
+  get cartBadgeText(): string {
+    const count = this.goodsDetailViewModel.shoppingCartNumModel?.data ?? 0;
+    return count <= 99 ? String(count) : '99+';
+  }
+
+  /** The bar's extra layer: the restock row or the VIP strip. */
+  get showsUpperLayer(): boolean {
+    return (this.vipLevel === 0 && this.goodsDetailViewModel.vipBg === 1) || (this.record?.status ?? 0) === 2;
+  }
+
+  customerServiceTapped(): void {
+    const record = this.record;
+    void this.bridge.push(HostScreens.goodsCustomerServiceNativePage, record ? record.toJson() : undefined);
+  }
+
+  cartTapped(): void {
+    if (this.isLogin) void this.bridge.push('shoppingCatPage', this.arguments);
+    else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+  }
+
+  get isNewUser(): boolean {
+    return this.record?.isNewUserActivity === 1;
+  }
+
+  get newUserText(): string {
+    return this.record?.goodsDetailNewUserVO?.buttonString ?? '';
+  }
+
+  get newUserButtonDisabled(): boolean {
+    return this.newUserText === NEW_USER_GIFT_USED;
+  }
+
+  /** A buy button (type 1 add to cart, 2 buy now). */
+  btnBuyTapped(type: number): void {
+    if (!Util.checkClick() || this.newUserButtonDisabled) return;
+    if (this.vipLevel !== 0) void this.showSkuPage(this.isNewUser, type === 1 ? 1 : 2);
+    else this.showVipDialog();
+  }
+
+  skuLineTapped(): void {
+    if (!Util.checkClick()) return;
+    const record = this.record;
+    void this.showSkuPage((record?.purchaseLimit ?? 0) === 0 && record?.isNewUserActivity === 1, -1);
+  }
+
+  vipStripTapped(): void {
+    if (!Util.checkClick()) return;
+    if (this.vipLevel === 0) void this.bridge.push('memberBenefitPage', this.arguments);
+  }
+
+  closeVipStrip(): void {
+    this.setState(() => this.goodsDetailViewModel.showVipBg(2));
+  }
+
+  reminderTapped(): void {
+    if (!Util.checkClick()) return;
+    const record = this.record;
+    void this.getGoodsSubscribe(record?.goodsId ?? '', record?.subscribeFlag ?? 0);
+  }
+
+  showVipDialog(): void {
+    void showVipDialogWidget(this.navigator, { delegate: this });
+  }
+
+  /** The VIP dialog's "加入会员": the member benefits page over the dialog. */
+  sure(): void {
+    void this.bridge.push('memberBenefitPage', this.arguments);
+  }
+
+  cancel(): void {
+    closeTopRoute(this.navigator);
+  }
+
+  // ---- SKU sheet and buying ----
+
+  async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
+    const { showSkuSheet } = await loadSkuSheet();
+    if (!this.navigator || this.disposed) return;
+    const provider = this.skuProvider;
+    provider.selectBuyType(buyType);
+    provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
+    const confirmCallback = (): void => {
+      if (this.disposed) return;
+      const skuId = provider.selectedSku?.skuId;
+      if (skuId) void this.buy(isNewUser, provider.buyType, provider.goodsCount, skuId);
+    };
+    showSkuSheet(this.navigator, { provider, confirmCallback });
+  }
+
+  /** The SKU line's text. */
+  getFullSelectedSkuStr(provider: SkuProvider = this.skuProvider): string {
+    const title = provider.selectedSku?.skuTextTitle;
+    if (title) return title.length <= 15 ? title : `${title.substring(0, 15)}...`;
+    const full = provider.fullSelectedText ?? '';
+    if (full.length > 20) return `${full.substring(0, 20)}...`;
+    return full === '' ? PLEASE_CHOOSE : full;
+  }
+
+  async buy(isNewUser: boolean, buyType: number, goodsNum: number, skuId: string): Promise<void> {
+    if (!this.isLogin) {
+      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+      return;
+    }
+    if (buyType === 1 || this.skuProvider.status === 2) {
+      await this.addShoppingCart(goodsNum, skuId);
+    } else if (buyType === 2) {
+      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, this.skuProvider.goodsCount, this.skuProvider.selectedSku?.skuId ?? skuId);
+      else this.showVipDialog();
+    }
+  }
+
+  async addShoppingCart(goodsNum: number, skuId: string): Promise<void> {
+    if (this.addingToCart) return;
+    this.addingToCart = true;
+    const vm = this.goodsDetailViewModel;
+    try {
+      await vm.addShoppingCart(vm.goodsId ?? '', vm.marketingGoodsId ?? '', vm.liveGoodsId ?? '', goodsNum, skuId, this.orderSource);
+    } finally {
+      this.addingToCart = false;
+    }
+    if (this.disposed) return;
+    if (vm.addShoppingCartResponseType === ZQResponseType.success) {
+      toast('加入购物车成功！');
+      await vm.shoppingCartGoodsNum();
+      this.setState();
+    } else {
+      this.showErrorMsg();
+    }
+  }
+
+  async goodsConfirmOrder(isNewUser: boolean, goodsNum: number, skuId: string): Promise<void> {
+    const vm = this.goodsDetailViewModel;
+    const loading = showLoading(this.navigator);
+    const record = this.record;
+    const limit = record?.purchaseLimit ?? 0;
+    const clearsMarketing = !!record?.goodsDetailNewUserVO && limit <= 0;
+    if (clearsMarketing) vm.marketingGoodsId = '';
+    try {
+      await vm.goodsConfirmOrder(goodsNum, skuId, this.orderSource);
+    } finally {
+      loading.close();
+    }
+    if (this.disposed) return;
+    if (vm.orderConfirmResponseType !== ZQResponseType.success) {
+      this.showErrorMsg();
+      return;
+    }
+    const args = this.arguments;
+    args.confirmType = 1;
+    args.goodsId = vm.goodsId ?? '';
+    args.goodsNum = goodsNum;
+    args.skuId = skuId;
+    if (isNewUser) args.marketingGoodsId = vm.marketingGoodsId ?? '';
+    else {
+      if (vm.marketingGoodsId !== null) args.marketingGoodsId = vm.marketingGoodsId;
+      if (clearsMarketing) args.marketingGoodsId = '';
+    }
+    args.liveGoodsId = vm.liveGoodsId ?? '';
+    if (vm.liveId !== null) args.liveId = vm.liveId;
+    args.isGoodsDetails = true;
+    void this.bridge.push('orderCreatePage', args);
+  }
+
+  /** Arrival notice: a success only with errCode 0 changes the flag. */
+  async getGoodsSubscribe(goodsId: string, subscribeFlag: number): Promise<void> {
+    const vm = this.goodsDetailViewModel;
+    const subscribe = subscribeFlag === 0;
+    await vm.getGoodsSubscribe(goodsId, subscribe ? 1 : subscribeFlag);
+    if (this.disposed) return;
+    if (vm.subscribeResponseType === ZQResponseType.success) {
+      const record = this.record;
+      if (record) record.subscribeFlag = subscribe ? 1 : 0;
+      toast(subscribe ? '消息订阅成功！' : '消息取消订阅成功！');
+      this.setState();
+    } else {
+      this.showErrorMsg();
+    }
+  }
+
+  get hasShareCode(): boolean {
+    return this.goodsDetailViewModel.wxXcxResponseType === ZQResponseType.success;
+  }
+
+  async showShareView(): Promise<void> {
+    if (!this.isLogin) {
+      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+      return;
+    }
+    const vm = this.goodsDetailViewModel;
+    if (!this.hasShareCode) {
+      const text = await vm.getWxXcx();
+      if (this.disposed) return;
+      if (!this.hasShareCode) toast(text);
+    }
+    const { showGoodsDetailShare } = await loadShare();
+    if (this.disposed) return;
+    const record = this.record;
+    void showGoodsDetailShare(this.navigator, {
+      goodsId: record?.goodsId ?? '',
+      goodsImage: vm.getGoodsImageArray()?.[0]?.imageUrl ?? '',
+      goodsNameStr: record?.goodsName ?? '',
+      goodsContent: record?.sellingPoint ?? '',
+      shareUrl: vm.xcxCode,
+    });
+  }
+
+  // ---- content sections ----
+
+  /** Favourites: types 1/0 the goods itself, 3/4 the recommendation at the index. */
+  async getCollection(goodsId: string, type: number, index: number): Promise<void> {
+    if (!this.isLogin) {
+      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+      return;
+    }
+    const vm = this.goodsDetailViewModel;
+    const adding = type === 1 || type === 3;
+    await vm.getCollection(goodsId, adding ? 1 : 0);
+    if (this.disposed) return;
+    if (vm.collectionResponseType !== ZQResponseType.success) {
+      this.showErrorMsg();
+      return;
+    }
+    if (type === 1 || type === 0) {
+      const record = this.record;
+      if (record) record.isFavorite = adding ? 1 : 0;
+    } else {
+      const tile = vm.randomGoodsModel?.data?.[index];
+      if (tile) tile.isFavorite = adding ? 1 : 0;
+    }
+    toast(adding ? '添加收藏成功！' : '取消收藏成功！');
+    this.setState();
+  }
+
+  favouriteTapped(): void {
+    const record = this.record;
+    void this.getCollection(record?.goodsId ?? '', (record?.isFavorite ?? 0) === 0 ? 1 : 0, 0);
+  }
+
+  /** Opens another goods in its own map, so this screen keeps the goods it orders. */
+  async openRecommendedGoods(goodsId: string): Promise<void> {
+    if (!Util.checkClick()) return;
+    const map: ArgsMap = {
+      ...this.arguments,
+      goodsId,
+      marketingGoodsId: '',
+      liveGoodsId: '',
+      liveId: '',
+      orderSource: 2,
+    };
+    await this.bridge.push('goodsDetailPage', map);
+    if (this.disposed) return;
+    await this.getRandomGoods();
+  }
+
+  async getRandomGoods(): Promise<void> {
+    await this.goodsDetailViewModel.getRandomGoods();
+    if (!this.disposed) this.setState();
+  }
+
+  exploreMoreTapped(): void {
+    if (!Util.checkClick()) return;
+    this.arguments.titleStr = '商品列表';
+    this.arguments.isRecommendedProducts = true;
+    void this.bridge.push('exclusiveGoodsListPage', this.arguments);
+  }
+
+  commentCountTapped(): void {
+    void this.bridge.push(HostScreens.goodsCommentNativePage, { goodsId: this.goodsDetailViewModel.goodsId });
+  }
+
+  get showsRecommendations(): boolean {
+    const vm = this.goodsDetailViewModel;
+    if (this.enableStatus === 0 || (this.enableStatus === 1 && !this.isRecommend)) return false;
+    return vm.randomGoodsResponseType === ZQResponseType.success && (vm.randomGoodsModel?.data?.length ?? 0) > 0;
+  }
+
+  private async openViewer(items: GalleryExampleItem[] | null, initialIndex: number): Promise<void> {
+    if (!items || items.length === 0) return;
+    const { showGalleryPictureViewer } = await loadViewer();
+    if (!this.disposed) void showGalleryPictureViewer(this.navigator, { items, initialIndex });
+  }
+
+  bannerTapped(i: number): void {
+    void this.openViewer(this.goodsDetailViewModel.getGoodsImageArray(), i);
+  }
+
+  showCommentImage(k: number, j: number): void {
+    void this.openViewer(this.goodsDetailViewModel.getCommentImageArray(k), j);
+  }
+
+  descriptionPictureTapped(url: string): void {
+    void this.openViewer([new GalleryExampleItem('tag1', url, 1)], 0);
+  }
+
+  bannerPageChanged(): void {
+    this.videoPlayerProvider.stop();
+  }
+
+  playVideo(): void {
+    void this.videoPlayerProvider.initializePlayer(this.record?.goodsVideoUrl ?? '');
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.skuProvider.dispose();
+    this.videoPlayerProvider.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,392 @@
+// The four sections of the goods detail list (goods block, comments, recommendations, description)
+// and its bottom bar. They read the state and its view model; taps call state methods.
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type UIEvent } from 'react';
+import { assetUrl } from '../../util/assets';
+import { ImageNetWork } from '../../util/util_views';
+import { ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
+import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
+import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
+import { loadGoodsHtmlSanitizer } from './goods_content_html';
+import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
+import {
+  commentCountText,
+  mainPrice,
+  mapPriceParts,
+  profitText,
+  retailPriceText,
+  soldText,
+  statusBandText,
+  type PriceParts,
+} from './goods_price';
+import { Util } from '../../util/util';
+import styles from './goods_detail_sections.module.css';
+
+const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
+
+function Price({ parts, tone = 'dark' }: { parts: PriceParts; tone?: 'dark' | 'red' }) {
+  return (
+    <span className={`${styles.price} ${tone === 'red' ? styles.red : ''}`}>
+      <span className={styles.priceSmall}>¥</span>
+      <span className={styles.priceLarge}>{parts.integer}</span>
+      <span className={styles.priceSmall}>.{parts.decimals}</span>
+    </span>
+  );
+}
+
+function useProvider(state: ZQGoodsDetailPageState) {
+  const video = state.videoPlayerProvider;
+  useSyncExternalStore(video.subscribe, video.getVersion, video.getVersion);
+  const sku = state.skuProvider;
+  useSyncExternalStore(sku.subscribe, sku.getVersion, sku.getVersion);
+}
+
+function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: string }) {
+  const video = state.videoPlayerProvider;
+  if (video.playerState === ZQVideoPlayerState.stopped) {
+    return (
+      <div className={styles.videoCover}>
+        <ImageNetWork url={cover} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(0)} />
+        <button type="button" className={styles.play} aria-label="播放" onClick={() => state.playVideo()}>
+          <img src={assetUrl('assets/icon_play.png')} alt="" />
+        </button>
+      </div>
+    );
+  }
+  return <ZQVideoPlayerView provider={video} />;
+}
+
+function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; items: GalleryExampleItem[]; status: number }) {
+  const [page, setPage] = useState(0);
+  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const el = e.currentTarget;
+    const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+    if (i !== page) {
+      setPage(i);
+      state.bannerPageChanged();
+    }
+  };
+  return (
+    <div className={styles.carousel} data-testid="goods-carousel">
+      <div className={styles.pages} onScroll={onScroll}>
+        {items.map((item, i) => (
+          <div key={item.heroTag} className={styles.slide}>
+            {item.kind === 2 ? (
+              <BannerVideo state={state} cover={item.imageUrl} />
+            ) : (
+              <ImageNetWork url={item.imageUrl} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(i)} />
+            )}
+          </div>
+        ))}
+      </div>
+      {status === 1 ? (
+        state.videoPlayerProvider.playerState === ZQVideoPlayerState.stopped && (
+          <div className={styles.pager}>{`${page + 1} / ${items.length}`}</div>
+        )
+      ) : (
+        <div className={styles.band}>{statusBandText(status)}</div>
+      )}
+    </div>
+  );
+}
+
+function MainPriceRow({ state }: { state: ZQGoodsDetailPageState }) {
+  const vm = state.goodsDetailViewModel;
+  const record = vm.goodsRecord;
+  const price = mainPrice(record, state.orderSource);
+  const merch = vm.isMerchandiseManagement;
+  return (
+    <div className={styles.priceRow} data-testid="goods-price">
+      <div className={styles.priceLeft}>
+        {price.flash ? (
+          <>
+            <Price parts={price.first} tone="red" />
+            <img className={styles.limited} src={assetUrl('assets/icon_limited_time_price.png')} alt="限时价" />
+          </>
+        ) : (
+          <>
+            {merch && <span className={styles.memberLabel}>会员价：</span>}
+            <Price parts={price.first} />
+            {price.second && (
+              <>
+                <span className={styles.dash} />
+                <Price parts={price.second} />
+              </>
+            )}
+          </>
+        )}
+      </div>
+      {!merch && <span className={styles.sold}>{soldText(record?.saleVolume)}</span>}
+    </div>
+  );
+}
+
+function SecondPriceRow({ state }: { state: ZQGoodsDetailPageState }) {
+  const vm = state.goodsDetailViewModel;
+  const record = vm.goodsRecord;
+  if (state.orderSource === 5) {
+    const flash = record?.goodsDetailFlashSaleVO;
+    return (
+      <div className={styles.secondRow}>
+        <span className={styles.grey10}>会员价：</span>
+        <span className={styles.grey12}>¥{Util.getStringNumber(flash?.salePrice)}</span>
+        <span className={styles.gap15} />
+        <span className={styles.grey10}>零售价：</span>
+        <span className={styles.struck}>¥{Util.getStringNumber(flash?.marketPrice)} 起</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.secondRow}>
+      {vm.isMerchandiseManagement && <span className={styles.grey13}>零售价：</span>}
+      <span className={styles.struck}>¥{retailPriceText(record, state.orderSource)} 起</span>
+    </div>
+  );
+}
+
+export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
+  useProvider(state);
+  const vm = state.goodsDetailViewModel;
+  const record = vm.goodsRecord;
+  const items = vm.getGoodsImageArray();
+  const status = record?.status ?? 0;
+  const favourite = (record?.isFavorite ?? 0) !== 0;
+  return (
+    <section className={styles.goods} data-section="0">
+      <div className={styles.statusStrip} />
+      {items && <Carousel state={state} items={items} status={status} />}
+      <div className={styles.titleRow}>
+        <h1 className={styles.name}>{record?.goodsName ?? ''}</h1>
+        <button type="button" className={styles.heart} aria-label={favourite ? '取消收藏' : '收藏'} onClick={() => state.favouriteTapped()}>
+          <img src={assetUrl(favourite ? 'assets/icon_goods_collection_check.png' : 'assets/icon_goods_collection_un.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.sellingPoint}>{record?.sellingPoint ?? ''}</div>
+      <div className={`${styles.priceBox} ${vm.isMerchandiseManagement ? styles.priceBoxMerch : ''}`}>
+        <MainPriceRow state={state} />
+        <SecondPriceRow state={state} />
+      </div>
+      {vm.isMerchandiseManagement && (
+        <div className={styles.profit} data-testid="goods-profit">
+          <span className={styles.profitTag}>{state.accountType === 3 ? '门店利润' : '合伙人利润'}</span>
+          <span className={styles.profitText}>{profitText(record)}</span>
+          <img className={styles.profitArrow} src={assetUrl('assets/icon_arrow_right.png')} alt="" />
+        </div>
+      )}
+      <div className={styles.gap13} />
+      <div className={styles.divider} />
+      {status !== 0 && status !== 3 && (
+        <>
+          <button type="button" className={styles.skuLine} onClick={() => state.skuLineTapped()} data-testid="goods-sku-line">
+            <span className={styles.skuLabel}>请选择</span>
+            <span className={styles.skuText}>{state.getFullSelectedSkuStr()}</span>
+            <img className={styles.skuArrow} src={assetUrl('assets/icon_goods_choose.png')} alt="" />
+          </button>
+          <div className={styles.divider} />
+        </>
+      )}
+    </section>
+  );
+}
+
+export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
+  const vm = state.goodsDetailViewModel;
+  const count = vm.goodsCommentNumModel?.data?.all ?? 0;
+  const records = (vm.goodsCommentModel?.data?.records ?? []).slice(0, 3);
+  if (count === 0) return <section data-section="1" />;
+  return (
+    <section className={records.length > 0 ? styles.comments : styles.commentsEmpty} data-section="1">
+      <div className={styles.commentHeader}>
+        <span className={styles.sectionTitle}>商品评价</span>
+        <button type="button" className={styles.commentCount} onClick={() => state.commentCountTapped()}>
+          {commentCountText(count)}评论
+        </button>
+      </div>
+      {records.length === 0 ? (
+        <div className={styles.divider} />
+      ) : (
+        <div className={styles.commentStrip}>
+          {records.map((c, k) => {
+            const pictures = (c.imagesUrl ?? '').split(',').filter((u) => u !== '');
+            return (
+              <article key={c.goodsCommentId ?? k} className={styles.commentCard} data-testid="goods-comment">
+                <div className={styles.commentTop}>
+                  <ImageNetWork url={c.memberAvatarUrl} errorAsset={DEFAULT_PICTURE} className={styles.avatar} />
+                  <span className={styles.nickname}>{c.memberNickname ?? ''}</span>
+                  <span className={styles.commentDate}>{c.commentDate ?? ''}</span>
+                </div>
+                <p className={styles.commentContent}>{c.commentContent ?? ''}</p>
+                <div className={styles.commentPictures}>
+                  {pictures.slice(0, 3).map((url, j) => (
+                    <div key={j} className={styles.commentPicture}>
+                      <ImageNetWork url={url} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.showCommentImage(k, j)} />
+                      {j === 2 && <span className={styles.pictureCount}>{pictures.length}</span>}
+                    </div>
+                  ))}
+                </div>
+              </article>
+            );
+          })}
+        </div>
+      )}
+    </section>
+  );
+}
+
+export function RandomGoodsSection({ state }: { state: ZQGoodsDetailPageState }) {
+  if (!state.showsRecommendations) return <section data-section="2" />;
+  const list = state.goodsDetailViewModel.randomGoodsModel?.data ?? [];
+  return (
+    <section className={styles.random} data-section="2">
+      <div className={styles.randomTitle}>为你推荐</div>
+      <div className={styles.randomStrip}>
+        {list.map((g, i) =>
+          i === list.length - 1 ? (
+            <div key="more" className={styles.exploreTile}>
+              <span>探索更多好物？</span>
+              <button type="button" className={styles.exploreButton} onClick={() => state.exploreMoreTapped()}>
+                探索更多
+              </button>
+            </div>
+          ) : (
+            <div
+              key={`${g.goodsId}-${i}`}
+              className={styles.randomTile}
+              role="link"
+              data-testid="random-goods"
+              onClick={() => void state.openRecommendedGoods(g.goodsId ?? '')}
+            >
+              {g.goodsCoverImgUrl ? <ImageNetWork url={g.goodsCoverImgUrl} errorAsset={DEFAULT_PICTURE} className={styles.randomPicture} /> : null}
+              <div className={styles.randomName}>{g.goodsName ?? ''}</div>
+              <div className={styles.randomBottom}>
+                <Price parts={mapPriceParts(g.salePrice)} />
+                <button
+                  type="button"
+                  className={styles.randomHeart}
+                  aria-label={(g.isFavorite ?? 0) !== 0 ? '取消收藏' : '收藏'}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void state.getCollection(g.goodsId ?? '', (g.isFavorite ?? 0) === 0 ? 3 : 4, i);
+                  }}
+                >
+                  <img src={assetUrl((g.isFavorite ?? 0) !== 0 ? 'assets/icon_goods_collection_check.png' : 'assets/icon_goods_collection_un.png')} alt="" />
+                </button>
+              </div>
+            </div>
+          ),
+        )}
+      </div>
+      <div className={styles.divider} />
+    </section>
+  );
+}
+
+export function DescriptionSection({ state }: { state: ZQGoodsDetailPageState }) {
+  const html = state.goodsDetailViewModel.goodsRecord?.goodsContentDetail ?? '';
+  // Only sanitised HTML reaches the DOM; until the sanitiser has loaded the box stays empty.
+  const [clean, setClean] = useState<{ html: string; clean: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadGoodsHtmlSanitizer().then((sanitize) => {
+      if (live) setClean({ html, clean: sanitize(html) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>): void => {
+    const target = e.target as Element;
+    if (target.closest('a')) e.preventDefault();
+    const img = target.closest('img');
+    const src = img?.getAttribute('src');
+    if (src) state.descriptionPictureTapped(src);
+  };
+  return (
+    <section className={styles.description} data-section="3">
+      <div className={styles.descriptionTitle}>商品详情</div>
+      <div className={styles.html} data-testid="goods-description" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean?.html === html ? clean.clean : '' }} />
+    </section>
+  );
+}
+
+export function BottomBar({ state }: { state: ZQGoodsDetailPageState }) {
+  const vm = state.goodsDetailViewModel;
+  const record = vm.goodsRecord;
+  const status = record?.status ?? 0;
+  const badge = state.cartBadgeText;
+  const isNewUser = state.isNewUser;
+  const showVipStrip = state.vipLevel === 0 && vm.vipBg === 1;
+  const buyButton = (text: string, type: 1 | 2) => {
+    const shape = status === 2 ? styles.pill : type === 1 ? styles.leftRound : isNewUser ? styles.pill : styles.rightRound;
+    const width = status === 2 ? styles.wideRestock : isNewUser ? styles.wideNewUser : styles.normalWidth;
+    const colour = state.newUserButtonDisabled ? styles.disabledButton : type === 1 ? styles.whiteButton : styles.yellowButton;
+    return (
+      <button
+        type="button"
+        className={`${styles.buyButton} ${shape} ${width} ${colour}`}
+        aria-disabled={state.newUserButtonDisabled}
+        onClick={() => state.btnBuyTapped(type)}
+      >
+        {isNewUser ? state.newUserText : text}
+      </button>
+    );
+  };
+  let first: React.ReactNode = null;
+  let second: React.ReactNode = null;
+  if (status === 0 || status === 3) second = <div className={styles.greyBox}>{status === 0 ? '已下架' : '已售罄'}</div>;
+  else if (status === 2) first = buyButton('加入购物车', 1);
+  else {
+    first = buyButton('加入购物车', 1);
+    second = buyButton('立即购买', 2);
+  }
+  if (isNewUser) first = null;
+  return (
+    <div className={`${styles.bottomBar} ${state.showsUpperLayer ? styles.bottomBarTall : ''}`} data-testid="goods-bottom-bar">
+      {status === 2 && (
+        <div className={styles.restock}>
+          <img className={styles.restockPicture} src={assetUrl('assets/icon_open_membership_goods_details.png')} alt="" />
+          <span className={styles.restockText}>商品补货中</span>
+          <button
+            type="button"
+            className={`${styles.reminder} ${(record?.subscribeFlag ?? 0) === 1 ? styles.reminderOn : ''}`}
+            onClick={() => state.reminderTapped()}
+          >
+            {(record?.subscribeFlag ?? 0) === 1 ? '取消提醒' : '到货提醒'}
+          </button>
+        </div>
+      )}
+      {showVipStrip && (
+        <div className={styles.vipStrip} onClick={() => state.vipStripTapped()} role="link" aria-label="开通会员">
+          <img className={styles.vipPicture} src={assetUrl('assets/icon_add_vip_bg.webp')} alt="" />
+          <button
+            type="button"
+            className={styles.vipClose}
+            aria-label="关闭会员提示"
+            onClick={(e) => {
+              e.stopPropagation();
+              state.closeVipStrip();
+            }}
+          >
+            <img src={assetUrl('assets/icon_add_vip_cancel.png')} alt="" />
+          </button>
+        </div>
+      )}
+      <div className={styles.mainRow}>
+        <button type="button" className={styles.barIcon} aria-label="客服" onClick={() => state.customerServiceTapped()}>
+          <img className={styles.serviceIcon} src={assetUrl('assets/icon_goods_details_mine_msg.png')} alt="" />
+        </button>
+        <button type="button" className={styles.barIcon} aria-label="购物车" onClick={() => state.cartTapped()}>
+          <img className={styles.cartIcon} src={assetUrl('assets/icon_add_shopping_cart.png')} alt="" />
+          {badge !== '0' && (
+            <span className={`${styles.badge} ${badge === '99+' ? styles.badgeWide : ''}`} data-testid="cart-badge">
+              {badge}
+            </span>
+          )}
+        </button>
+        <div className={styles.buttons}>
+          {first}
+          {second}
+        </div>
+      </div>
+    </div>
+  );
+}

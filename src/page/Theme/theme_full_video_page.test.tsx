@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openScreen } from '../../../test/open_screen';
+import { installFakeMedia, mediaState } from '../VideoPlayer/fake_media';
+import { VPVideoController } from '../../widgets/views/controller/feed_video_list_controller';
+
+let restore: () => void;
+beforeEach(() => {
+  VPVideoController.resetForTest();
+  restore = installFakeMedia({ duration: 3, width: 270, height: 480 });
+});
+afterEach(async () => {
+  // Unmount (and let the screens end) while the media stubs are still in place.
+  cleanup();
+  await new Promise((r) => setTimeout(r, 0));
+  restore();
+});
+
+async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+const videos = () => Array.from(document.querySelectorAll('video'));
+const playing = () => videos().filter((v) => !mediaState(v).paused);
+
+async function open() {
+  const opened = await openScreen('themeFullVideoPage', { themeId: 'x' });
+  await flush();
+  return opened;
+}
+
+describe('ThemeFullVideoPage', () => {
+  it('starts the single demo video at once, looping, on one page', async () => {
+    const { args } = await open();
+    expect(args.page).toBe('themeFullVideoPage');
+    expect(screen.getAllByTestId('feed-video-page')).toHaveLength(1);
+    const shown = videos();
+    expect(shown).toHaveLength(1);
+    expect(shown[0].getAttribute('src')).toMatch(/test-video-10\.webm$/);
+    expect(shown[0].loop).toBe(true);
+    expect(playing()).toHaveLength(1);
+    expect(screen.queryByTestId('feed-pause-icon')).toBeNull();
+  });
+
+  it('a press pauses and shows the play icon; the next resumes and shows the resume picture for about a second', async () => {
+    await open();
+    const page = screen.getByTestId('feed-video-page').parentElement as HTMLElement;
+    fireEvent.pointerDown(page);
+    await flush(3);
+    expect(playing()).toHaveLength(0);
+    expect(screen.getByTestId('feed-pause-icon')).toBeInTheDocument();
+    fireEvent.pointerDown(page);
+    await flush(3);
+    expect(playing()).toHaveLength(1);
+    expect(screen.queryByTestId('feed-pause-icon')).toBeNull();
+    expect(screen.getByTestId('theme-video-resume')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050));
+    });
+    expect(screen.queryByTestId('theme-video-resume')).toBeNull();
+  });
+
+  it('leaving the foreground pauses the video and coming back leaves it paused', async () => {
+    await open();
+    const visibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState');
+    try {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await flush(3);
+      expect(playing()).toHaveLength(0);
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await flush(3);
+      expect(playing()).toHaveLength(0);
+    } finally {
+      delete (document as unknown as Record<string, unknown>).visibilityState;
+      if (visibility) Object.defineProperty(Document.prototype, 'visibilityState', visibility);
+    }
+  });
+
+  it('the close button closes the screen on the first tap and releases every player', async () => {
+    const { bridge } = await open();
+    const shown = videos();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await flush();
+    expect(bridge.containers).toHaveLength(0);
+    for (const v of shown) {
+      expect(v.getAttribute('src')).toBeNull();
+      expect(v.isConnected).toBe(false);
+    }
+    expect(videos()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,291 @@
+// The goods video's player and everything its controls show: play state, mute, position text,
+// slider, controls visibility with a 3 s auto-hide and the full-screen switch. The goods detail
+// screen owns one, offers it with ZQVideoPlayerProviderScope and disposes it when it ends.
+import { createElement } from 'react';
+import { Toast } from 'antd-mobile';
+import { ChangeNotifier } from '../../base/change_notifier';
+import { ZQBridge } from '../../bridge/bridge';
+import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
+import { HostEvents } from '../../common/host_catalogue';
+import { log } from '../../common/logger';
+import { ZQVideoPlayerCustomControls } from './media_player_custom_controls';
+import { ZQVideoPlayerFullScreenPage } from './media_player_full_screen_page';
+import { ZQVideoPlayerProviderScope } from './media_player_scope';
+import { PlayerUiController } from './player_ui_controller';
+import { VideoPlayerController, isFinished } from './video_player_controller';
+
+export enum ZQVideoPlayerState {
+  stopped = 'stopped',
+  playing = 'playing',
+  paused = 'paused',
+}
+
+export enum ZQToggleFullScreenType {
+  /** A switch to full screen is under way or full screen is shown. */
+  startToggleFullScreen = 'startToggleFullScreen',
+  /** Inline. */
+  endToggleFullScreen = 'endToggleFullScreen',
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface ZQVideoPlayerProviderOptions {
+  /** Makes the video player for an address (tests hand in players over fake elements). */
+  createPlayer?: (url: string) => VideoPlayerController;
+}
+
+export class ZQVideoPlayerProvider extends ChangeNotifier {
+  videoPlayerController: VideoPlayerController | null = null;
+  playerUiController: PlayerUiController | null = null;
+  playerState = ZQVideoPlayerState.stopped;
+  playProgress = '00:00';
+  sliderValue = 0;
+  isDragging = false;
+  isMuted = true;
+  hideTimer: Timer | null = null;
+  isAppear = false;
+  isFullScreen = false;
+  /** Set directly by the controls, without notifying. */
+  toggleFullScreenType = ZQToggleFullScreenType.endToggleFullScreen;
+  /**
+   * Full screen of a landscape video asks for the system bars to be hidden; the full-screen page
+   * then ignores the safe-area insets (the host hides its bars when it rotates).
+   */
+  systemBarsHidden = false;
+  private readonly createPlayer: (url: string) => VideoPlayerController;
+  private fullScreenRoute: LocalRoute | null = null;
+  private fullScreenNavigator: InScreenNavigator | null = null;
+  /** Every start, stop and the end count up: a start whose number is no longer current gave way. */
+  private playRequest = 0;
+
+  constructor(options: ZQVideoPlayerProviderOptions = {}) {
+    super();
+    this.createPlayer = options.createPlayer ?? ((url) => VideoPlayerController.network(url));
+  }
+
+  /** Minutes and seconds, two digits each; minutes go past 59 (4500 s gives 75:00). */
+  static formatDuration(seconds: number): string {
+    const s = Math.max(0, Math.floor(seconds));
+    const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+    return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+  }
+
+  formatDuration(seconds: number): string {
+    return ZQVideoPlayerProvider.formatDuration(seconds);
+  }
+
+  private get durationSeconds(): number {
+    if (!this.playerUiController) return 0;
+    return Math.floor(this.playerUiController.videoPlayerController.value.duration / 1000);
+  }
+
+  get totalTimeStr(): string {
+    return this.formatDuration(this.durationSeconds);
+  }
+
+  get timeStrWidth(): number {
+    return this.durationSeconds > 3599 ? 78 : 56;
+  }
+
+  /** Loads the video at the address and plays it (muted at first). */
+  async initializePlayer(url: string): Promise<void> {
+    if (this.disposed) return;
+    this.releasePlayers();
+    const request = ++this.playRequest;
+    const player = this.createPlayer(url);
+    this.videoPlayerController = player;
+    await Promise.all([player.initialize(), player.setVolume(this.isMuted ? 0 : 1)]);
+    if (request !== this.playRequest || this.disposed || this.videoPlayerController !== player) {
+      // A stop (or a newer start, or the end) came while the video loaded: it must not start
+      // playing behind the cover.
+      if (this.videoPlayerController === player) this.videoPlayerController = null;
+      player.dispose();
+      return;
+    }
+    if (player.value.errorDescription) {
+      log.debug('商品视频加载失败: ', player.value.errorDescription);
+      this.videoPlayerController = null;
+      player.dispose();
+      this.playerState = ZQVideoPlayerState.stopped;
+      this.notifyListeners();
+      Toast.show({ content: '视频加载失败' });
+      return;
+    }
+    this.playerUiController = new PlayerUiController(player, {
+      autoPlay: true,
+      looping: false,
+      customControls: () => createElement(ZQVideoPlayerCustomControls),
+    });
+    this.playerState = ZQVideoPlayerState.playing;
+    this.notifyListeners();
+    player.addListener(this.updatePlayProgress);
+  }
+
+  /** Back to the cover: pauses the video. A start still loading gives way too. */
+  stop(): void {
+    this.playRequest++;
+    if (this.playerState === ZQVideoPlayerState.stopped) return;
+    this.playerState = ZQVideoPlayerState.stopped;
+    void this.playerUiController?.pause();
+    this.notifyListeners();
+  }
+
+  togglePause(): void {
+    if (this.playerState === ZQVideoPlayerState.playing) this.playerState = ZQVideoPlayerState.paused;
+    else if (this.playerState === ZQVideoPlayerState.paused) this.playerState = ZQVideoPlayerState.playing;
+    this.notifyListeners();
+    void this.playerUiController?.togglePause();
+  }
+
+  /**
+   * The host's `isNativeOrModule`: in front again (isNotHome) plays; otherwise a playing video
+   * pauses and a paused one plays. A stopped video (its cover shown) stays stopped.
+   */
+  nativeOrModuleChanged(isNotHome: boolean): void {
+    const ui = this.playerUiController;
+    if (!ui || this.playerState === ZQVideoPlayerState.stopped) return;
+    const playing = ui.isPlaying;
+    if (isNotHome || !playing) {
+      this.playerState = ZQVideoPlayerState.playing;
+      void ui.play();
+    } else {
+      this.playerState = ZQVideoPlayerState.paused;
+      void ui.pause();
+    }
+    this.notifyListeners();
+  }
+
+  setIsMuted(muted: boolean): void {
+    this.isMuted = muted;
+    if (this.playerUiController) void this.playerUiController.videoPlayerController.setVolume(muted ? 0 : 1);
+    this.notifyListeners();
+  }
+
+  setIsFullScreen(fullScreen: boolean): void {
+    this.isFullScreen = fullScreen;
+    this.notifyListeners();
+  }
+
+  setSliderValue(value: number): void {
+    this.sliderValue = value;
+    this.notifyListeners();
+  }
+
+  setPlayProgress(text: string): void {
+    this.playProgress = text;
+    this.notifyListeners();
+  }
+
+  setAppear(appear: boolean): void {
+    this.isAppear = appear;
+    this.notifyListeners();
+  }
+
+  setIsDragging(dragging: boolean): void {
+    this.isDragging = dragging;
+  }
+
+  /** (Re)starts the 3 s timer that hides the controls. */
+  setupTimer(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      this.setAppear(false);
+    }, 3000);
+  }
+
+  /** The end of a slider drag: seeks to the released share of the video. */
+  seekToSlider(value: number): void {
+    this.isDragging = false;
+    const ui = this.playerUiController;
+    if (!ui) return;
+    const duration = ui.videoPlayerController.value.duration;
+    void ui.seekTo(Math.trunc(value * duration));
+  }
+
+  /** The video player's listener. */
+  readonly updatePlayProgress = (): void => {
+    if (this.isDragging) return;
+    const value = this.videoPlayerController?.value;
+    const position = value?.position ?? 0;
+    const duration = value?.duration ?? 0;
+    this.setPlayProgress(this.formatDuration(Math.floor(position / 1000)));
+    const ratio = duration > 0 ? Math.max(0, Math.min(1, position / duration)) : 0;
+    this.setSliderValue(ratio);
+    // A video that ran to its end shows the play symbol again.
+    if (value && this.playerState === ZQVideoPlayerState.playing && !value.isPlaying && isFinished(value)) {
+      this.playerState = ZQVideoPlayerState.paused;
+      this.notifyListeners();
+    }
+  };
+
+  /** Opens the full-screen page over the current screen and tells the host to rotate. */
+  onEnterFullScreen(navigator: InScreenNavigator | null): void {
+    this.toggleFullScreenType = ZQToggleFullScreenType.startToggleFullScreen;
+    ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: true });
+    if (navigator && !this.fullScreenRoute) {
+      const route = navigator.pushRoute({
+        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(ZQVideoPlayerFullScreenPage)),
+        transition: 'none',
+        name: 'videoPlayerFullScreen',
+      });
+      this.fullScreenRoute = route;
+      this.fullScreenNavigator = navigator;
+      void route.result.then(() => this.fullScreenRouteClosed(route));
+    }
+    const size = this.videoPlayerController?.value.size;
+    this.systemBarsHidden = !!size && size.width > size.height;
+  }
+
+  /** Closes the full-screen page and tells the host to stop rotating. */
+  async exitFullScreen(): Promise<void> {
+    ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: false });
+    this.systemBarsHidden = false;
+    const route = this.fullScreenRoute;
+    const navigator = this.fullScreenNavigator;
+    this.fullScreenRoute = null;
+    this.fullScreenNavigator = null;
+    if (route && navigator) {
+      navigator.removeRoute(route);
+      await route.result;
+    }
+    this.toggleFullScreenType = ZQToggleFullScreenType.endToggleFullScreen;
+  }
+
+  /** The back key closed the full-screen page: leave full screen as the back icon does. */
+  private fullScreenRouteClosed(route: LocalRoute): void {
+    if (this.fullScreenRoute !== route || this.disposed) return;
+    this.fullScreenRoute = null;
+    this.fullScreenNavigator = null;
+    this.setIsFullScreen(false);
+    void this.exitFullScreen();
+  }
+
+  private releasePlayers(): void {
+    const player = this.videoPlayerController;
+    const ui = this.playerUiController;
+    player?.removeListener(this.updatePlayProgress);
+    player?.dispose();
+    ui?.dispose();
+    this.videoPlayerController = null;
+    this.playerUiController = null;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.playRequest++;
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+    const route = this.fullScreenRoute;
+    const navigator = this.fullScreenNavigator;
+    this.fullScreenRoute = null;
+    this.fullScreenNavigator = null;
+    if (route && navigator) {
+      // The screen ends in full screen: the host must not stay rotated.
+      ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: false });
+      navigator.removeRoute(route);
+    }
+    this.releasePlayers();
+    super.dispose();
+  }
+}

@@ -1,0 +1,99 @@
+// Dialogs as local routes on the container's navigator: `showDialogRoute(navigator, element)` pushes
+// a dimmed layer with the dialog; a barrier tap closes it without telling the dialog's delegate.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Mask } from 'antd-mobile';
+import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
+import styles from './dialog_route.module.css';
+
+export interface DialogRouteOptions {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The barrier's colour (default black at 54 %). */
+  barrierColor?: string;
+  /** Where the content sits: centred (default), at the bottom, or filling the layer. */
+  placement?: 'center' | 'bottom' | 'fill';
+  /** Whether the system back key closes it (default true). */
+  closesOnBack?: boolean;
+  name?: string;
+}
+
+export interface DialogRouteHandle {
+  /** The route on the navigator. */
+  readonly route: LocalRoute;
+  /** Closes exactly this dialog with a result (once; later calls do nothing). */
+  close(result?: unknown): void;
+}
+
+const DialogRouteContext = createContext<DialogRouteHandle | null>(null);
+
+/** The route of the dialog a view is drawn in (null outside a dialog route). */
+export function useDialogRoute(): DialogRouteHandle | null {
+  return useContext(DialogRouteContext);
+}
+
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function DialogLayer({
+  handle,
+  options,
+  children,
+}: {
+  handle: DialogRouteHandle;
+  options: DialogRouteOptions;
+  children: ReactNode;
+}) {
+  const dismissible = options.barrierDismissible ?? true;
+  const placement = options.placement ?? 'center';
+  return (
+    <DialogRouteContext.Provider value={handle}>
+      <Mask visible getContainer={null} color={options.barrierColor ?? DEFAULT_BARRIER} style={{ '--z-index': '1' } as CSSProperties}>
+        <div
+          className={`${styles.layer} ${styles[placement]}`}
+          data-testid="dialog-barrier"
+          onClick={(e) => {
+            if (dismissible && e.target === e.currentTarget) handle.close();
+          }}
+        >
+          {children}
+        </div>
+      </Mask>
+    </DialogRouteContext.Provider>
+  );
+}
+
+/** Pushes a dialog route; the handle closes exactly it. */
+export function pushDialogRoute(navigator: InScreenNavigator, element: ReactNode, options: DialogRouteOptions = {}): DialogRouteHandle {
+  let open = true;
+  let route: LocalRoute | null = null;
+  const handle: DialogRouteHandle = {
+    get route(): LocalRoute {
+      return route as LocalRoute;
+    },
+    close(result?: unknown) {
+      if (!open || !route) return;
+      open = false;
+      navigator.removeRoute(route, result);
+    },
+  };
+  route = navigator.pushRoute({
+    element: (
+      <DialogLayer handle={handle} options={options}>
+        {element}
+      </DialogLayer>
+    ),
+    closesOnBack: options.closesOnBack ?? true,
+    name: options.name ?? 'dialog',
+  });
+  route.result.then(() => (open = false));
+  return handle;
+}
+
+/** Pushes a dialog route and settles with its result when it closes (undefined for the barrier). */
+export function showDialogRoute<T = unknown>(
+  navigator: InScreenNavigator | null | undefined,
+  element: ReactNode,
+  options: DialogRouteOptions = {},
+): Promise<T | undefined> {
+  if (!navigator) return Promise.resolve(undefined);
+  return pushDialogRoute(navigator, element, options).route.result as Promise<T | undefined>;
+}

@@ -1,0 +1,4 @@
+// Tab tags of a feed's owner.
+export enum FeedPageTag {
+  home = 'home',
+}

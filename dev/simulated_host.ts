@@ -66,7 +66,14 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
   sendEvent(key: string, map: ArgsMap): void {
     this.sent.push({ key, map, at: Date.now() });
     this.notifyListeners();
+    // The host answers a save request with the same key once it may write to the gallery.
+    if (key === HostEvents.allSavePhotoFinishFromNativeMethod && this.echoSavePhoto) {
+      queueMicrotask(() => this.deliver(HostEvents.allSavePhotoFinishFromNativeMethod, {}));
+    }
   }
+
+  /** Whether the stand-in answers "保存图片" requests by itself (the demo does; tests answer themselves). */
+  echoSavePhoto = false;
 
   notifyClosed(): void {
     this.closedCount++;

@@ -11,6 +11,7 @@ export async function startSimulatedHost(bridge: ZQBridge): Promise<SimulatedHos
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } });
   const host = new SimulatedHost();
+  host.echoSavePhoto = true;
   bridge.setChannel(host);
   const el = document.createElement('div');
   el.id = 'zq-simulated-host';

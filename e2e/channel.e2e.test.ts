@@ -1,6 +1,7 @@
 // The web-view channel contract with the production build in Chromium.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, launchBuilt } from './harness';
+import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../dev/sample_backend/goods.handlers';
 
 afterAll(closeBrowser);
 
@@ -11,8 +12,8 @@ describe('web-view channel', () => {
     m.page.on('console', (c) => consoleLines.push(c.text()));
     try {
       expect(m.messages[0]).toEqual({ type: 'ready' });
-      await m.open('demoPage', m.args());
-      await m.page.getByText('示例页面').waitFor();
+      await m.open('goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+      await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
       await m.open('notARoutePage', {});
       await m.waitForMessage((x) => x.type === 'unknownRoute' && x.name === 'notARoutePage');
       await m.send({ type: 'back' });
@@ -33,8 +34,8 @@ describe('web-view channel', () => {
         await m.send(bad);
       }
       await m.page.evaluate(() => (window.ZQModule as unknown as { receive(t: unknown): void }).receive(42));
-      await m.open('demoPage', m.args());
-      await m.page.getByText('示例页面').waitFor();
+      await m.open('goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+      await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
       expect(errors).toEqual([]);
     } finally {
       await m.close();

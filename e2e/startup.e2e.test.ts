@@ -1,6 +1,7 @@
 // Start-up of the production build: the time to `ready`, and that no screen code loads before a route opens.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, launchBuilt } from './harness';
+import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../dev/sample_backend/goods.handlers';
 
 afterAll(closeBrowser);
 
@@ -17,9 +18,9 @@ describe('start-up', () => {
       console.log(`ready after ${m.readyAt.toFixed(0)} ms (4x CPU slowdown)`);
       expect(m.readyAt).toBeGreaterThan(0);
       expect(m.readyAt).toBeLessThan(5000);
-      await m.open('demoPage', m.args());
-      await m.page.getByText('示例页面').waitFor();
-      expect((await scripts()).filter((n) => /demo_page-/.test(n))).toHaveLength(1);
+      await m.open('goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+      await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
+      expect((await scripts()).filter((n) => /goods_detail_page-/.test(n))).toHaveLength(1);
     } finally {
       await m.close();
     }

@@ -1,6 +1,6 @@
 // Start-up: the page-visibility observer, the route factory, the render shim and screen metrics,
 // then the root view, then the channel to the host (the web view's, or the simulated host in dev).
-import { StrictMode } from 'react';
+import { createContext, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZQBridge, type GlobalPageVisibilityObserver } from './bridge/bridge';
 import { BridgeRoot } from './bridge/bridge_root';
@@ -9,18 +9,28 @@ import { ZQRoutes } from './route/routes';
 import { installRenderShim } from './render_shim';
 import { installScreenMetrics } from './util/screen_helper';
 import { log } from './common/logger';
+import { ZQUserAccountManager } from './common/zq_user_account_manager';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 
 /** The module's global observer: it reacts to no page event. */
 export class AppLifecycleObserver implements GlobalPageVisibilityObserver {}
 
-/** The root view: the bridge's containers at text scale 1.0 (the module sets its own font sizes). */
+/** The account singleton for any view below the root that wants to listen to it. */
+export const ZQUserAccountContext = createContext<ZQUserAccountManager>(ZQUserAccountManager.instance);
+
+/**
+ * The root view: the bridge's containers at text scale 1.0 (the module sets its own font sizes),
+ * with the account singleton provided below it. Providing it also places the request road (HTTP
+ * client, request catalogue) in the start-up bundle, which every screen needs.
+ */
 export function MyApp() {
   return (
-    <div className="zq-app" lang="zh-CN">
-      <BridgeRoot />
-    </div>
+    <ZQUserAccountContext.Provider value={ZQUserAccountManager.instance}>
+      <div className="zq-app" lang="zh-CN">
+        <BridgeRoot />
+      </div>
+    </ZQUserAccountContext.Provider>
   );
 }
 

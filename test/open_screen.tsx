@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import type { ArgsMap } from '../src/base/types';
 import { ZQBridge } from '../src/bridge/bridge';
 import { BridgeRoot } from '../src/bridge/bridge_root';
-import { ZQRoutes } from '../src/route/routes';
+import { preloadTestRoute, testRouteFactory } from './test_routes';
 import { SimulatedHost } from '../dev/simulated_host';
 
 export interface OpenedScreen {
@@ -18,7 +18,7 @@ export interface OpenedScreen {
 /** A bridge with the route table and a simulated host, rendered (in StrictMode by default). */
 export function startModule({ strict = true }: { strict?: boolean } = {}): Omit<OpenedScreen, 'args'> {
   const bridge = ZQBridge.instance;
-  bridge.setRouteFactory(ZQRoutes.routeFactory);
+  bridge.setRouteFactory(testRouteFactory);
   const host = new SimulatedHost();
   bridge.setChannel(host);
   const root = <BridgeRoot bridge={bridge} />;
@@ -28,7 +28,7 @@ export function startModule({ strict = true }: { strict?: boolean } = {}): Omit<
 
 export async function openScreen(name: string, args: ArgsMap, options: { strict?: boolean } = {}): Promise<OpenedScreen> {
   const started = startModule(options);
-  await ZQRoutes.preload(name);
+  await preloadTestRoute(name);
   await act(async () => {
     started.host.open(name, args);
   });

@@ -67,3 +67,20 @@ describe('screen states', () => {
     expect(screen.getByText('服务器连接失败')).toBeInTheDocument();
   });
 });
+
+describe('a state drawn in a dialog', () => {
+  it('leaves its page\'s back handling alone', async () => {
+    const { openScreen } = await import('../../test/open_screen');
+    const { bridge } = await openScreen('demoPage', {});
+    const page = bridge.topContainer!.pages[0];
+    const own = page.backHandler;
+    expect(own).not.toBeNull();
+    function InDialog() {
+      useScreenState(() => new CounterState({}));
+      return <div>对话框状态</div>;
+    }
+    await act(async () => void bridge.topContainer!.navigator.push({ element: <InDialog /> }));
+    expect(screen.getByText('对话框状态')).toBeInTheDocument();
+    expect(page.backHandler).toBe(own);
+  });
+});

@@ -14,7 +14,8 @@ export function useScreenState<S extends ScreenState<ChangeNotifier | null>>(cre
 
   useEffect(() => {
     pendingDispose.current = false;
-    state.mount(route?.navigator ?? null, route?.page ?? null);
+    // A state drawn inside a dialog or sheet does not take over its page's back handling.
+    state.mount(route?.navigator ?? null, route && !route.local ? route.page : null);
     return () => {
       // StrictMode unmounts and remounts at once: dispose only when no remount follows.
       pendingDispose.current = true;

@@ -7,22 +7,28 @@ import { ZQBridge } from './bridge';
 describe('the route factory', () => {
   it('writes page into the very map it was given and hands that object to the screen', async () => {
     const args: Record<string, unknown> = { id: 7 };
-    const route = ZQRoutes.routeFactory({ name: 'demoPage', arguments: args });
+    const route = ZQRoutes.routeFactory({ name: 'goodsDetailPage', arguments: args });
     expect(route).not.toBeNull();
     expect(args).toEqual({ id: 7 });
     const element = route!.buildPage() as { props: { arguments: unknown } };
-    expect(args).toEqual({ id: 7, page: 'demoPage' });
+    expect(args).toEqual({ id: 7, page: 'goodsDetailPage' });
     expect(element.props.arguments).toBe(args);
   });
 
-  it.each(['demopage', 'demoPage ', 'notedetailsPage', ''])('%j is not a module route', (name) => {
+  it('writes page for the theme video pager although its screen reads no arguments', () => {
+    const args: Record<string, unknown> = {};
+    ZQRoutes.routeFactory({ name: 'themeFullVideoPage', arguments: args })!.buildPage();
+    expect(args).toEqual({ page: 'themeFullVideoPage' });
+  });
+
+  it.each(['goodsdetailPage', 'goodsDetailPage ', 'notedetailsPage', 'loginNativePage', ''])('%j is not a module route', (name) => {
     expect(ZQRoutes.routeFactory({ name, arguments: {} })).toBeNull();
   });
 
   it('a bare-name probe builds a route and touches no map', () => {
-    expect(ZQRoutes.routeFactory({ name: 'demoPage' })).not.toBeNull();
+    expect(ZQRoutes.routeFactory({ name: 'goodsDetailPage' })).not.toBeNull();
     ZQBridge.instance.setRouteFactory(ZQRoutes.routeFactory);
-    expect(ZQBridge.instance.isModuleRoute('demoPage')).toBe(true);
+    expect(ZQBridge.instance.isModuleRoute('goodsDetailPage')).toBe(true);
   });
 });
 

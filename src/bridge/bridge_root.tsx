@@ -28,7 +28,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
           data-page={route.name}
           aria-hidden={i !== topPageIndex}
         >
-          <RouteContext.Provider value={{ container, navigator: container.navigator, page: route }}>
+          <RouteContext.Provider value={{ container, navigator: container.navigator, page: route, local: null }}>
             <ScreenErrorBoundary name={route.name}>
               <Suspense fallback={<RouteFallback />}>{route.element}</Suspense>
             </ScreenErrorBoundary>
@@ -44,7 +44,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
         data-route={route.options.name ?? 'local'}
       >
-        <RouteContext.Provider value={{ container, navigator: container.navigator, page: currentPage }}>
+        <RouteContext.Provider value={{ container, navigator: container.navigator, page: currentPage, local: route }}>
           <Suspense fallback={null}>{route.options.element}</Suspense>
         </RouteContext.Provider>
       </div>

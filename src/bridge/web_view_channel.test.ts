@@ -1,11 +1,11 @@
 import { ZQBridge } from './bridge';
 import { WebViewChannel } from './web_view_channel';
-import { ZQRoutes } from '../route/routes';
+import { testRouteFactory } from '../../test/test_routes';
 
 function connect() {
   const posted: Record<string, unknown>[] = [];
   const bridge = ZQBridge.instance;
-  bridge.setRouteFactory(ZQRoutes.routeFactory);
+  bridge.setRouteFactory(testRouteFactory);
   const channel = new WebViewChannel({ postMessage: (t) => posted.push(JSON.parse(t) as Record<string, unknown>) });
   bridge.setChannel(channel);
   const receive = (m: unknown): void => window.ZQModule!.receive(typeof m === 'string' ? m : JSON.stringify(m));

@@ -11,7 +11,7 @@ export interface ScreenProps {
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-interface RouteRow {
+export interface RouteRow {
   screen: ComponentType<ScreenProps>;
   /** Loads the screen's code ahead of its first render. */
   load: () => Promise<unknown>;
@@ -24,7 +24,7 @@ interface RouteRow {
  * the screen appears as soon as its code arrives (no throttled Suspense reveal); a failed load
  * throws into the screen's error boundary.
  */
-function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
+export function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<void> | null = null;
   const ensure = (): Promise<void> =>
@@ -46,7 +46,6 @@ function screen(load: Loader, exportName: string, withoutArguments = false): Rou
 
 // prettier-ignore
 const rows: [string, () => RouteRow][] = [
-  ['demoPage', () => screen(() => import('../page/Demo/demo_page'), 'ZQDemoPage')],
   ['themeFullVideoPage', () => screen(() => import('../page/Theme/theme_full_video_page'), 'ThemeFullVideoPage', true)],
   ['goodsDetailPage', () => screen(() => import('../page/GoodsDetail/goods_detail_page'), 'ZQGoodsDetailPage')],
 ];
@@ -86,16 +85,21 @@ export const ZQRoutes = {
    */
   routeFactory(settings: RouteSettings, _uniqueId?: string): PageRoute | null {
     if (!rowMakers.has(settings.name)) return null;
-    return {
-      settings,
-      buildPage(): ReactNode {
-        const row = rowFor(settings.name);
-        if (!row) return null;
-        const args = (settings.arguments ??= {});
-        args.page = settings.name;
-        const Screen = row.screen;
-        return row.withoutArguments ? <Screen arguments={{}} /> : <Screen arguments={args} />;
-      },
-    };
+    return pageRoute(settings, () => rowFor(settings.name));
   },
 };
+
+/** The route of one row: the page builder writes `page` into the given map and builds the screen. */
+export function pageRoute(settings: RouteSettings, rowOf: () => RouteRow | null): PageRoute {
+  return {
+    settings,
+    buildPage(): ReactNode {
+      const row = rowOf();
+      if (!row) return null;
+      const args = (settings.arguments ??= {});
+      args.page = settings.name;
+      const Screen = row.screen;
+      return row.withoutArguments ? <Screen arguments={{}} /> : <Screen arguments={args} />;
+    },
+  };
+}

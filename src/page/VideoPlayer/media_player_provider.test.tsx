@@ -238,7 +238,7 @@ describe('ZQVideoPlayerCustomControls', () => {
     const s = await started();
     const container = new Container(() => {});
     const view = render(
-      <RouteContext.Provider value={{ container, navigator: container.navigator, page: null }}>
+      <RouteContext.Provider value={{ container, navigator: container.navigator, page: null, local: null }}>
         <ZQVideoPlayerView provider={s.p} />
       </RouteContext.Provider>,
     );

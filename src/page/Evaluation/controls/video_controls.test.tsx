@@ -235,7 +235,7 @@ describe('shared behaviour of the control sets', () => {
 function Harness({ ui, container }: { ui: PlayerUiController; container: Container }) {
   useSyncExternalStore(container.subscribe, container.getVersion, container.getVersion);
   return (
-    <RouteContext.Provider value={{ container, navigator: container.navigator, page: null }}>
+    <RouteContext.Provider value={{ container, navigator: container.navigator, page: null, local: null }}>
       <div style={{ position: 'relative', width: 375, height: 211 }}>
         <PlayerUi controller={ui} />
       </div>

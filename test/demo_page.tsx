@@ -1,8 +1,8 @@
-// A placeholder screen used until the first feature screens land.
-import { ZQBaseViewModel } from '../../base/zq_base_viewmodel';
-import { ScreenState } from '../../base/screen_state';
-import { useScreenState } from '../../base/use_screen_state';
-import type { ScreenProps } from '../../route/routes';
+// A plain screen for the bridge and widget tests, routed only in tests as `demoPage`.
+import { ZQBaseViewModel } from '../src/base/zq_base_viewmodel';
+import { ScreenState } from '../src/base/screen_state';
+import { useScreenState } from '../src/base/use_screen_state';
+import type { ScreenProps } from '../src/route/routes';
 
 class ZQDemoPageState extends ScreenState<ZQBaseViewModel> {
   readonly viewModel = new ZQBaseViewModel(this.arguments);

@@ -130,11 +130,23 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
   useSyncExternalStore(bridge.subscribe, bridge.getVersion);
   const [collapsed, setCollapsed] = useState(false);
   const moduleOpen = bridge.containers.length > 0;
+  if (moduleOpen && collapsed) {
+    // A small handle at the edge, so the module's own bars stay usable.
+    return (
+      <>
+        <HostScreenStandIn host={host} />
+        <PayPanel host={host} />
+        <button className={styles.handle} onClick={() => setCollapsed(false)} aria-label="展开模拟宿主">
+          宿主
+        </button>
+      </>
+    );
+  }
   return (
     <>
       <HostScreenStandIn host={host} />
       <PayPanel host={host} />
-      <div className={collapsed || moduleOpen ? `${styles.panel} ${styles.collapsed}` : styles.panel}>
+      <div className={moduleOpen ? `${styles.panel} ${styles.collapsed}` : styles.panel}>
         <div className={styles.bar}>
           <strong>模拟宿主</strong>
           <button onClick={() => void host.back()} disabled={!moduleOpen}>
@@ -150,11 +162,11 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             />
             已安装微信
           </label>
-          <button onClick={() => setCollapsed((c) => !c)}>{collapsed ? '展开' : '收起'}</button>
+          {moduleOpen ? <button onClick={() => setCollapsed(true)}>收起</button> : null}
         </div>
-        {!collapsed && !moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}
-        {!collapsed ? (
-          <div className={styles.section}>
+        {!moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}
+        {
+          <div className={moduleOpen ? `${styles.section} ${styles.log}` : styles.section}>
             <h3>模块发送的事件（{host.sent.length}）</h3>
             <ol className={styles.events}>
               {host.sent.map((e, i) => (
@@ -173,7 +185,7 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             </ol>
             {host.closedCount > 0 ? <div>模块已关闭 {host.closedCount} 次</div> : null}
           </div>
-        ) : null}
+        }
       </div>
     </>
   );

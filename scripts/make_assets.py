@@ -1,23 +1,10 @@
 # Writes the module's small placeholder pictures (flat-colour PNGs with a simple mark).
 # Run once; the files are committed.
-import struct, zlib, sys, os
+import sys
 
-def png(w, h, pixel):
-    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(t, d):
-        c = struct.pack('>I', len(d)) + t + d
-        return c + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    return b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
-
-def circle(w, h, fg, bg=(0, 0, 0, 0), r=0.35):
-    cx, cy, rr = w / 2, h / 2, min(w, h) * r
-    return lambda x, y: fg if (x - cx) ** 2 + (y - cy) ** 2 <= rr * rr else bg
-
-def box(w, h, fg, bg):
-    return lambda x, y: fg if w * 0.2 < x < w * 0.8 and h * 0.25 < y < h * 0.75 else bg
+from png_shapes import box, circle, write_all
 
 out = sys.argv[1]
-os.makedirs(out, exist_ok=True)
 grey = (220, 220, 220, 255)
 items = {
     'icon_no_data_default.png': (93, 119, box(93, 119, grey, (0, 0, 0, 0))),
@@ -34,7 +21,5 @@ items = {
     'icon_pay_wx.png': (24, 24, circle(24, 24, (9, 187, 7, 255))),
     'icon_pay_vip.png': (24, 24, circle(24, 24, (230, 160, 40, 255))),
 }
-for name, (w, h, f) in items.items():
-    with open(os.path.join(out, name), 'wb') as fh:
-        fh.write(png(w, h, f))
+write_all(out, items)
 print('wrote', len(items))

@@ -1,22 +1,11 @@
-# Writes the goods detail's small placeholder pictures and the made-up sample goods pictures
-# (flat-colour PNGs with a simple mark). Run once; the files are committed.
-import os, struct, zlib
+# Writes the goods detail's small placeholder pictures (into src/assets) and the made-up sample
+# goods pictures (into dev/sample_media): flat-colour PNGs with a simple mark. Run once; the files
+# are committed.
+import os
 
-def png(w, h, pixel):
-    raw = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
-    def chunk(t, d):
-        c = struct.pack('>I', len(d)) + t + d
-        return c + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    return b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+from png_shapes import box, circle, write_all
 
-def circle(w, h, fg, bg=(0, 0, 0, 0), r=0.35):
-    cx, cy, rr = w / 2, h / 2, min(w, h) * r
-    return lambda x, y: fg if (x - cx) ** 2 + (y - cy) ** 2 <= rr * rr else bg
-
-def box(w, h, fg, bg):
-    return lambda x, y: fg if w * 0.2 < x < w * 0.8 and h * 0.25 < y < h * 0.75 else bg
-
-out = os.path.join(os.path.dirname(__file__), '..', 'src', 'assets')
+root = os.path.join(os.path.dirname(__file__), '..')
 clear = (0, 0, 0, 0)
 dark = (40, 40, 40, 255)
 yellow = (248, 221, 75, 255)
@@ -65,7 +54,9 @@ items = {
     'icon_add_vip_cancel.png': (32, 32, lambda x, y: (255, 255, 255, 255) if abs(x - y) <= 2 or abs(x + y - 32) <= 2 else clear),
     'icon_goods_details_mine_msg.png': (46, 42, box(46, 42, dark, clear)),
     'icon_add_shopping_cart.png': (50, 42, box(50, 42, dark, clear)),
-    # made-up sample goods pictures
+}
+# made-up sample goods pictures, served by the sample backend only
+samples = {
     'sample_goods_cover.png': (240, 240, sample(240, 240, (120, 150, 130, 255))),
     'sample_goods_1.png': (240, 240, sample(240, 240, (200, 180, 150, 255))),
     'sample_goods_2.png': (240, 240, sample(240, 240, (90, 120, 100, 255))),
@@ -79,7 +70,6 @@ items = {
     'sample_random_1.png': (160, 160, sample(160, 160, (220, 170, 120, 255))),
     'sample_random_2.png': (160, 160, sample(160, 160, (120, 160, 210, 255))),
 }
-for name, (w, h, f) in items.items():
-    with open(os.path.join(out, name), 'wb') as fh:
-        fh.write(png(w, h, f))
-print('wrote', len(items))
+write_all(os.path.join(root, 'src', 'assets'), items)
+write_all(os.path.join(root, 'dev', 'sample_media'), samples)
+print('wrote', len(items) + len(samples))

@@ -1,6 +1,7 @@
 // The user's delivery addresses and the address block of an order confirmation.
 import { JsonReader, type JsonObject } from '../base/json_reader';
 import { ZQEnvelope } from '../base/zq_envelope';
+import { ZQPageDataModel } from '../base/zq_page_data';
 
 export class ZQAddressRecordModel {
   id: number | null = null;
@@ -80,50 +81,9 @@ export class ZQOrderConfirmAddressModel extends ZQAddressRecordModel {
   }
 }
 
-export class ZQAddressListDataModel {
-  records: ZQAddressRecordModel[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
-  countId: number | null = null;
-  maxLimit: number | null = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
-
+export class ZQAddressListDataModel extends ZQPageDataModel<ZQAddressRecordModel> {
   static fromJson(json: JsonObject): ZQAddressListDataModel {
-    const r = JsonReader.of(json, 'ZQAddressListDataModel');
-    const m = new ZQAddressListDataModel();
-    m.records = r.objList('records', ZQAddressRecordModel.fromJson);
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.orders = r.list('orders');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.countId = r.int('countId');
-    m.maxLimit = r.int('maxLimit');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      records: this.records ? this.records.map((e) => e.toJson()) : null,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      orders: this.orders,
-      optimizeCountSql: this.optimizeCountSql,
-      hitCount: this.hitCount,
-      countId: this.countId,
-      maxLimit: this.maxLimit,
-      searchCount: this.searchCount,
-      pages: this.pages,
-    };
+    return new ZQAddressListDataModel().read(json, 'ZQAddressListDataModel', ZQAddressRecordModel.fromJson);
   }
 }
 

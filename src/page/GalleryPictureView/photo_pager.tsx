@@ -179,16 +179,22 @@ export function PhotoPager({ count, initialIndex, srcOf, onPageChanged, onTap, c
     applyZoom(clampPan({ scale: target, tx: p.x - (p.x - latest.current.zoom.tx) * k, ty: p.y - (p.y - latest.current.zoom.ty) * k }, i).zoom);
   };
 
+  /** One finger drags from (x, y) in `mode`, from the zoom now shown. */
+  const startSingle = (mode: Mode, x: number, y: number): void => {
+    const s = g.current;
+    s.mode = mode;
+    s.startX = x;
+    s.startY = y;
+    s.startZoom = latest.current.zoom;
+    s.samples = [{ x, t: performance.now() }];
+  };
+
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const s = g.current;
     s.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     (e.currentTarget as Element & { setPointerCapture?: (id: number) => void }).setPointerCapture?.(e.pointerId);
     if (s.pointers.size === 1) {
-      s.mode = 'pending';
-      s.startX = e.clientX;
-      s.startY = e.clientY;
-      s.startZoom = latest.current.zoom;
-      s.samples = [{ x: e.clientX, t: performance.now() }];
+      startSingle('pending', e.clientX, e.clientY);
     } else if (s.pointers.size === 2) {
       const [a, b] = [...s.pointers.values()];
       s.mode = 'pinch';
@@ -239,11 +245,7 @@ export function PhotoPager({ count, initialIndex, srcOf, onPageChanged, onTap, c
       if (s.pointers.size === 1) {
         // One finger stays: it pans from here.
         const [p] = [...s.pointers.values()];
-        s.mode = 'pan';
-        s.startX = p.x;
-        s.startY = p.y;
-        s.startZoom = latest.current.zoom;
-        s.samples = [{ x: p.x, t: performance.now() }];
+        startSingle('pan', p.x, p.y);
       } else if (s.pointers.size === 0) {
         s.mode = 'idle';
       }

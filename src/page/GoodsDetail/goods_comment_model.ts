@@ -1,5 +1,7 @@
 // The recommended comments of a goods (portal/goods-comment/list): one page of comment records.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQEnvelope } from '../../base/zq_envelope';
+import { ZQPageDataModel } from '../../base/zq_page_data';
 
 export class ZQGoodsCommentRecordModel {
   goodsCommentId: string | null = null;
@@ -52,72 +54,14 @@ export class ZQGoodsCommentRecordModel {
   }
 }
 
-export class ZQGoodsCommentDataModel {
-  records: ZQGoodsCommentRecordModel[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
-  countId: number | null = null;
-  maxLimit: number | null = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
-
+export class ZQGoodsCommentDataModel extends ZQPageDataModel<ZQGoodsCommentRecordModel> {
   static fromJson(json: JsonObject): ZQGoodsCommentDataModel {
-    const r = JsonReader.of(json, 'ZQGoodsCommentDataModel');
-    const m = new ZQGoodsCommentDataModel();
-    m.records = r.objList('records', ZQGoodsCommentRecordModel.fromJson);
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.orders = r.list('orders');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.countId = r.int('countId');
-    m.maxLimit = r.int('maxLimit');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['records', this.records?.map((e) => e.toJson()) ?? null],
-      ['total', this.total],
-      ['size', this.size],
-      ['current', this.current],
-      ['orders', this.orders],
-      ['optimizeCountSql', this.optimizeCountSql],
-      ['hitCount', this.hitCount],
-      ['countId', this.countId],
-      ['maxLimit', this.maxLimit],
-      ['searchCount', this.searchCount],
-      ['pages', this.pages],
-    ]);
+    return new ZQGoodsCommentDataModel().read(json, 'ZQGoodsCommentDataModel', ZQGoodsCommentRecordModel.fromJson);
   }
 }
 
-export class ZQGoodsCommentModel {
-  data: ZQGoodsCommentDataModel | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQGoodsCommentModel extends ZQEnvelope<ZQGoodsCommentDataModel> {
   static fromJson(json: JsonObject): ZQGoodsCommentModel {
-    const r = JsonReader.of(json, 'ZQGoodsCommentModel');
-    const m = new ZQGoodsCommentModel();
-    m.data = r.obj('data', ZQGoodsCommentDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson() ?? null],
-      ['errCode', this.errCode],
-      ['message', this.message],
-    ]);
+    return new ZQGoodsCommentModel().read(json, 'ZQGoodsCommentModel', (r) => r.obj('data', ZQGoodsCommentDataModel.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The comment counts of a goods (portal/goods-comment/count).
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQEnvelope } from '../../base/zq_envelope';
 
 export class Data {
   /** Number of comments. */
@@ -23,25 +24,8 @@ export class Data {
   }
 }
 
-export class GoodsCommentNumModel {
-  data: Data | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class GoodsCommentNumModel extends ZQEnvelope<Data> {
   static fromJson(json: JsonObject): GoodsCommentNumModel {
-    const r = JsonReader.of(json, 'GoodsCommentNumModel');
-    const m = new GoodsCommentNumModel();
-    m.data = r.obj('data', Data.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson() ?? null],
-      ['errCode', this.errCode],
-      ['message', this.message],
-    ]);
+    return new GoodsCommentNumModel().read(json, 'GoodsCommentNumModel', (r) => r.obj('data', Data.fromJson));
   }
 }

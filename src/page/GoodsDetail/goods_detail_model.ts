@@ -1,6 +1,7 @@
 // The goods detail answer (portal/goods/v2/detail) and the goods-SKU answers that share it: the goods
 // record with its SKUs, specifications, activity records and settlement lines.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQEnvelope } from '../../base/zq_envelope';
 
 export class ZQGoodsSpecificationValueListModel {
   specificationValue: string | null = null;
@@ -227,25 +228,8 @@ export class ZQGoodsDetailDataModel {
 }
 
 /** The envelope of the goods detail answer. */
-export class ZQGoodsDetailModel {
-  data: ZQGoodsDetailDataModel | null = null;
-  errCode: number | null = null;
-  message: string | null = null;
-
+export class ZQGoodsDetailModel extends ZQEnvelope<ZQGoodsDetailDataModel> {
   static fromJson(json: JsonObject): ZQGoodsDetailModel {
-    const r = JsonReader.of(json, 'ZQGoodsDetailModel');
-    const m = new ZQGoodsDetailModel();
-    m.data = r.obj('data', ZQGoodsDetailDataModel.fromJson);
-    m.errCode = r.int('errCode');
-    m.message = r.str('message');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson() ?? null],
-      ['errCode', this.errCode],
-      ['message', this.message],
-    ]);
+    return new ZQGoodsDetailModel().read(json, 'ZQGoodsDetailModel', (r) => r.obj('data', ZQGoodsDetailDataModel.fromJson));
   }
 }

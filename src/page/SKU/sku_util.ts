@@ -19,25 +19,15 @@ export const SkuUtil = {
   add2SKUResult(result: Map<string, ZQSkuListModel>, values: string[], sku: ZQSkuListModel): void {
     const key = SkuUtil.join2(values);
     const existing = result.get(key);
-    if (!existing) {
-      const entry = new ZQSkuListModel();
-      entry.skuId = sku.skuId;
-      entry.skuText = sku.skuText;
-      entry.salePrice = sku.salePrice;
-      entry.marketPrice = sku.marketPrice;
-      entry.goodsId = sku.goodsId;
-      entry.stock = sku.stock;
-      entry.goodsImgUrl = sku.goodsImgUrl;
-      result.set(key, entry);
-      return;
-    }
-    existing.skuId = sku.skuId;
-    existing.skuText = sku.skuText;
-    existing.salePrice = sku.salePrice;
-    existing.marketPrice = sku.marketPrice;
-    existing.goodsId = sku.goodsId;
-    existing.goodsImgUrl = sku.goodsImgUrl;
-    existing.stock = (existing.stock ?? 0) + (sku.stock ?? 0);
+    const entry = existing ?? new ZQSkuListModel();
+    entry.skuId = sku.skuId;
+    entry.skuText = sku.skuText;
+    entry.salePrice = sku.salePrice;
+    entry.marketPrice = sku.marketPrice;
+    entry.goodsId = sku.goodsId;
+    entry.goodsImgUrl = sku.goodsImgUrl;
+    entry.stock = existing ? (existing.stock ?? 0) + (sku.stock ?? 0) : sku.stock;
+    if (!existing) result.set(key, entry);
   },
 
   join2(items: string[]): string {

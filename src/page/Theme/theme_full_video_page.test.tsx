@@ -1,20 +1,14 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withFakeMedia } from '../../../test/fake_media_per_test';
 import { openScreen } from '../../../test/open_screen';
-import { installFakeMedia, mediaState } from '../VideoPlayer/fake_media';
+import { mediaState } from '../VideoPlayer/fake_media';
 import { VPVideoController } from '../../widgets/views/controller/feed_video_list_controller';
 
-let restore: () => void;
 beforeEach(() => {
   VPVideoController.resetForTest();
-  restore = installFakeMedia({ duration: 3, width: 270, height: 480 });
 });
-afterEach(async () => {
-  // Unmount (and let the screens end) while the media stubs are still in place.
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-  restore();
-});
+withFakeMedia({ duration: 3, width: 270, height: 480 });
 
 async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {

@@ -1,9 +1,9 @@
 // The goods video in full screen: the same player with its controls (now with the back and
 // leave-full-screen icons) on black, or a loading column until the player is ready.
-import { SpinLoading } from 'antd-mobile';
 import { useZQVideoPlayerProvider } from './media_player_scope';
 import { PlayerUi } from './player_ui';
 import { useVideoValue } from './video_player_view';
+import { VideoLoadingColumn } from './video_loading_column';
 import styles from './media_player_full_screen_page.module.css';
 
 export function ZQVideoPlayerFullScreenPage() {
@@ -19,11 +19,7 @@ export function ZQVideoPlayerFullScreenPage() {
             <PlayerUi controller={ui} />
           </div>
         ) : (
-          <div className={styles.loading}>
-            <SpinLoading color="white" style={{ '--size': '36px' } as React.CSSProperties} />
-            <div className={styles.gap} />
-            <div className={styles.loadingText}>Loading</div>
-          </div>
+          <VideoLoadingColumn />
         )}
       </div>
     </div>

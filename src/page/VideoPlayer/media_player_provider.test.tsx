@@ -1,28 +1,22 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZQBridge } from '../../bridge/bridge';
 import { Container } from '../../bridge/navigator';
 import { RouteContext } from '../../bridge/route_context';
 import { HostEvents } from '../../common/host_catalogue';
 import { SimulatedHost } from '../../../dev/simulated_host';
-import { installFakeMedia, loadMetadata, mediaState, timeUpdate } from './fake_media';
+import { withFakeMedia } from '../../../test/fake_media_per_test';
+import { loadMetadata, mediaState, timeUpdate } from './fake_media';
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider, ZQVideoPlayerState } from './media_player_provider';
 import { ZQVideoPlayerView } from './media_player_view';
 import { VideoPlayerController } from './video_player_controller';
 
-let restore: () => void;
 let host: SimulatedHost;
+withFakeMedia({ autoLoad: false });
 beforeEach(() => {
-  restore = installFakeMedia({ autoLoad: false });
   host = new SimulatedHost();
   ZQBridge.instance.setChannel(host);
-});
-afterEach(async () => {
-  // Unmount (and let the screens end) while the media stubs are still in place.
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-  restore();
 });
 
 /** A provider whose players are recorded, loaded by hand. */

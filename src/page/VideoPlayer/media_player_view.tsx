@@ -1,10 +1,10 @@
 // The goods video inside the carousel: a loading column until the provider's player is ready,
 // then the player with the goods controls. The carousel shows its own cover while stopped.
-import { SpinLoading } from 'antd-mobile';
 import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import type { ZQVideoPlayerProvider } from './media_player_provider';
 import { PlayerUi } from './player_ui';
 import { useNotifier, useVideoValue } from './video_player_view';
+import { VideoLoadingColumn } from './video_loading_column';
 import styles from './media_player_view.module.css';
 
 export function ZQVideoPlayerView({ provider }: { provider: ZQVideoPlayerProvider }) {
@@ -21,11 +21,7 @@ export function ZQVideoPlayerView({ provider }: { provider: ZQVideoPlayerProvide
             <PlayerUi controller={ui} />
           </div>
         ) : (
-          <div className={styles.loading}>
-            <SpinLoading color="white" style={{ '--size': '36px' } as React.CSSProperties} />
-            <div className={styles.gap} />
-            <div className={styles.loadingText}>Loading</div>
-          </div>
+          <VideoLoadingColumn />
         )}
       </div>
     </ZQVideoPlayerProviderScope>

@@ -3,6 +3,7 @@
 import type { InScreenNavigator } from '../../bridge/navigator';
 import type { DialogInterface } from './dialog_interface';
 import { showDialogRoute } from './dialog_route';
+import { MessageDialogFrame } from './message_dialog_frame';
 import styles from './message_dialog.module.css';
 
 export interface DialogOrderWidgetProps {
@@ -18,27 +19,21 @@ export interface DialogOrderWidgetProps {
 
 export function DialogOrderWidget({ delegate, orderNo, contentText, type, cancelText = '取消', confirmText = '确定' }: DialogOrderWidgetProps) {
   return (
-    <div className={styles.dialog} role="dialog" aria-label={contentText}>
-      <div className={styles.card}>
-        <div className={styles.message}>
-          <span className={styles.messageText}>{contentText}</span>
+    <MessageDialogFrame contentText={contentText}>
+      <div className={styles.orderRow}>
+        <div className={styles.orderHalf}>
+          <button type="button" className={`${styles.orderButton} ${styles.orderCancel}`} onClick={() => delegate.pop()}>
+            {cancelText}
+          </button>
         </div>
-        <div className={styles.rule} />
-        <div className={styles.orderRow}>
-          <div className={styles.orderHalf}>
-            <button type="button" className={`${styles.orderButton} ${styles.orderCancel}`} onClick={() => delegate.pop()}>
-              {cancelText}
-            </button>
-          </div>
-          <div className={styles.verticalRule} />
-          <div className={styles.orderHalf}>
-            <button type="button" className={`${styles.orderButton} ${styles.orderConfirm}`} onClick={() => delegate.sure(orderNo, type)}>
-              {confirmText}
-            </button>
-          </div>
+        <div className={styles.verticalRule} />
+        <div className={styles.orderHalf}>
+          <button type="button" className={`${styles.orderButton} ${styles.orderConfirm}`} onClick={() => delegate.sure(orderNo, type)}>
+            {confirmText}
+          </button>
         </div>
       </div>
-    </div>
+    </MessageDialogFrame>
   );
 }
 

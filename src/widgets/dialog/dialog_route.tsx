@@ -46,17 +46,18 @@ function DialogLayer({
   const placement = options.placement ?? 'center';
   return (
     <DialogRouteContext.Provider value={handle}>
-      <Mask visible getContainer={null} color={options.barrierColor ?? DEFAULT_BARRIER} style={{ '--z-index': '1' } as CSSProperties}>
-        <div
-          className={`${styles.layer} ${styles[placement]}`}
-          data-testid="dialog-barrier"
-          onClick={(e) => {
-            if (dismissible && e.target === e.currentTarget) handle.close();
-          }}
-        >
-          {children}
-        </div>
-      </Mask>
+      {/* The mask is the barrier only (the kit hides it from assistive technology); the dialog
+          sits beside it so screen readers can reach its content. */}
+      <Mask visible getContainer={null} color={options.barrierColor ?? DEFAULT_BARRIER} style={{ '--z-index': '1' } as CSSProperties} />
+      <div
+        className={`${styles.layer} ${styles[placement]}`}
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (dismissible && e.target === e.currentTarget) handle.close();
+        }}
+      >
+        {children}
+      </div>
     </DialogRouteContext.Provider>
   );
 }

@@ -37,6 +37,13 @@ describe('the confirm dialogs report to their delegate and never close themselve
     expect(screen.queryByText('确定删除所选商品吗？')).toBeNull();
   });
 
+  it('is reachable by assistive technology, buttons included', async () => {
+    const nav = await screenNavigator();
+    act(() => void showDialogOrderWidget(nav, { delegate: { sure: vi.fn(), pop: vi.fn() }, orderNo: 'SO1', contentText: '确认收货？', type: 2 }));
+    const dialog = screen.getByRole('dialog', { name: '确认收货？' });
+    expect(dialog).toHaveTextContent('确定');
+  });
+
   it('"取消" calls pop, and the standard close takes the dialog away and leaves the screen', async () => {
     const nav = await screenNavigator();
     const delegate: DialogInterface = { sure: vi.fn(), pop: vi.fn(() => closeTopRoute(nav)) };

@@ -3,6 +3,7 @@
 import type { InScreenNavigator } from '../../bridge/navigator';
 import type { DialogInterface } from './dialog_interface';
 import { showDialogRoute } from './dialog_route';
+import { MessageDialogFrame } from './message_dialog_frame';
 import styles from './message_dialog.module.css';
 
 export const GOODS_CLEAR_TEXT = '您确定要删除历史搜索吗?';
@@ -16,27 +17,21 @@ export function GoodsClearDialogWidget({ delegate }: GoodsClearDialogWidgetProps
   const orderNo = '0';
   const type = 1;
   return (
-    <div className={styles.dialog} role="dialog" aria-label={contentText}>
-      <div className={styles.card}>
-        <div className={styles.message}>
-          <span className={styles.messageText}>{contentText}</span>
+    <MessageDialogFrame contentText={contentText}>
+      <div className={styles.clearRow}>
+        <div className={`${styles.clearBox} ${styles.clearCancel}`} data-testid="clear-cancel-box">
+          <span role="button" tabIndex={0} className={styles.label} onClick={() => delegate.pop()}>
+            取消
+          </span>
         </div>
-        <div className={styles.rule} />
-        <div className={styles.clearRow}>
-          <div className={`${styles.clearBox} ${styles.clearCancel}`} data-testid="clear-cancel-box">
-            <span role="button" tabIndex={0} className={styles.label} onClick={() => delegate.pop()}>
-              取消
-            </span>
-          </div>
-          <div className={styles.gap} />
-          <div className={`${styles.clearBox} ${styles.clearConfirm}`} data-testid="clear-confirm-box">
-            <span role="button" tabIndex={0} className={styles.label} onClick={() => delegate.sure(orderNo, type)}>
-              确定
-            </span>
-          </div>
+        <div className={styles.gap} />
+        <div className={`${styles.clearBox} ${styles.clearConfirm}`} data-testid="clear-confirm-box">
+          <span role="button" tabIndex={0} className={styles.label} onClick={() => delegate.sure(orderNo, type)}>
+            确定
+          </span>
         </div>
       </div>
-    </div>
+    </MessageDialogFrame>
   );
 }
 

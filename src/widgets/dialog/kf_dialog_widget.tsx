@@ -2,6 +2,7 @@
 import type { InScreenNavigator } from '../../bridge/navigator';
 import type { KfDialogInterface } from './dialog_interface';
 import { showDialogRoute } from './dialog_route';
+import { MessageDialogFrame } from './message_dialog_frame';
 import styles from './message_dialog.module.css';
 
 export interface KfDialogWidgetProps {
@@ -12,17 +13,11 @@ export interface KfDialogWidgetProps {
 
 export function KfDialogWidget({ delegate, contentText = '您未绑定门店，无法购买，请联系客服', confirmText = '联系客服' }: KfDialogWidgetProps) {
   return (
-    <div className={styles.dialog} role="dialog" aria-label={contentText}>
-      <div className={`${styles.card} ${styles.white}`}>
-        <div className={styles.message}>
-          <span className={styles.messageText}>{contentText}</span>
-        </div>
-        <div className={styles.rule} />
-        <button type="button" className={styles.kfButton} onClick={() => delegate.findKf()}>
-          {confirmText}
-        </button>
-      </div>
-    </div>
+    <MessageDialogFrame contentText={contentText} white>
+      <button type="button" className={styles.kfButton} onClick={() => delegate.findKf()}>
+        {confirmText}
+      </button>
+    </MessageDialogFrame>
   );
 }
 

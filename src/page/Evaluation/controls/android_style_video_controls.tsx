@@ -2,16 +2,12 @@
 // time text, mute and expand buttons over a seek bar. Also the options sheet and the speed list,
 // which the desktop-style set opens the same way.
 import { Popup } from 'antd-mobile';
-import type { CSSProperties, MouseEvent } from 'react';
 import type { InScreenNavigator } from '../../../bridge/navigator';
-import { useRouteContext } from '../../../bridge/route_context';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 import type { PlayerUiController, ProgressColors } from '../../VideoPlayer/player_ui_controller';
-import { CheckIcon, CloseIcon, ErrorIcon, FullScreenExitIcon, FullScreenIcon, MoreVertIcon, SpeedIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
-import { isFinished } from '../../VideoPlayer/video_player_controller';
-import { CentrePlayButton } from './centre_play_button';
-import { VideoControlsOverlay } from './video_controls_overlay';
-import { formatVideoTime, speedText, useVideoControlsState, type VideoControlsState } from './video_controls_state';
+import { CheckIcon, CloseIcon, FullScreenExitIcon, FullScreenIcon, MoreVertIcon, SpeedIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
+import { stopThen, VideoControlsOverlay } from './video_controls_overlay';
+import { formatVideoTime, speedText, useVideoControlsSet, type VideoControlsState } from './video_controls_state';
 import { VideoProgressBar } from './video_progress_bar';
 import { presentSheet } from './video_sheet_route';
 import styles from './video_controls.module.css';
@@ -27,6 +23,9 @@ export function materialProgressColors(ui: PlayerUiController): ProgressColors {
     }
   );
 }
+
+/** The centre play button of the Android- and desktop-style sets. */
+export const MATERIAL_CENTRE = { backgroundColor: 'rgba(0, 0, 0, 0.54)', iconColor: '#fff' } as const;
 
 export function VideoOptionsSheet({
   speedTitle,
@@ -95,47 +94,14 @@ export function openVideoOptions(state: VideoControlsState, navigator: InScreenN
   });
 }
 
-export function stopThen(action: () => void) {
-  return (e: MouseEvent): void => {
-    e.stopPropagation();
-    action();
-  };
-}
-
 export function AndroidStyleVideoControls({ eventBus, showPlayButton = false }: { eventBus?: ThemeVideoListenable | null; showPlayButton?: boolean }) {
-  const state = useVideoControlsState('android', eventBus);
-  const route = useRouteContext();
-  const ui = state.playerUi;
-  const controller = state.controller;
-  const value = state.latestValue;
-  if (!ui || !controller) return null;
-  if (value.errorDescription) {
-    return (
-      <div className={styles.error}>
-        <ErrorIcon size={42} color="#fff" />
-      </div>
-    );
-  }
+  const set = useVideoControlsSet('android', eventBus);
+  if (!set) return null;
+  const { state, ui, controller, value, navigator, fade } = set;
   const full = ui.isFullScreen;
-  const fade = (ms: number): CSSProperties => ({ opacity: state.hidden ? 0 : 1, transition: `opacity ${ms}ms linear` });
-  const navigator = route?.navigator ?? null;
 
   return (
-    <VideoControlsOverlay state={state} style="android">
-      {state.displayBufferingIndicator ? (
-        <div className={styles.centre} />
-      ) : (
-        <div className={styles.hitArea} onClick={stopThen(() => state.onHitAreaTap())} data-testid="video-hit-area">
-          <CentrePlayButton
-            backgroundColor="rgba(0, 0, 0, 0.54)"
-            iconColor="#fff"
-            show={showPlayButton}
-            isPlaying={value.isPlaying}
-            isFinished={isFinished(value)}
-            onPressed={() => state.playPause()}
-          />
-        </div>
-      )}
+    <VideoControlsOverlay state={state} centre={{ ...MATERIAL_CENTRE, show: showPlayButton }}>
       <div className={styles.actionBar} style={fade(250)}>
         {ui.showOptions ? (
           <button type="button" className={styles.iconButton} aria-label="更多" onClick={stopThen(() => void openVideoOptions(state, navigator))}>

@@ -1,51 +1,21 @@
 // The desktop-style control set: one bottom bar, the seek bar above a row of play/pause, mute,
 // time text, options and expand; the options sheet and speed list are those of the Android set.
-import type { CSSProperties } from 'react';
-import { useRouteContext } from '../../../bridge/route_context';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
-import { AnimatedPlayPauseIcon, ErrorIcon, FullScreenExitIcon, FullScreenIcon, SettingsIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
-import { isFinished } from '../../VideoPlayer/video_player_controller';
-import { materialProgressColors, openVideoOptions, stopThen } from './android_style_video_controls';
-import { CentrePlayButton } from './centre_play_button';
-import { VideoControlsOverlay } from './video_controls_overlay';
-import { formatVideoTime, useVideoControlsState } from './video_controls_state';
+import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, SettingsIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
+import { MATERIAL_CENTRE, materialProgressColors, openVideoOptions } from './android_style_video_controls';
+import { stopThen, VideoControlsOverlay } from './video_controls_overlay';
+import { formatVideoTime, useVideoControlsSet } from './video_controls_state';
 import { VideoProgressBar } from './video_progress_bar';
 import styles from './video_controls.module.css';
 
 export function DesktopStyleVideoControls({ eventBus, showPlayButton = false }: { eventBus?: ThemeVideoListenable | null; showPlayButton?: boolean }) {
-  const state = useVideoControlsState('desktop', eventBus);
-  const route = useRouteContext();
-  const ui = state.playerUi;
-  const controller = state.controller;
-  const value = state.latestValue;
-  if (!ui || !controller) return null;
-  if (value.errorDescription) {
-    return (
-      <div className={styles.error}>
-        <ErrorIcon size={42} color="#fff" />
-      </div>
-    );
-  }
+  const set = useVideoControlsSet('desktop', eventBus);
+  if (!set) return null;
+  const { state, ui, controller, value, navigator, fade } = set;
   const full = ui.isFullScreen;
-  const fade = (ms: number): CSSProperties => ({ opacity: state.hidden ? 0 : 1, transition: `opacity ${ms}ms linear` });
-  const navigator = route?.navigator ?? null;
 
   return (
-    <VideoControlsOverlay state={state} style="desktop">
-      {state.displayBufferingIndicator ? (
-        <div className={styles.centre} />
-      ) : (
-        <div className={styles.hitArea} onClick={stopThen(() => state.onHitAreaTap())} data-testid="video-hit-area">
-          <CentrePlayButton
-            backgroundColor="rgba(0, 0, 0, 0.54)"
-            iconColor="#fff"
-            show={showPlayButton}
-            isPlaying={value.isPlaying}
-            isFinished={isFinished(value)}
-            onPressed={() => state.playPause()}
-          />
-        </div>
-      )}
+    <VideoControlsOverlay state={state} centre={{ ...MATERIAL_CENTRE, show: showPlayButton }}>
       <div
         className={styles.desktopBottomBar}
         style={{ ...fade(300), height: full ? 92 : 72, marginBottom: full ? 'calc(10px + var(--safe-bottom, 0px))' : 15 }}

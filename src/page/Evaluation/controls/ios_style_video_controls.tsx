@@ -1,13 +1,11 @@
 // The iOS-style control set: a top bar with the expand and mute buttons and a rounded, blurred
 // bottom bar with the skips, play/pause, times, seek bar and speed button (speed sheet below).
 import { ActionSheet } from 'antd-mobile';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { useRouteContext } from '../../../bridge/route_context';
+import type { ReactNode } from 'react';
 import { ScreenHelper } from '../../../util/screen_helper';
 import {
   AnimatedPlayPauseIcon,
   CheckIcon,
-  ErrorIcon,
   FullScreenExitIcon,
   FullScreenIcon,
   SkipBackIcon,
@@ -16,13 +14,11 @@ import {
   VolumeOffIcon,
   VolumeUpIcon,
 } from '../../VideoPlayer/video_icons';
-import { isFinished } from '../../VideoPlayer/video_player_controller';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
-import { CentrePlayButton } from './centre_play_button';
 import { presentSheet } from './video_sheet_route';
-import { VideoControlsOverlay } from './video_controls_overlay';
+import { stopThen, VideoControlsOverlay } from './video_controls_overlay';
 import { VideoProgressBar } from './video_progress_bar';
-import { formatVideoTime, speedText, useVideoControlsState } from './video_controls_state';
+import { formatVideoTime, speedText, useVideoControlsSet } from './video_controls_state';
 import styles from './video_controls.module.css';
 
 const BAR = 'rgba(41, 41, 41, 0.698)';
@@ -55,13 +51,6 @@ export function VideoSpeedDialog({ speeds, selected, onChoose }: { speeds: reado
   );
 }
 
-function stop(action: () => void) {
-  return (e: MouseEvent): void => {
-    e.stopPropagation();
-    action();
-  };
-}
-
 function BlurButton({ height, padding, label, onClick, children }: { height: number; padding: number; label: string; onClick: () => void; children: ReactNode }) {
   return (
     <button
@@ -69,7 +58,7 @@ function BlurButton({ height, padding, label, onClick, children }: { height: num
       className={styles.iosBlurButton}
       style={{ height, paddingLeft: padding, paddingRight: padding, background: BAR }}
       aria-label={label}
-      onClick={stop(onClick)}
+      onClick={stopThen(onClick)}
     >
       {children}
     </button>
@@ -77,24 +66,13 @@ function BlurButton({ height, padding, label, onClick, children }: { height: num
 }
 
 export function IosStyleVideoControls({ eventBus }: { eventBus?: ThemeVideoListenable | null }) {
-  const state = useVideoControlsState('ios', eventBus);
-  const route = useRouteContext();
-  const ui = state.playerUi;
-  const controller = state.controller;
-  const value = state.latestValue;
-  if (!ui || !controller) return null;
-  if (value.errorDescription) {
-    return (
-      <div className={styles.error}>
-        <ErrorIcon size={42} color="#fff" />
-      </div>
-    );
-  }
+  const set = useVideoControlsSet('ios', eventBus);
+  if (!set) return null;
+  const { state, ui, controller, value, navigator } = set;
+  const fade = set.fade();
   const landscape = isLandscape();
   const barHeight = ScreenHelper.px(landscape ? 47 : 36);
   const padding = landscape ? 24 : 16;
-  const fade: CSSProperties = { opacity: state.hidden ? 0 : 1 };
-  const navigator = route?.navigator ?? null;
   const chooseSpeed = (): void => {
     void state.chooseSpeed((speeds, current) =>
       presentSheet<number>(navigator, 'videoSpeed', (close) => <VideoSpeedDialog speeds={speeds} selected={current} onChoose={close} />),
@@ -102,14 +80,7 @@ export function IosStyleVideoControls({ eventBus }: { eventBus?: ThemeVideoListe
   };
 
   return (
-    <VideoControlsOverlay state={state} style="ios">
-      {state.displayBufferingIndicator ? (
-        <div className={styles.centre} />
-      ) : (
-        <div className={styles.hitArea} onClick={stop(() => state.onHitAreaTap())} data-testid="video-hit-area">
-          <CentrePlayButton backgroundColor={BAR} iconColor={ICON} show={false} isPlaying={value.isPlaying} isFinished={isFinished(value)} onPressed={() => state.playPause()} />
-        </div>
-      )}
+    <VideoControlsOverlay state={state} centre={{ backgroundColor: BAR, iconColor: ICON, show: false }}>
       <div className={`${styles.iosTopBar} ${styles.fade}`} style={fade}>
         {ui.allowFullScreen ? (
           <BlurButton height={barHeight} padding={padding} label={ui.isFullScreen ? '退出全屏' : '全屏'} onClick={() => state.onExpandCollapse()}>
@@ -128,13 +99,13 @@ export function IosStyleVideoControls({ eventBus }: { eventBus?: ThemeVideoListe
         className={`${styles.iosBottomBar} ${styles.fade}`}
         style={{ ...fade, height: barHeight, background: BAR, marginBottom: ui.isFullScreen ? 'calc(5px + var(--safe-bottom, 0px))' : 5 }}
       >
-        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="后退15秒" onClick={stop(() => state.skipBack())}>
+        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="后退15秒" onClick={stopThen(() => state.skipBack())}>
           <SkipBackIcon size={18} color={ICON} />
         </button>
-        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label={value.isPlaying ? '暂停' : '播放'} onClick={stop(() => state.playPause())}>
+        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label={value.isPlaying ? '暂停' : '播放'} onClick={stopThen(() => state.playPause())}>
           <AnimatedPlayPauseIcon progress={value.isPlaying ? 1 : 0} size={18} color={ICON} />
         </button>
-        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="快进15秒" onClick={stop(() => state.skipForward())}>
+        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="快进15秒" onClick={stopThen(() => state.skipForward())}>
           <SkipForwardIcon size={18} color={ICON} />
         </button>
         <span className={styles.iosTime} data-testid="video-position">
@@ -152,7 +123,7 @@ export function IosStyleVideoControls({ eventBus }: { eventBus?: ThemeVideoListe
         <span className={styles.iosTime} data-testid="video-remaining">
           -{formatVideoTime(value.duration - value.position)}
         </span>
-        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="倍速播放" onClick={stop(chooseSpeed)}>
+        <button type="button" className={styles.iconButton} style={{ paddingLeft: padding / 2, paddingRight: padding / 2 }} aria-label="倍速播放" onClick={stopThen(chooseSpeed)}>
           <SpeedIcon size={18} color={ICON} style={{ transform: 'rotateX(180deg) rotateZ(144deg)' }} />
         </button>
       </div>

@@ -1,32 +1,28 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedHost } from '../../../../dev/simulated_host';
+import { withFakeMedia } from '../../../../test/fake_media_per_test';
 import { ZQBridge } from '../../../bridge/bridge';
 import { Container } from '../../../bridge/navigator';
 import { RouteContext } from '../../../bridge/route_context';
 import { HostEvents } from '../../../common/host_catalogue';
 import { createThemeVideoBus, fireThemeVideo } from '../../../widgets/views/theme_video_bus';
-import { fireMedia, installFakeMedia, loadMetadata, mediaState, timeUpdate } from '../../VideoPlayer/fake_media';
+import { fireMedia, loadMetadata, mediaState, timeUpdate } from '../../VideoPlayer/fake_media';
 import { PlayerUi } from '../../VideoPlayer/player_ui';
 import { ControlsVisibilityNotifier, PlayerUiController } from '../../VideoPlayer/player_ui_controller';
 import { VideoPlayerController } from '../../VideoPlayer/video_player_controller';
 import { AdaptiveVideoControls, controlsStyleFor, themePlatform, type ThemePlatform } from './adaptive_video_controls';
 import { VideoControlsState, formatVideoTime, speedText, type VideoControlsStyle } from './video_controls_state';
 
-let restore: () => void;
 let host: SimulatedHost;
+withFakeMedia({ autoLoad: false });
 beforeEach(() => {
-  restore = installFakeMedia({ autoLoad: false });
   host = new SimulatedHost();
   ZQBridge.instance.setChannel(host);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  // Unmount while the media stubs are still in place.
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-  restore();
 });
 
 async function player(durationSeconds = 60, { autoPlay = false, play = false } = {}): Promise<PlayerUiController> {

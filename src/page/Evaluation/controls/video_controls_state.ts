@@ -1,10 +1,13 @@
 // The behaviour the three video control sets share: the shown/hidden flag with its 3 s hide
 // timer, start-up and end, following the player, play/pause, mute, skips, full screen with its
 // host event, the page pause event, taps and hover, speed choice and the time texts.
-// Each set draws its own layout over one `VideoControlsState` (see `useVideoControlsState`).
-import { useEffect, useState } from 'react';
+// Each set draws its own layout over one `VideoControlsState` (see `useVideoControlsState` and
+// `useVideoControlsSet`).
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import { ZQBridge } from '../../../bridge/bridge';
+import type { InScreenNavigator } from '../../../bridge/navigator';
+import { useRouteContext } from '../../../bridge/route_context';
 import { HostEvents } from '../../../common/host_catalogue';
 import { log } from '../../../common/logger';
 import { usePlayerUi } from '../../VideoPlayer/player_ui';
@@ -327,4 +330,27 @@ export function useVideoControlsState(style: VideoControlsStyle, eventBus: Theme
     return () => state.end();
   }, [state, notifier, playerUi, eventBus]);
   return state;
+}
+
+/** What every control set draws from once its player UI is attached. */
+export interface VideoControlsSet {
+  state: VideoControlsState;
+  ui: PlayerUiController;
+  controller: VideoPlayerController;
+  value: VideoPlayerValue;
+  navigator: InScreenNavigator | null;
+  /** Shown or hidden with the controls; with `ms`, the opacity change is animated over that time. */
+  fade: (ms?: number) => CSSProperties;
+}
+
+/** The state of one control set with its player, route and fade; null until a player UI is attached. */
+export function useVideoControlsSet(style: VideoControlsStyle, eventBus: ThemeVideoListenable | null | undefined): VideoControlsSet | null {
+  const state = useVideoControlsState(style, eventBus);
+  const route = useRouteContext();
+  const ui = state.playerUi;
+  const controller = state.controller;
+  if (!ui || !controller) return null;
+  const fade = (ms?: number): CSSProperties =>
+    ms === undefined ? { opacity: state.hidden ? 0 : 1 } : { opacity: state.hidden ? 0 : 1, transition: `opacity ${ms}ms linear` };
+  return { state, ui, controller, value: state.latestValue, navigator: route?.navigator ?? null, fade };
 }

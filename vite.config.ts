@@ -9,5 +9,6 @@ export default defineConfig(({ command }) => ({
   publicDir: command === 'serve' ? 'dev/public' : false,
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600 },
+  // Pictures stay files (loaded when shown) instead of Base64 inside the start-up script.
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600, assetsInlineLimit: 0 },
 }));

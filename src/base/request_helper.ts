@@ -35,10 +35,6 @@ function defaultIsEmpty(_model: unknown, body: JsonObject): boolean {
   return false;
 }
 
-export function isOk(outcome: Outcome<unknown>): boolean {
-  return outcome.type === ZQResponseType.success || outcome.type === ZQResponseType.empty;
-}
-
 /** Runs one request and turns every way it can end into an outcome. */
 export async function requestModel<T>(
   request: () => Promise<AxiosResponse<unknown>>,

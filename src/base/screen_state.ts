@@ -1,13 +1,14 @@
 // Base of every screen's state: owns the view model, tracks host-event removers and timers so
 // that `dispose` always cleans them up, and forwards the view model's notifications to React.
-import { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from './change_notifier';
+import { ViewState } from './view_state';
 import type { ArgsMap } from './types';
 import { ZQBridge, type EventListener } from '../bridge/bridge';
 import type { InScreenNavigator, PageEntry } from '../bridge/navigator';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotifier | null> extends ChangeNotifier {
+export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotifier | null> extends ViewState {
   /** The route's arguments map, the same object the route was opened with. */
   readonly arguments: ArgsMap;
   abstract readonly viewModel: VM;
@@ -16,7 +17,6 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
   /** The page route the screen is drawn in; set before initState. */
   page: PageEntry | null = null;
   mounted = false;
-  private readonly removers: (() => void)[] = [];
   private readonly timeouts = new Set<Timer>();
   private readonly intervals = new Set<Timer>();
   private readonly forward = (): void => this.notifyListeners();
@@ -35,9 +35,14 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
     if (this.mounted || this.disposed) return;
     this.navigator = navigator;
     this.page = page;
+    this.mountOnce();
+  }
+
+  /** Starting a screen: forward the view model's notifications, take the back key, then initState. */
+  override start(): void {
     this.mounted = true;
     this.viewModel?.addListener(this.forward);
-    if (page) page.backHandler = () => this.onBackPressed();
+    if (this.page) this.page.backHandler = () => this.onBackPressed();
     this.initState();
   }
 
@@ -49,22 +54,11 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
     return false;
   }
 
-  /** Redraws, after running the optional change. */
-  setState(change?: () => void): void {
-    change?.();
-    this.notifyListeners();
-  }
-
   /** Host event listener removed when the screen ends. */
   listen(key: string, listener: EventListener): () => void {
     const remove = this.bridge.addEventListener(key, listener);
-    this.removers.push(remove);
+    this.addRemover(remove);
     return remove;
-  }
-
-  /** Any cleanup to run when the screen ends. */
-  addRemover(remove: () => void): void {
-    this.removers.push(remove);
   }
 
   setTimer(fn: () => void, ms: number): Timer {
@@ -92,13 +86,8 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
     this.intervals.delete(t);
   }
 
-  get activeTimerCount(): number {
-    return this.timeouts.size + this.intervals.size;
-  }
-
   override dispose(): void {
     if (this.disposed) return;
-    for (const r of this.removers.splice(0)) r();
     for (const t of this.timeouts) clearTimeout(t);
     for (const t of this.intervals) clearInterval(t);
     this.timeouts.clear();

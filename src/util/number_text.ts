@@ -1,5 +1,5 @@
 // Numbers as the module has always shown them: a double as its shortest round-trip text with
-// ".0" for whole values ("99.0", "-¥10.0"); fixed decimals on request; exact decimal money maths.
+// ".0" for whole values ("99.0", "-¥10.0"), and exact decimal money maths.
 import Decimal from 'decimal.js';
 
 /** A double's text: shortest round-trip, ".0" for whole values (99 -> "99.0", 0.1 -> "0.1"). */
@@ -8,16 +8,6 @@ export function doubleText(value: number): string {
   const s = String(value);
   if (/e/i.test(s)) return s.replace(/^(-?\d+)e/, '$1.0e');
   return Number.isInteger(value) ? `${s}.0` : s;
-}
-
-/** An int's text. */
-export function intText(value: number): string {
-  return String(Math.trunc(value));
-}
-
-/** A number with fixed decimals, rounded half away from zero on its decimal text. */
-export function fixedText(value: number | string, digits: number): string {
-  return new Decimal(value).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toFixed(digits);
 }
 
 /** The exact decimal text of a number or numeric text: no exponent, no trailing zeros, no point when whole. */

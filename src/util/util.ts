@@ -8,7 +8,6 @@ import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
 
-export { measureText };
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
 
 let lastAcceptedTap = 0;

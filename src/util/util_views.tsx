@@ -92,6 +92,3 @@ export function ImageNetWork({
 export function AssetsImage() {
   return <img src={assetUrl('assets/icon_video_play.png')} alt="" className={styles.play} />;
 }
-
-/** The views of `Util` under their helper names. */
-export const UtilViews = { getAll: ZQPageFrame, imageNetWork: ImageNetWork, assetsImage: AssetsImage };

@@ -6,7 +6,7 @@ import { useRouteContext } from '../bridge/route_context';
 import { assetUrl } from '../util/assets';
 import type { BillDetailsInterface } from './dialog/dialog_interface';
 import { showDatePickerRoute } from './date_picker_route';
-import { useViewState, ViewState } from './use_view_state';
+import { useViewState, ViewState } from '../base/view_state';
 import styles from './drop_down_menu.module.css';
 
 export const MENU_MIN_DATE = new Date(1970, 0, 1);

@@ -17,7 +17,7 @@ import { GallerySaver } from './gallery_saver';
 import { base64ImageSrc, base64ToBytes } from './base64_image';
 import { PosterCapture } from './poster_capture';
 import { ShareRow, type ShareItem, type ShareSlot } from './share_row';
-import { useViewState, ViewState } from './use_view_state';
+import { useViewState, ViewState } from '../base/view_state';
 import styles from './goods_detail_share.module.css';
 
 export const GOODS_SHARE_SLOTS: readonly ShareSlot[] = [

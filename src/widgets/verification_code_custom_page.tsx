@@ -6,7 +6,7 @@ import type { InScreenNavigator } from '../bridge/navigator';
 import { useRouteContext } from '../bridge/route_context';
 import { closeTopRoute } from '../util/util';
 import { showDialogRoute, useDialogRoute, type DialogRouteHandle } from './dialog/dialog_route';
-import { useViewState, ViewState } from './use_view_state';
+import { useViewState, ViewState } from '../base/view_state';
 import styles from './verification_code_custom_page.module.css';
 
 /** What the field keeps of a typed or pasted text: its digits, at most `codeLength`. */

@@ -5,7 +5,7 @@ import { useRouteContext } from '../../bridge/route_context';
 import { closeTopRoute } from '../../util/util';
 import { safeImageUrl } from '../../util/util_views';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
-import { useViewState, ViewState } from '../../widgets/use_view_state';
+import { useViewState, ViewState } from '../../base/view_state';
 import { PhotoPager } from './photo_pager';
 import styles from './dialog_img.module.css';
 

@@ -13,7 +13,7 @@ import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { base64ImageSrc, base64ToBytes, isBase64 } from '../../widgets/base64_image';
 import { Tapped } from '../../widgets/tapped';
-import { useViewState, ViewState } from '../../widgets/use_view_state';
+import { useViewState, ViewState } from '../../base/view_state';
 import { GalleryExampleItem, GalleryItemKind } from './gallery_example_item';
 import { PhotoPager } from './photo_pager';
 import styles from './gallery_picture_viewer.module.css';

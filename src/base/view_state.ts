@@ -1,22 +1,23 @@
-// The state of a shared view that is not a screen (a dialog, a sheet, a poster): built once,
-// `start` after mount, `dispose` on unmount (surviving StrictMode's remount), redrawn on notify.
+// The state of a view that owns its listeners: built once, started after mount, disposed on
+// unmount (surviving StrictMode's remount), redrawn on notify. Shared views (dialogs, sheets,
+// posters) use it as it is; screens use `ScreenState`, which builds on it.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../base/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
-/** Base of a view's state: `start` registers listeners and timers, `dispose` removes them. */
 export class ViewState extends ChangeNotifier {
   private readonly removers: (() => void)[] = [];
   private started = false;
 
-  /** Runs once after the first mount. */
+  /** Runs once after the first mount: listeners, timers, first loads. */
   start(): void {}
 
-  /** Cleanup to run when the view ends. */
+  /** Cleanup to run when the view ends (at once when it has ended already). */
   addRemover(remove: () => void): void {
     if (this.disposed) remove();
     else this.removers.push(remove);
   }
 
+  /** Redraws, after running the optional change. */
   setState(change?: () => void): void {
     change?.();
     this.notifyListeners();
@@ -36,13 +37,20 @@ export class ViewState extends ChangeNotifier {
   }
 }
 
-export function useViewState<S extends ViewState>(create: () => S): S {
+/**
+ * Builds the state once, calls `beforeStart` and starts it after mount, disposes it on unmount.
+ * StrictMode unmounts and remounts at once: the state is disposed only when no remount follows.
+ */
+export function useOwnedState<S extends ViewState>(create: () => S, beforeStart?: (state: S) => void): S {
   const ref = useRef<S | null>(null);
   const pendingDispose = useRef(false);
+  const prepare = useRef(beforeStart);
+  prepare.current = beforeStart;
   ref.current ??= create();
   const state = ref.current;
   useEffect(() => {
     pendingDispose.current = false;
+    if (!state.disposed) prepare.current?.(state);
     state.mountOnce();
     return () => {
       pendingDispose.current = true;
@@ -53,4 +61,8 @@ export function useViewState<S extends ViewState>(create: () => S): S {
   }, [state]);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   return state;
+}
+
+export function useViewState<S extends ViewState>(create: () => S): S {
+  return useOwnedState(create);
 }

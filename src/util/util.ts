@@ -7,7 +7,6 @@ import { HostScreens } from '../common/host_catalogue';
 import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
-
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
 
 let lastAcceptedTap = 0;

@@ -2,7 +2,7 @@
 import { ZQBaseViewModel } from '../src/base/zq_base_viewmodel';
 import { ScreenState } from '../src/base/screen_state';
 import { useScreenState } from '../src/base/use_screen_state';
-import type { ScreenProps } from '../src/route/routes';
+import type { ScreenProps } from '../src/bridge/screen_props';
 
 class ZQDemoPageState extends ScreenState<ZQBaseViewModel> {
   readonly viewModel = new ZQBaseViewModel(this.arguments);

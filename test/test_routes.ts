@@ -1,7 +1,8 @@
 // The route factory of the tests: the module's table plus `demoPage`, a plain screen for the
 // bridge and widget tests.
 import type { RouteFactory } from '../src/bridge/bridge';
-import { pageRoute, screen, ZQRoutes, type RouteRow } from '../src/route/routes';
+import { pageRoute, screen, type RouteRow } from '../src/route/lazy_screen';
+import { ZQRoutes } from '../src/route/routes';
 
 let demoRow: RouteRow | null = null;
 const demo = (): RouteRow => (demoRow ??= screen(() => import('./demo_page'), 'ZQDemoPage'));

@@ -49,6 +49,16 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
   /** Registers listeners, timers and first loads. */
   initState(): void {}
 
+  /**
+   * The page is shown: once when it first appears (firstTime true) and again each time it comes
+   * back after being covered (a module screen above it, a host screen it opened, the web view
+   * hidden). Screens that reload "on every show" do it here.
+   */
+  onPageShow(_firstTime: boolean): void {}
+
+  /** The page was covered or the web view hidden; players pause here. */
+  onPageHide(): void {}
+
   /** System back; return true when the screen handled it (it pops itself or stays). */
   onBackPressed(): boolean | Promise<boolean> {
     return false;

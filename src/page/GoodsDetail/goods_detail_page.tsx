@@ -3,7 +3,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import type { ScreenProps } from '../../route/routes';
+import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
 import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';

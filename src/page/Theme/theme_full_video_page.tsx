@@ -3,7 +3,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
-import type { ScreenProps } from '../../route/routes';
+import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { FeedVideoListController, VPVideoController } from '../../widgets/views/controller/feed_video_list_controller';
 import { FeedPagePositon, FeedScaffold, FeedScaffoldController } from '../../widgets/views/feed_scaffold';

@@ -1,0 +1,4 @@
+export const samples: Record<string, Record<string, unknown>> = {
+  goodsDetailPage: { goodsId: '1001' },
+  themeFullVideoPage: {},
+};

@@ -1,0 +1,59 @@
+// A route row: the screen of one route name, whose code loads on first use. Feature row files
+// under `rows/` build their rows with `screen()`.
+import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { RouteFallback } from '../widgets/route_fallback';
+import type { PageRoute, RouteSettings } from '../bridge/bridge';
+import type { ScreenProps } from '../bridge/screen_props';
+
+/** The rows of one feature file: route name and the maker of its row. */
+export type RouteRows = [string, () => RouteRow][];
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+export interface RouteRow {
+  screen: ComponentType<ScreenProps>;
+  /** Loads the screen's code ahead of its first render. */
+  load: () => Promise<unknown>;
+  /** The screen reads no arguments (it is built without the map). */
+  withoutArguments?: boolean;
+}
+
+/**
+ * A screen whose code loads on first use. It shows the fallback itself instead of suspending, so
+ * the screen appears as soon as its code arrives (no throttled Suspense reveal); a failed load
+ * throws into the screen's error boundary.
+ */
+export function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<void> | null = null;
+  const ensure = (): Promise<void> =>
+    (pending ??= load().then((mod) => {
+      loaded = mod[exportName] as ComponentType<ScreenProps>;
+    }));
+  function LazyScreen(props: ScreenProps) {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [failure, fail] = useReducer((_: unknown, e: unknown) => e, null);
+    useEffect(() => {
+      if (!loaded) ensure().then(redraw, fail);
+    }, []);
+    if (failure) throw failure;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} /> : <RouteFallback />;
+  }
+  return { screen: LazyScreen, load: ensure, withoutArguments };
+}
+
+/** The route of one row: the page builder writes `page` into the given map and builds the screen. */
+export function pageRoute(settings: RouteSettings, rowOf: () => RouteRow | null): PageRoute {
+  return {
+    settings,
+    buildPage(): ReactNode {
+      const row = rowOf();
+      if (!row) return null;
+      const args = (settings.arguments ??= {});
+      args.page = settings.name;
+      const Screen = row.screen;
+      return row.withoutArguments ? <Screen arguments={{}} /> : <Screen arguments={args} />;
+    },
+  };
+}

@@ -44,6 +44,18 @@ export abstract class ScreenState<VM extends ChangeNotifier | null = ChangeNotif
     this.viewModel?.addListener(this.forward);
     if (this.page) this.page.backHandler = () => this.onBackPressed();
     this.initState();
+    if (this.page && !this.disposed) {
+      this.addRemover(
+        this.page.visibility.listen({
+          onShow: (first) => {
+            if (!this.disposed) this.onPageShow(first);
+          },
+          onHide: () => {
+            if (!this.disposed) this.onPageHide();
+          },
+        }),
+      );
+    }
   }
 
   /** Registers listeners, timers and first loads. */

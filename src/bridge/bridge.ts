@@ -52,6 +52,37 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
   private readonly observers: GlobalPageVisibilityObserver[] = [];
   private routeFactory: RouteFactory = () => null;
   private channel: HostChannel | null = null;
+  /** Host screens pushed and not yet closed: they cover every module page. */
+  private hostScreensOpen = 0;
+  private shownPage: PageEntry | null = null;
+  private readonly followVisibility = (): void => this.updateVisibility();
+
+  constructor() {
+    super();
+    if (typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', () => {
+        if (ZQBridge.shared === this) this.updateVisibility();
+      });
+    }
+  }
+
+  /** The page the user sees now, or null when a host screen or a hidden web view covers them all. */
+  get visiblePage(): PageEntry | null {
+    if (this.hostScreensOpen > 0) return null;
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return null;
+    const pages = this.topContainer?.pages ?? [];
+    return pages[pages.length - 1] ?? null;
+  }
+
+  /** Tells the page that stopped being seen, then the page that is seen now. */
+  private updateVisibility(): void {
+    const next = this.visiblePage;
+    const prev = this.shownPage;
+    if (next === prev) return;
+    this.shownPage = next;
+    prev?.visibility.set(false);
+    next?.visibility.set(true);
+  }
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
@@ -84,8 +115,10 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
   private openContainer(page: PageEntry): Container {
     const container = new Container((c, result) => this.containerEmptied(c, result));
     container.add(page);
+    container.addListener(this.followVisibility);
     this.containers.push(container);
     this.notifyListeners();
+    this.updateVisibility();
     for (const o of this.observers) o.onPagePush?.({ pageName: page.name, uniqueId: page.uniqueId });
     return container;
   }
@@ -93,7 +126,9 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
   private containerEmptied(container: Container, _result: unknown): void {
     const i = this.containers.indexOf(container);
     if (i >= 0) this.containers.splice(i, 1);
+    container.removeListener(this.followVisibility);
     this.notifyListeners();
+    this.updateVisibility();
     if (this.containers.length === 0) this.channel?.notifyClosed();
   }
 
@@ -107,7 +142,15 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
         log.debug('没有宿主通道，无法打开: ', name);
         return Promise.resolve(undefined);
       }
-      return this.channel.pushHostScreen(name, args ?? null, withContainer);
+      this.hostScreensOpen++;
+      this.updateVisibility();
+      const settled = (): void => {
+        this.hostScreensOpen--;
+        this.updateVisibility();
+      };
+      const pushed = this.channel.pushHostScreen(name, args ?? null, withContainer);
+      pushed.then(settled, settled);
+      return pushed;
     }
     const page = this.makePage(name, args ?? {});
     if (!page) return Promise.resolve(undefined);

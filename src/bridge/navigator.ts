@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ArgsMap } from '../base/types';
+import { PageVisibility } from './page_visibility';
 
 let nextId = 1;
 export function newUniqueId(prefix: string): string {
@@ -17,6 +18,8 @@ export class PageEntry {
   readonly uniqueId = newUniqueId('page');
   /** Set by the screen's state: returns true when it handled the back itself. */
   backHandler: BackHandler | null = null;
+  /** Whether the user sees this page; the bridge keeps it current. */
+  readonly visibility = new PageVisibility();
   private settle!: (result: unknown) => void;
   readonly result: Promise<unknown>;
 

@@ -1,7 +1,7 @@
 // "我的盲盒": every prize the user drew, whole in one answer (so the list is virtualised). A goods
 // prize is redeemed by a bean order, or once redeemed opens its order.
 import { SpinLoading } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -135,6 +135,8 @@ export function ZQBlindBoxRecordPage({ arguments: args }: ScreenProps) {
   );
 }
 
+const FALLBACK_RECT = { width: 375, height: 700 };
+
 function PrizeList({ state, records }: { state: ZQBlindBoxRecordPageState; records: BlindBoxRecordModelDataRecords[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
@@ -142,7 +144,9 @@ function PrizeList({ state, records }: { state: ZQBlindBoxRecordPageState; recor
     getScrollElement: () => scroller.current,
     estimateSize: () => 112,
     overscan: 6,
-    initialRect: { width: 375, height: 700 },
+    initialRect: FALLBACK_RECT,
+    // A list not laid out yet (or in a test DOM) measures 0: keep a screenful of rows attached.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="prize-list">

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { fail } from '../../../dev/sample_backend/envelope';
+import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_PRIZE_WITH_ADDRESS, SAMPLE_PRIZE_WITHOUT_ADDRESS } from '../../../dev/sample_backend/bean.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
@@ -50,6 +50,14 @@ describe('my blind boxes', () => {
     expect(host.topScreen?.name).toBe('loginNativePage');
     await act(async () => host.finishLogin(sampleArgs().userAccountMap as Record<string, unknown>));
     expect(await screen.findByText('竹纤维抽纸 3 提')).toBeInTheDocument();
+  });
+
+  it('keeps a few hundred elements attached for 10 000 prizes', async () => {
+    const records = Array.from({ length: 10_000 }, (_, i) => ({ type: 2, name: `奖品${i}`, lotteryId: `L${i}`, price: 9.9, redeemFlag: false, imageUrl: null }));
+    server.use(http.post('*/portal/activity/lottery/myself', () => ok({ records, total: records.length })));
+    await openScreen('blindBoxRecordPage', sampleArgs());
+    await screen.findByText('奖品0');
+    expect(screen.getByTestId('prize-list').querySelectorAll('*').length).toBeLessThan(300);
   });
 
   it('shows the failure with a retry after a failed load', async () => {

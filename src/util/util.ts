@@ -8,6 +8,9 @@ import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
+import * as beanTasks from '../page/BlindBox/bean_task_dispatch';
+import type { DailyTasksModelData } from '../page/BlindBox/all_tasks_model';
+import type { ZQBlindBoxViewModel } from '../page/BlindBox/blind_box_view_model';
 
 let lastAcceptedTap = 0;
 
@@ -58,6 +61,36 @@ export class Util {
   static getCompleteTaskRecord(code: number, args: ArgsMap): Promise<void> {
     return getCompleteTaskRecord(code, args);
   }
+
+  // ---- bean tasks (the bodies live in the bean task dispatch) ----
+
+  /** A tapped bean task: remembers the home to refresh, then claims or opens by the task's code. */
+  static dailyTasks(
+    navigator: InScreenNavigator | null,
+    task: DailyTasksModelData,
+    viewModel: ZQBlindBoxViewModel,
+    args: ArgsMap,
+    pageState: beanTasks.BeanRefreshTarget,
+  ): void {
+    beanTasks.setRefreshTarget(pageState);
+    if (!Util.checkClick()) return;
+    beanTasks.dispatchTask(navigator, task, viewModel, args);
+  }
+
+  static getVelomaBeans = beanTasks.getVelomaBeans;
+  static getRefreshData = beanTasks.getRefreshData;
+  static getThemeOuter = beanTasks.getThemeOuter;
+  static getUpdateMasterData = beanTasks.getUpdateMasterData;
+  static getCommentOnVelomaArticles = beanTasks.getCommentOnVelomaArticles;
+  static getReleaseVelomaArticles = beanTasks.getReleaseVelomaArticles;
+  static getExploreVelomaEvaluation = beanTasks.getExploreVelomaEvaluation;
+  static getExploreVelomaList = beanTasks.getExploreVelomaList;
+  static getVelomaArticlesWonPraise = beanTasks.getVelomaArticlesWonPraise;
+  static getCommodityOrderEvaluation = beanTasks.getCommodityOrderEvaluation;
+  static getJoinAVelomaFamily = beanTasks.getJoinAVelomaFamily;
+  static getExploreVelomaLiveBroadcast = beanTasks.getExploreVelomaLiveBroadcast;
+  static getVelomaBeanExchange = beanTasks.getVelomaBeanExchange;
+  static getTheme = beanTasks.getTheme;
 
   static resetClickForTest(): void {
     lastAcceptedTap = 0;

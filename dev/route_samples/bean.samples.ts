@@ -1,0 +1,5 @@
+export const samples: Record<string, Record<string, unknown>> = {
+  blindBoxPage: {},
+  blindBoxRecordPage: {},
+  blindBoxOrderCreatePage: { lotteryId: 'L2001' },
+};

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_PRIZE_WITH_ADDRESS, SAMPLE_PRIZE_WITHOUT_ADDRESS } from '../../../dev/sample_backend/bean.handlers';
@@ -7,9 +7,6 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
-
-// The sections load one after the other; give slow machines time.
-configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => server.events.removeAllListeners());
 

@@ -43,7 +43,7 @@ const assetsBase = new URL(/* @vite-ignore */ '../../', import.meta.url);
 const NODE_FS = 'node:fs/promises';
 
 /** The file's bytes: read from disk under Node (tests, browser-test harness), fetched in the dev server. */
-async function mediaBytes(file: string): Promise<ArrayBuffer> {
+export async function mediaBytes(file: string): Promise<ArrayBuffer> {
   const url = new URL(file, assetsBase);
   if (typeof process !== 'undefined' && process.versions?.node) {
     const { readFile } = (await import(/* @vite-ignore */ NODE_FS)) as typeof import('node:fs/promises');
@@ -54,7 +54,7 @@ async function mediaBytes(file: string): Promise<ArrayBuffer> {
 }
 
 /** The sample backend's own address (what precedes "portal/" in the request). */
-function backendBase(requestUrl: string): string {
+export function backendBase(requestUrl: string): string {
   const i = requestUrl.indexOf('/portal/');
   return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
 }

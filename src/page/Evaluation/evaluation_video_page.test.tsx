@@ -67,6 +67,13 @@ describe('video review feed', () => {
     expect(screen.getByTestId('right-user-click')).toBeInTheDocument();
   });
 
+  it('a pointer moving with no press (a hovering mouse) changes nothing', async () => {
+    await openFeed();
+    const page = screen.getByTestId('review-video-page').parentElement!.parentElement!;
+    fireEvent.pointerMove(page, { clientX: 300, clientY: 300 });
+    expect(screen.getByTestId('right-user-click')).toBeInTheDocument();
+  });
+
   it('shows the swipe hint on the first review until an upward drag', async () => {
     await openFeed({ isLoadMore: true, time: 15, code: 8 });
     expect(screen.getByText('上滑发现更多内容')).toBeInTheDocument();

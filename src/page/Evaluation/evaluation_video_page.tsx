@@ -22,6 +22,8 @@ import { EvaluationVideoPage } from './video_page';
 import styles from './evaluation_video_page.module.css';
 
 const SHEET = { placement: 'bottom', name: 'evaluationSheet' } as const;
+/** The bullet bar (60) and the player's control row above it. */
+const BAR_AND_CONTROLS = 60 + 48;
 
 /** The feed's sheets as dialog routes on the screen's navigator. */
 export const feedSheets: FeedSheets = {
@@ -98,6 +100,8 @@ function ReviewPage({ state, index }: { state: ZQEvaluationVideoPageState; index
       className={styles.reviewPage}
       onPointerDown={(e) => state.pointerDown(e.clientX, e.clientY)}
       onPointerMove={(e) => state.pointerMove(index, e.clientX, e.clientY)}
+      onPointerUp={() => state.pointerUp()}
+      onPointerCancel={() => state.pointerUp()}
     >
       <div className={styles.topShade} />
       <div className={styles.playerArea}>
@@ -109,7 +113,7 @@ function ReviewPage({ state, index }: { state: ZQEvaluationVideoPageState; index
           <BottomVideoUserInfo
             introduction={record.introduction ?? ''}
             showHint={record.isShowLoadMore === true}
-            bottomPadding={(long ? 56 : 50) + 60}
+            bottomPadding={(long ? 56 : 50) + BAR_AND_CONTROLS}
             onGoods={() => state.goodsTapped(index)}
             onHint={() => {}}
             onMore={() => state.find()}

@@ -78,6 +78,7 @@ export class ZQEvaluationVideoPageState extends ScreenState<ZQEvaluatingViewMode
   private sharing = false;
   private stopBrowseTask: () => void = () => {};
   private lastPage = -1;
+  private pointerActive = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -336,9 +337,16 @@ export class ZQEvaluationVideoPageState extends ScreenState<ZQEvaluatingViewMode
   pointerDown(x: number, y: number): void {
     this.downX = x;
     this.downY = y;
+    this.pointerActive = true;
   }
 
+  pointerUp(): void {
+    this.pointerActive = false;
+  }
+
+  /** Moves count only while a pointer is down (a hovering mouse moves too). */
   pointerMove(index: number, x: number, y: number): void {
+    if (!this.pointerActive) return;
     const dx = x - this.downX;
     const dy = y - this.downY;
     if (dx > 100 && this.showOverlays) this.setState(() => (this.showOverlays = false));

@@ -260,6 +260,29 @@ describe('host signals and leaving', () => {
   });
 });
 
+describe('sheets', () => {
+  it('the goods entry stores the page and opens the goods sheet; without goods it toasts', async () => {
+    const { state, sheets: s, args } = await started();
+    state.goodsTapped(1);
+    expect(args.videoIndex).toBe(1);
+    expect(state.provider?.evaluatingRecords?.id).toBe(8);
+    expect(s.showGoodsDialog).toHaveBeenCalledTimes(1);
+    state.goodsTapped(2);
+    state.goodsTapped(3);
+    expect(s.showGoodsDialog).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(document.body).toHaveTextContent('暂无视频相关推荐！'));
+    state.dispose();
+  });
+
+  it('"查看更多" opens the introduction of the review in view', async () => {
+    const { state, sheets: s } = await started();
+    state.onPageChanged(1);
+    state.find();
+    expect(s.showDescDialog).toHaveBeenCalledWith(state, state.evaluatingList[1]);
+    state.dispose();
+  });
+});
+
 describe('share', () => {
   it('writes the review texts into the map and opens the sheet with the short link', async () => {
     const origins: unknown[] = [];

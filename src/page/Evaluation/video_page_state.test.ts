@@ -53,6 +53,14 @@ describe('review page', () => {
     state.dispose();
   });
 
+  it('of 10 000 loaded bullets flies only those of the playing second', async () => {
+    const { state, el, flown } = await startPage();
+    bullets(state, Array.from({ length: 10_000 }, (_, i): [string, number] => [`b${i}`, i % 50]));
+    timeUpdate(el, 42.5);
+    expect(flown()).toHaveLength(200);
+    state.dispose();
+  });
+
   it('starts no bullet while bullets are hidden', async () => {
     const { state, provider, el, flown } = await startPage();
     bullets(state, [['一', 1]]);

@@ -22,7 +22,7 @@ function recordRequests(page: Page): Sent[] {
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (!url.pathname.includes('/portal/') || url.pathname.includes('sample-media')) return;
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = r.postDataJSON();
     } catch {

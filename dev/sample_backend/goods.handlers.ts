@@ -198,12 +198,12 @@ function randomGoods(base: string, goodsId: string) {
   return all.filter((g) => g.goodsId !== goodsId);
 }
 
-function expired(request: Request): boolean {
+export function expired(request: Request): boolean {
   const token = request.headers.get('token');
   return !token || token === EXPIRED_TOKEN;
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const b: unknown = await request.json();
     return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};

@@ -3,7 +3,7 @@
 // favourite, watch-count, bullet and SKU answers. Review 7 is the one the favourites list opens.
 import { http, HttpResponse } from 'msw';
 import { fail, ok } from './envelope';
-import { backendBase, mediaBytes, sampleMediaUrl } from './goods.handlers';
+import { backendBase, bodyOf, expired, mediaBytes, sampleMediaUrl } from './goods.handlers';
 
 export const SAMPLE_REVIEW_IDS = [7, 8, 9, 10];
 
@@ -119,20 +119,6 @@ function skuAnswer(base: string, goodsId: string) {
   };
 }
 
-function signedOut(request: Request): boolean {
-  const token = request.headers.get('token');
-  return !token || token === 'expired-token';
-}
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export const handlers = [
   http.get('*/portal/sample-media/reviews/:name', async ({ params }) => {
     const file = REVIEW_VIDEOS[String(params.name)];
@@ -154,9 +140,9 @@ export const handlers = [
     const records = (BULLETS[id] ?? []).map((b, i) => ({ id: id * 100 + i, videoReviewId: id, memberId: '10002', userName: '路人甲', ...b }));
     return ok({ records, total: records.length, size: -1, current: 1 });
   }),
-  http.post('*/portal/video-review-bullet-screen/send', ({ request }) => (signedOut(request) ? fail(10004, '请先登录') : ok(null, '发送成功'))),
-  http.post('*/portal/video-review/like', ({ request }) => (signedOut(request) ? fail(10004, '请先登录') : ok(null))),
-  http.post('*/portal/video-review/favorite', ({ request }) => (signedOut(request) ? fail(10004, '请先登录') : ok(null))),
+  http.post('*/portal/video-review-bullet-screen/send', ({ request }) => (expired(request) ? fail(10004, '请先登录') : ok(null, '发送成功'))),
+  http.post('*/portal/video-review/like', ({ request }) => (expired(request) ? fail(10004, '请先登录') : ok(null))),
+  http.post('*/portal/video-review/favorite', ({ request }) => (expired(request) ? fail(10004, '请先登录') : ok(null))),
   http.get('*/portal/shopping-cart/goods-sku', ({ request }) => {
     const goodsId = new URL(request.url).searchParams.get('goodsId') ?? '';
     return ok(skuAnswer(backendBase(request.url), goodsId));

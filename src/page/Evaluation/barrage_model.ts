@@ -1,5 +1,6 @@
 // Bullet comments of a review: the list answer and one bullet. A bullet this page just sent
 // carries a local flag so that the next pass over its second does not fly it twice.
+import { ReviewEnvelope } from './review_envelope';
 import { JsonReader, JsonTypeError, type JsonObject } from '../../base/json_reader';
 
 export class BarrageRecords {
@@ -76,25 +77,8 @@ export class BarrAgeModelData {
   }
 }
 
-export class BarrAgeModel {
-  data: BarrAgeModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class BarrAgeModel extends ReviewEnvelope<BarrAgeModelData> {
   static fromJson(json: JsonObject): BarrAgeModel {
-    const r = JsonReader.of(json, 'BarrAgeModel');
-    const m = new BarrAgeModel();
-    m.data = r.obj('data', BarrAgeModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.data) out.data = this.data.toJson();
-    out.message = this.message;
-    out.errCode = this.errCode;
-    return out;
+    return new BarrAgeModel().read(json, 'BarrAgeModel', BarrAgeModelData.fromJson);
   }
 }

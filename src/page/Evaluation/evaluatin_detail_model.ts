@@ -1,7 +1,8 @@
 // The answer of the one-review request, and its turning into a one-record list answer so that the
 // feed shows one review like a list.
+import { ReviewEnvelope } from './review_envelope';
 import { JsonReader, type JsonObject } from '../../base/json_reader';
-import { EvaluatingModel, EvaluatingModelData, EvaluatingRecords, GoodsModelData } from './evaluating_model';
+import { EvaluatingModel, EvaluatingModelData, EvaluatingRecords, GoodsModelData, readReviewFields, reviewFieldsJson } from './evaluating_model';
 
 export class EvaluatinDetailModelData {
   id: number | null = null;
@@ -23,17 +24,7 @@ export class EvaluatinDetailModelData {
   static fromJson(json: JsonObject): EvaluatinDetailModelData {
     const r = JsonReader.of(json, 'EvaluatinDetailModelData');
     const m = new EvaluatinDetailModelData();
-    m.id = r.int('id');
-    m.name = r.str('name');
-    m.introduction = r.str('introduction');
-    m.imageUrl = r.str('imageUrl');
-    m.videoUrl = r.str('videoUrl');
-    m.views = r.int('views') ?? 0;
-    m.likes = r.int('likes') ?? 0;
-    m.favorites = r.int('favorites') ?? 0;
-    m.fakeViews = r.int('fakeViews') ?? 0;
-    m.fakeLikes = r.int('fakeLikes') ?? 0;
-    m.fakeFavorites = r.int('fakeFavorites') ?? 0;
+    Object.assign(m, readReviewFields(r));
     m.isLike = r.bool('isLike') ?? false;
     m.isFavorite = r.bool('isFavorite') ?? false;
     m.sort = r.int('sort') ?? 0;
@@ -43,17 +34,7 @@ export class EvaluatinDetailModelData {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      name: this.name,
-      introduction: this.introduction,
-      imageUrl: this.imageUrl,
-      videoUrl: this.videoUrl,
-      views: this.views,
-      likes: this.likes,
-      favorites: this.favorites,
-      fakeViews: this.fakeViews,
-      fakeLikes: this.fakeLikes,
-      fakeFavorites: this.fakeFavorites,
+      ...reviewFieldsJson(this),
       isLike: this.isLike,
       isFavorite: this.isFavorite,
       sort: this.sort,
@@ -64,17 +45,7 @@ export class EvaluatinDetailModelData {
   /** The same review as a list record (the goods list is shared, not copied). */
   toRecord(): EvaluatingRecords {
     const r = new EvaluatingRecords();
-    r.id = this.id;
-    r.name = this.name;
-    r.introduction = this.introduction;
-    r.imageUrl = this.imageUrl;
-    r.videoUrl = this.videoUrl;
-    r.views = this.views;
-    r.likes = this.likes;
-    r.favorites = this.favorites;
-    r.fakeViews = this.fakeViews;
-    r.fakeLikes = this.fakeLikes;
-    r.fakeFavorites = this.fakeFavorites;
+    Object.assign(r, reviewFieldsJson(this));
     r.sort = this.sort;
     r.goodsList = this.goodsList;
     r.isFavorite = this.isFavorite;
@@ -83,26 +54,9 @@ export class EvaluatinDetailModelData {
   }
 }
 
-export class EvaluatinDetailModel {
-  data: EvaluatinDetailModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class EvaluatinDetailModel extends ReviewEnvelope<EvaluatinDetailModelData> {
   static fromJson(json: JsonObject): EvaluatinDetailModel {
-    const r = JsonReader.of(json, 'EvaluatinDetailModel');
-    const m = new EvaluatinDetailModel();
-    m.data = r.obj('data', EvaluatinDetailModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.data) out.data = this.data.toJson();
-    out.message = this.message;
-    out.errCode = this.errCode;
-    return out;
+    return new EvaluatinDetailModel().read(json, 'EvaluatinDetailModel', EvaluatinDetailModelData.fromJson);
   }
 
   /** A list answer holding only this review. */

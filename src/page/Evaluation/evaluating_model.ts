@@ -1,5 +1,7 @@
 // The records of the video-review feed: the list answer, one review, its goods, and the events of
 // the feed's bus (`VideoEvent`, `BulletChatEvent`). Every view of the feed reads the same records.
+import { ZQPageDataModel } from '../../base/zq_page_data';
+import { ReviewEnvelope } from './review_envelope';
 import { JsonReader, type JsonObject } from '../../base/json_reader';
 
 /** A price read from a number or a numeric text; anything else is 0.0. */
@@ -153,6 +155,43 @@ export class GoodsModelData {
   }
 }
 
+/** The keys that a list review and a detail review share, read alike (counts 0 when absent). */
+export interface ReviewFields {
+  id: number | null;
+  name: string | null;
+  introduction: string | null;
+  imageUrl: string | null;
+  videoUrl: string | null;
+  views: number;
+  likes: number;
+  favorites: number;
+  fakeViews: number;
+  fakeLikes: number;
+  fakeFavorites: number;
+}
+
+export function readReviewFields(r: JsonReader): ReviewFields {
+  return {
+    id: r.int('id'),
+    name: r.str('name'),
+    introduction: r.str('introduction'),
+    imageUrl: r.str('imageUrl'),
+    videoUrl: r.str('videoUrl'),
+    views: r.int('views') ?? 0,
+    likes: r.int('likes') ?? 0,
+    favorites: r.int('favorites') ?? 0,
+    fakeViews: r.int('fakeViews') ?? 0,
+    fakeLikes: r.int('fakeLikes') ?? 0,
+    fakeFavorites: r.int('fakeFavorites') ?? 0,
+  };
+}
+
+/** The shared keys in their written order. */
+export function reviewFieldsJson(m: ReviewFields): JsonObject {
+  const { id, name, introduction, imageUrl, videoUrl, views, likes, favorites, fakeViews, fakeLikes, fakeFavorites } = m;
+  return { id, name, introduction, imageUrl, videoUrl, views, likes, favorites, fakeViews, fakeLikes, fakeFavorites };
+}
+
 /** One video review as the list sends it, with the feed's display fields. */
 export class EvaluatingRecords {
   id: number | null = null;
@@ -180,17 +219,7 @@ export class EvaluatingRecords {
   static fromJson(json: JsonObject): EvaluatingRecords {
     const r = JsonReader.of(json, 'EvaluatingRecords');
     const m = new EvaluatingRecords();
-    m.id = r.int('id');
-    m.name = r.str('name');
-    m.introduction = r.str('introduction');
-    m.imageUrl = r.str('imageUrl');
-    m.videoUrl = r.str('videoUrl');
-    m.views = r.int('views') ?? 0;
-    m.likes = r.int('likes') ?? 0;
-    m.favorites = r.int('favorites') ?? 0;
-    m.fakeViews = r.int('fakeViews') ?? 0;
-    m.fakeLikes = r.int('fakeLikes') ?? 0;
-    m.fakeFavorites = r.int('fakeFavorites') ?? 0;
+    Object.assign(m, readReviewFields(r));
     m.sort = r.int('sort');
     m.goodsList = r.objList('goodsList', GoodsModelData.fromJson);
     m.isFavorite = r.bool('isFavorite');
@@ -207,17 +236,7 @@ export class EvaluatingRecords {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: this.id,
-      name: this.name,
-      introduction: this.introduction,
-      imageUrl: this.imageUrl,
-      videoUrl: this.videoUrl,
-      views: this.views,
-      likes: this.likes,
-      favorites: this.favorites,
-      fakeViews: this.fakeViews,
-      fakeLikes: this.fakeLikes,
-      fakeFavorites: this.fakeFavorites,
+      ...reviewFieldsJson(this),
       sort: this.sort,
     };
     if (this.goodsList) out.goodsList = this.goodsList.map((e) => e.toJson());
@@ -227,72 +246,22 @@ export class EvaluatingRecords {
   }
 }
 
-export class EvaluatingModelData {
-  records: EvaluatingRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
-  countId: number | null = null;
-  maxLimit: number | null = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
-
+/** One page of reviews; the feed asks for all at once, so the paging keys are only carried. */
+export class EvaluatingModelData extends ZQPageDataModel<EvaluatingRecords> {
   static fromJson(json: JsonObject): EvaluatingModelData {
-    const r = JsonReader.of(json, 'EvaluatingModelData');
-    const m = new EvaluatingModelData();
-    m.records = r.objList('records', EvaluatingRecords.fromJson);
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.countId = r.int('countId');
-    m.maxLimit = r.int('maxLimit');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
+    return new EvaluatingModelData().read(json, 'EvaluatingModelData', EvaluatingRecords.fromJson);
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.records) out.records = this.records.map((e) => e.toJson());
-    Object.assign(out, {
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      optimizeCountSql: this.optimizeCountSql,
-      hitCount: this.hitCount,
-      countId: this.countId,
-      maxLimit: this.maxLimit,
-      searchCount: this.searchCount,
-      pages: this.pages,
-    });
-    return out;
+  /** The records only when present; no `orders` (this answer has none). */
+  override toJson(): JsonObject {
+    const { records, orders: _orders, ...rest } = super.toJson();
+    return records === null ? rest : { records, ...rest };
   }
 }
 
-export class EvaluatingModel {
-  data: EvaluatingModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class EvaluatingModel extends ReviewEnvelope<EvaluatingModelData> {
   static fromJson(json: JsonObject): EvaluatingModel {
-    const r = JsonReader.of(json, 'EvaluatingModel');
-    const m = new EvaluatingModel();
-    m.data = r.obj('data', EvaluatingModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.data) out.data = this.data.toJson();
-    out.message = this.message;
-    out.errCode = this.errCode;
-    return out;
+    return new EvaluatingModel().read(json, 'EvaluatingModel', EvaluatingModelData.fromJson);
   }
 }
 

@@ -6,20 +6,12 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { withFakeMedia } from '../../../test/fake_media_per_test';
+import { bodiesOf } from '../../../test/request_bodies';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 
 withFakeMedia();
 afterEach(() => server.events.removeAllListeners());
-
-function bodiesOf(path: string): unknown[] {
-  const seen: unknown[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    seen.push(request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await request.clone().json());
-  });
-  return seen;
-}
 
 async function openFeed(extra: Record<string, unknown> = {}, signedIn = true) {
   const opened = await openScreen('evaluatingPage', sampleArgs(extra, signedIn));

@@ -4,8 +4,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useOwnedState } from '../../base/view_state';
 import { useNotifier } from '../VideoPlayer/video_player_view';
-import { assetUrl } from '../../util/assets';
-import { safeImageUrl } from '../../util/util_views';
+import { ImageNetWork } from '../../util/util_views';
 import type { ZQEvauatingProvider } from './evaluating_provider';
 import type { GoodsModelData } from './evaluating_model';
 import { GoodsDialogState, badgeWidth, goodsPriceText, goodsStatusText, type GoodsDialogInputs } from './goods_dialog_state';
@@ -17,18 +16,10 @@ function GoodsRow({ goods, index, state }: { goods: GoodsModelData; index: numbe
   const price = goodsPriceText(goods.minGoodsSalePrice, goods.maxGoodsSalePrice);
   const strip = goodsStatusText(goods.status);
   const soldOut = goods.stock === 0;
-  const fallback = assetUrl('assets/icon_goods_default_graph.png');
-  const picture = safeImageUrl(goods.goodsCoverImgUrl) ?? fallback;
   return (
     <div className={styles.goodsRow} data-testid="goods-row" onClick={() => state.rowTapped(goods)}>
       <div className={styles.goodsPicture}>
-        <img
-          src={picture}
-          alt=""
-          onError={(e) => {
-            if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
-          }}
-        />
+        <ImageNetWork url={goods.goodsCoverImgUrl} errorAsset="assets/icon_goods_default_graph.png" className={styles.goodsPictureImage} />
         {strip ? <div className={styles.goodsStrip}>{strip}</div> : null}
         <div className={styles.goodsBadge} style={{ width: W(badgeWidth(index)) }}>
           {index + 1}

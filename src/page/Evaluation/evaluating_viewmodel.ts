@@ -134,6 +134,8 @@ export class ZQEvaluatingViewModel extends ZQBaseViewModel {
   async getUploadCollectWatchCount(): Promise<void> {
     const running = watchList(this.args.videoReviewList);
     const entry = running[indexOf(this.arguments)];
+    // A review without an id has nothing to count against.
+    if (entry && (entry.id === null || entry.id === undefined)) return;
     const body = entry ? [entry] : [];
     await requestModel(() => ZQRequestData.getCollectWatchCount(body), ZQBaseModel.fromJson, { failureText: REQUEST_FAILURE_TEXT });
   }

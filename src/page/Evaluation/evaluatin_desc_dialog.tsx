@@ -1,6 +1,8 @@
 // The whole introduction of a review in a bottom sheet, with the goods entry above it.
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { Tapped } from '../../widgets/tapped';
+import { useNotifier } from '../VideoPlayer/video_player_view';
+import type { ZQEvauatingProvider } from './evaluating_provider';
 import styles from './evaluation_video_page.module.css';
 
 export function GoodsEntry({ onTap, bordered = false }: { onTap: () => void; bordered?: boolean }) {
@@ -12,7 +14,8 @@ export function GoodsEntry({ onTap, bordered = false }: { onTap: () => void; bor
   );
 }
 
-export function EvaluatinDescDialog({ introduction, onGoods }: { introduction: string | null; onGoods: () => void }) {
+export function EvaluatinDescDialog({ provider, introduction, onGoods }: { provider: ZQEvauatingProvider; introduction: string | null; onGoods: () => void }) {
+  useNotifier(provider);
   return (
     <div className={`${styles.sheet} ${styles.descSheet}`} role="dialog" aria-label="视频介绍" data-testid="desc-dialog">
       <div className={styles.descScroll}>

@@ -11,7 +11,6 @@ import { showEvaluationShare } from '../../widgets/evaluation_share';
 import { Tapped } from '../../widgets/tapped';
 import { VerticalPageView } from '../../widgets/views/vertical_page_view';
 import { useNotifier } from '../VideoPlayer/video_player_view';
-import { showSkuSheet } from '../SKU/sku_page';
 import { EvaluatinDescDialog, GoodsEntry } from './evaluatin_desc_dialog';
 import type { EvaluatingRecords } from './evaluating_model';
 import { ZQEvaluationVideoPageState, type FeedSheets } from './evaluation_video_page_state';
@@ -41,7 +40,9 @@ export const feedSheets: FeedSheets = {
           viewModel: state.viewModel,
           navigator,
           close: () => handle.close(),
-          openSkuSheet: (skuProvider, confirm) => showSkuSheet(navigator, { provider: skuProvider, confirmCallback: confirm }),
+          // The SKU sheet loads when first opened.
+          openSkuSheet: (skuProvider, confirm) =>
+            void import('../SKU/sku_page').then(({ showSkuSheet }) => showSkuSheet(navigator, { provider: skuProvider, confirmCallback: confirm })),
         }}
       />,
       { ...SHEET, name: 'GoodsDialog' },
@@ -49,7 +50,9 @@ export const feedSheets: FeedSheets = {
   },
   showDescDialog(state, record) {
     if (!state.navigator) return;
-    pushDialogRoute(state.navigator, <EvaluatinDescDialog introduction={record?.introduction ?? null} onGoods={() => state.showGoodsDialog(record)} />, {
+    const provider = state.provider;
+    if (!provider) return;
+    pushDialogRoute(state.navigator, <EvaluatinDescDialog provider={provider} introduction={record?.introduction ?? null} onGoods={() => state.showGoodsDialog(record)} />, {
       ...SHEET,
       name: 'EvaluatinDescDialog',
     });

@@ -1,0 +1,230 @@
+// The member benefits screen's state: the account gates of the join button, the activities load
+// with its count-down, the benefit sheets, the share sheet and the no-store dialog.
+import { Toast } from 'antd-mobile';
+import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
+import { ScreenState } from '../../base/screen_state';
+import { isArgsMap, type ArgsMap } from '../../base/types';
+import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { ZQNetworkManager } from '../../common/zq_network_manager';
+import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { Util } from '../../util/util';
+import type { GoodsInterface, KfDialogInterface } from '../../widgets/dialog/dialog_interface';
+import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
+import { showMembershipInterestsDialogShare } from '../../widgets/dialog/membership_interests_dialog_share';
+import { showEvaluationShare } from '../../widgets/evaluation_share';
+import { createElement } from 'react';
+import { KfDialogWidget } from '../../widgets/dialog/kf_dialog_widget';
+import type { EntireEquityData } from './member_benefit_constants';
+import type { MarketingGoodsList } from './member_benefit_model';
+import { ZQMemberBenefitViewModel } from './member_benefit_viewmodel';
+import { flashSaleOf, type FlashSale } from './flash_sale';
+
+export const NOT_LOGGED_IN = 10004;
+export const AGREEMENT_FALLBACK = '<p>青栎坊</p>';
+export const MEMBER_SHARE_PAGE_TYPE = 7;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function intOf(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+}
+
+function toast(content: string): void {
+  Toast.show({ content, position: 'center' });
+}
+
+export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefitViewModel> implements KfDialogInterface, GoodsInterface {
+  readonly viewModel: ZQMemberBenefitViewModel;
+  refreshStatus = ZQRefreshStatus.begin;
+  vipLevel = 0;
+  isLogin = false;
+  storeId = -1;
+  flashSaleTimer: Timer | null = null;
+  /** The count-down the running timer counts to. */
+  private timerCountDown = 0;
+  private kfDialog: DialogRouteHandle | null = null;
+
+  constructor(args: ArgsMap) {
+    super(args);
+    this.viewModel = new ZQMemberBenefitViewModel(args);
+  }
+
+  override initState(): void {
+    this.addEventListenter();
+    void this.loadData();
+  }
+
+  initData(): void {
+    const account = isArgsMap(this.arguments.userAccountMap) ? this.arguments.userAccountMap : {};
+    if (Object.keys(account).length === 0) {
+      this.storeId = -1;
+      this.isLogin = false;
+      return;
+    }
+    const id = account.pkMemberId;
+    this.isLogin = typeof id === 'string' && id !== '';
+    this.vipLevel = intOf(account.vipLevel, 0);
+    this.storeId = intOf(account.storeId, 0);
+  }
+
+  addEventListenter(): void {
+    this.initData();
+    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_key, map) => {
+      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
+      this.arguments.userAccountMap = account;
+      this.initData();
+      ZQUserAccountManager.instance.setupUserAccount(account);
+      if (this.mounted) this.setState();
+    });
+  }
+
+  /** Loads the activities and, after a success, the agreement text; also the retry. */
+  loadData = async (): Promise<void> => {
+    const vm = this.viewModel;
+    await vm.getMembershipInterestsActivityInfo();
+    if (this.disposed) return;
+    if (vm.interestsResponseType === ZQResponseType.success) await vm.getBlindBoxAgreement();
+    if (this.disposed) return;
+    this.refreshStatus = ZQRefreshStatus.end;
+    if (vm.membershipInterestsModel?.errCode !== 0 || vm.interestsResponseType !== ZQResponseType.success) {
+      toast(vm.message || TRANSPORT_FAILURE_TEXT);
+    }
+    this.startCountDown();
+    this.setState();
+  };
+
+  get flashSale(): FlashSale {
+    return flashSaleOf(this.viewModel.membershipInterestsModel, this.viewModel.isCurrentActivity);
+  }
+
+  /** Seconds left of the running flash sale, never below 0. */
+  get remainingSeconds(): number {
+    return Math.max(0, this.flashSale.countDown - this.viewModel.elapsedActivityTime);
+  }
+
+  /**
+   * The 1 s count-down: started once there is a count-down; a reload that brings another
+   * count-down restarts it from the new value.
+   */
+  startCountDown(): void {
+    const vm = this.viewModel;
+    const { activityCount, countDown } = this.flashSale;
+    if (activityCount === 0 || countDown <= 0) return;
+    if (this.flashSaleTimer) {
+      if (this.timerCountDown === countDown) return;
+      this.cancelTimer(this.flashSaleTimer);
+      this.flashSaleTimer = null;
+      vm.elapsedActivityTime = 0;
+    }
+    this.timerCountDown = countDown;
+    let counter = vm.elapsedActivityTime;
+    if (counter >= countDown) return;
+    this.flashSaleTimer = this.setPeriodic(() => {
+      counter += 1;
+      const elapsed = counter;
+      if (elapsed === 1) this.setTimer(() => vm.updateActivityTime(elapsed), 100);
+      else vm.updateActivityTime(elapsed);
+      if (counter >= countDown) {
+        this.cancelTimer(this.flashSaleTimer);
+        this.flashSaleTimer = null;
+      }
+    }, 1000);
+  }
+
+  // ---- app bar ----
+
+  pop(): void {
+    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
+    this.bridge.pop({});
+  }
+
+  override onBackPressed(): boolean {
+    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
+    return false;
+  }
+
+  /** The sign-up link shared for the signed-in member. */
+  get shareUrl(): string {
+    const id = ZQUserAccountManager.instance.account?.pkMemberId ?? '';
+    return `${ZQNetworkManager.instance.shareUrlSignUp}${encodeURIComponent(id)}`;
+  }
+
+  shareTapped(): void {
+    if (!this.isLogin) {
+      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+      return;
+    }
+    void showEvaluationShare(this.navigator, { delegate: this, shareUrl: this.shareUrl, sharePageType: MEMBER_SHARE_PAGE_TYPE });
+  }
+
+  // ---- page ----
+
+  benefitTapped(card: EntireEquityData): void {
+    if (!Util.checkClick()) return;
+    void showMembershipInterestsDialogShare(this.navigator, card);
+  }
+
+  goodsTapped(_goods: MarketingGoodsList): void {
+    if (!Util.checkClick()) return;
+    const id = this.flashSale.goodsActivityId;
+    if (id === '') return;
+    this.arguments.goodsActivityId = id;
+    void this.bridge.push(HostScreens.flashSalePage, this.arguments);
+  }
+
+  bannerTapped(): void {
+    toast('活动暂未开启，敬请期待！');
+  }
+
+  agreementTapped(): void {
+    this.arguments.urlStr = this.viewModel.siteInfoModel?.data?.infoContent ?? AGREEMENT_FALLBACK;
+    this.arguments.title = '会员协议';
+    void this.bridge.push('memberAgreementPage', this.arguments);
+  }
+
+  /** The join button: sign-in, bound store and membership gates, then the pay screen. */
+  async joinTapped(): Promise<void> {
+    if (!Util.checkClick()) return;
+    if (!this.isLogin) {
+      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+      return;
+    }
+    if (this.storeId === -1) {
+      this.showKfDialog();
+      return;
+    }
+    if (this.vipLevel !== 0) {
+      this.bridge.sendEvent(HostEvents.darIzShoppingMallPageFromModuleMethod, {});
+      this.bridge.pop({});
+      return;
+    }
+    await this.bridge.push('memberBenefitPayPage', this.arguments);
+    if (!this.disposed) await this.loadData();
+  }
+
+  showKfDialog(): void {
+    if (!this.navigator) return;
+    const handle = pushDialogRoute(this.navigator, createElement(KfDialogWidget, { delegate: this }), { name: 'KfDialogWidget' });
+    this.kfDialog = handle;
+    void handle.route.result.then(() => {
+      if (this.kfDialog === handle) this.kfDialog = null;
+    });
+  }
+
+  findKf(): void {
+    if (!Util.checkClick()) return;
+    void this.bridge.push(HostScreens.applicationDescriptionServiceNativePage, this.arguments);
+    this.sure();
+  }
+
+  /** Closes the dialog or sheet of this screen that is up; never the screen itself. */
+  sure(): void {
+    if (this.kfDialog) {
+      this.kfDialog.close();
+      this.kfDialog = null;
+      return;
+    }
+    if (this.navigator?.isTopLocal) this.navigator.pop();
+  }
+}

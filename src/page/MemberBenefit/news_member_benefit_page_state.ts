@@ -111,12 +111,11 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     const vm = this.viewModel;
     const { activityCount, countDown } = this.flashSale;
     if (activityCount === 0 || countDown <= 0) return;
-    if (this.flashSaleTimer) {
-      if (this.timerCountDown === countDown) return;
-      this.cancelTimer(this.flashSaleTimer);
-      this.flashSaleTimer = null;
-      vm.elapsedActivityTime = 0;
-    }
+    // The same count-down keeps counting (or stays ended); another one restarts from its start.
+    if (countDown === this.timerCountDown) return;
+    this.cancelTimer(this.flashSaleTimer);
+    this.flashSaleTimer = null;
+    if (this.timerCountDown !== 0) vm.elapsedActivityTime = 0;
     this.timerCountDown = countDown;
     let counter = vm.elapsedActivityTime;
     if (counter >= countDown) return;

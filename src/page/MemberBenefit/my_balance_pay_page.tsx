@@ -75,8 +75,9 @@ export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewMo
     return typeof v === 'string' ? v : '';
   }
 
+  /** The amount shown; none without an order to pay. */
   get amountText(): string | null {
-    return rechargeAmountText(this.arguments.rechargeAmount);
+    return this.orderNo === '' ? null : rechargeAmountText(this.arguments.rechargeAmount);
   }
 
   /** Without an order or a usable amount there is nothing to pay. */

@@ -25,6 +25,6 @@ export class ZQServiceNoticeViewmodel extends ZQBaseViewModel {
     if (o.model) this.noticeModel = o.model;
     // An answer without notices is a failure; an empty list is no data.
     this.responseType = o.type === ZQResponseType.success && !o.model?.data ? ZQResponseType.otherError : o.type;
-    if (this.responseType !== ZQResponseType.success) this.message = o.message || REQUEST_FAILURE_TEXT;
+    if (this.responseType !== ZQResponseType.success && this.responseType !== ZQResponseType.empty) this.message = o.message || REQUEST_FAILURE_TEXT;
   }
 }

@@ -4,16 +4,16 @@ import { Toast } from 'antd-mobile';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { MemberFrame } from './member_frame';
 import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
+import { takeLoginAccount } from './member_common';
 import { ZQMemberBenefitViewModel } from './member_benefit_viewmodel';
 import { MemberPayHandOff, payChannelOf } from './member_pay_hand_off';
 import { PayAmount, PayButton, PayChannels } from './member_pay_views';
@@ -22,12 +22,6 @@ function toast(content: string): void {
   Toast.show({ content, position: 'center' });
 }
 
-/** Writes the login event's account into the screen's arguments and the account singleton. */
-export function takeLoginAccount(args: ArgsMap, map: ArgsMap | null | undefined): void {
-  const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-  args.userAccountMap = account;
-  ZQUserAccountManager.instance.setupUserAccount(account);
-}
 
 export class ZQMemberBenefitPayPageState extends ScreenState<ZQMemberBenefitViewModel> {
   readonly viewModel: ZQMemberBenefitViewModel;

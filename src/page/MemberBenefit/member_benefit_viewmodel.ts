@@ -6,11 +6,10 @@ import { ZQPayType } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
-import type { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
+import { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
 import { ZQSiteInfoModel } from '../../model/zq_site_info_model';
 import { buildEquityList, type EntireEquityData } from './member_benefit_constants';
 import { MembershipInterestsModel, ZQMemberOrderCreateModel } from './member_benefit_model';
-import { requestPayInfo } from './member_pay_hand_off';
 
 export const VIP_AGREEMENT = 'vip_agreement';
 
@@ -56,7 +55,7 @@ export class ZQMemberBenefitViewModel extends ZQBaseViewModel {
   }
 
   async getMemberOrderPayInfo(orderNo: string, payChannel: number): Promise<void> {
-    const o = await requestPayInfo(() => ZQRequestData.getMemberOrderPayInfo(orderNo, payChannel));
+    const o = await requestModel(() => ZQRequestData.getMemberOrderPayInfo(orderNo, payChannel), ZQMemberOrderPayInfoModel.fromJson, dataAlways);
     this.message = o.message;
     if (o.model) this.memberOrderPayInfoModel = o.model;
     this.payInfoResponseType = o.type;

@@ -13,7 +13,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import type { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
-import { takeLoginAccount } from './member_benefit_pay_page';
+import { takeLoginAccount } from './member_common';
 import { MemberFrame } from './member_frame';
 import { MemberPayHandOff, payChannelOf, requestPayInfo } from './member_pay_hand_off';
 import { PayAmount, PayButton, PayChannels } from './member_pay_views';

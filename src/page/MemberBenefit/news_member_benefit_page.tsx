@@ -11,14 +11,11 @@ import { ZQPageStateView } from '../../widgets/page_state_view';
 import { birthdayText, gridGoods, priceText, type FlashSale } from './flash_sale';
 import type { MarketingGoodsList } from './member_benefit_model';
 import { ZQZQNewsMemberBenefitPageeState } from './news_member_benefit_page_state';
+import { httpUrl } from './member_common';
 import styles from './news_member_benefit_page.module.css';
 
 const DEFAULT_BANNER = 'assets/icon_theme_banner_default.png';
 
-/** Backend pictures load only from http(s) addresses. */
-export function httpUrl(url: string | null | undefined): string | null {
-  return url && /^https?:\/\//i.test(url.trim()) ? url.trim() : null;
-}
 
 function Picture({ name, w, h, className }: { name: string; w: number; h?: number; className?: string }) {
   const style = { width: `calc(var(--w, 1px) * ${w})`, height: h ? `calc(var(--w, 1px) * ${h})` : undefined };

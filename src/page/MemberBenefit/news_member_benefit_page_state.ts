@@ -10,21 +10,23 @@ import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import type { GoodsInterface, KfDialogInterface } from '../../widgets/dialog/dialog_interface';
-import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
-import { showMembershipInterestsDialogShare } from '../../widgets/dialog/membership_interests_dialog_share';
-import { showEvaluationShare } from '../../widgets/evaluation_share';
+import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { createElement } from 'react';
-import { KfDialogWidget } from '../../widgets/dialog/kf_dialog_widget';
 import type { EntireEquityData } from './member_benefit_constants';
 import type { MarketingGoodsList } from './member_benefit_model';
+import { AGREEMENT_FALLBACK, takeLoginAccount } from './member_common';
 import { ZQMemberBenefitViewModel } from './member_benefit_viewmodel';
 import { flashSaleOf, type FlashSale } from './flash_sale';
 
 export const NOT_LOGGED_IN = 10004;
-export const AGREEMENT_FALLBACK = '<p>青栎坊</p>';
 export const MEMBER_SHARE_PAGE_TYPE = 7;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+// The sheets and the dialog load when first opened, after the first paint.
+const loadSheet = () => import('../../widgets/dialog/membership_interests_dialog_share');
+const loadShare = () => import('../../widgets/evaluation_share');
+const loadKfDialog = () => Promise.all([import('../../widgets/dialog/dialog_route'), import('../../widgets/dialog/kf_dialog_widget')]);
 
 function intOf(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
@@ -71,10 +73,8 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
   addEventListenter(): void {
     this.initData();
     this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_key, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
+      takeLoginAccount(this.arguments, map);
       this.initData();
-      ZQUserAccountManager.instance.setupUserAccount(account);
       if (this.mounted) this.setState();
     });
   }
@@ -154,14 +154,18 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
-    void showEvaluationShare(this.navigator, { delegate: this, shareUrl: this.shareUrl, sharePageType: MEMBER_SHARE_PAGE_TYPE });
+    void loadShare().then(({ showEvaluationShare }) => {
+      if (!this.disposed) void showEvaluationShare(this.navigator, { delegate: this, shareUrl: this.shareUrl, sharePageType: MEMBER_SHARE_PAGE_TYPE });
+    });
   }
 
   // ---- page ----
 
   benefitTapped(card: EntireEquityData): void {
     if (!Util.checkClick()) return;
-    void showMembershipInterestsDialogShare(this.navigator, card);
+    void loadSheet().then(({ showMembershipInterestsDialogShare }) => {
+      if (!this.disposed) void showMembershipInterestsDialogShare(this.navigator, card);
+    });
   }
 
   goodsTapped(_goods: MarketingGoodsList): void {
@@ -190,7 +194,7 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
       return;
     }
     if (this.storeId === -1) {
-      this.showKfDialog();
+      await this.showKfDialog();
       return;
     }
     if (this.vipLevel !== 0) {
@@ -202,8 +206,9 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     if (!this.disposed) await this.loadData();
   }
 
-  showKfDialog(): void {
-    if (!this.navigator) return;
+  async showKfDialog(): Promise<void> {
+    const [{ pushDialogRoute }, { KfDialogWidget }] = await loadKfDialog();
+    if (!this.navigator || this.disposed) return;
     const handle = pushDialogRoute(this.navigator, createElement(KfDialogWidget, { delegate: this }), { name: 'KfDialogWidget' });
     this.kfDialog = handle;
     void handle.route.result.then(() => {

@@ -13,7 +13,7 @@ import { loadHtmlSanitizer, type Sanitize } from '../../util/html_sanitizer';
 import { Util } from '../../util/util';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { MemberFrame } from '../MemberBenefit/member_frame';
-import { httpUrl } from '../MemberBenefit/news_member_benefit_page';
+import { httpUrl } from '../MemberBenefit/member_common';
 import type { ServiceNoticeItem } from './service_notice_model';
 import { ZQServiceNoticeViewmodel } from './service_notice_viewmodel';
 import styles from './service_notice_page.module.css';

@@ -12,7 +12,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
-import { AGREEMENT_FALLBACK } from '../MemberBenefit/news_member_benefit_page_state';
+import { AGREEMENT_FALLBACK } from '../MemberBenefit/member_common';
 import { MemberFrame } from '../MemberBenefit/member_frame';
 import { MemberPayHandOff, payChannelOf } from '../MemberBenefit/member_pay_hand_off';
 import type { RenewData } from './renew_model';

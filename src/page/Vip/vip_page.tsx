@@ -8,7 +8,7 @@ import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { MemberFrame } from '../MemberBenefit/member_frame';
-import { httpUrl } from '../MemberBenefit/news_member_benefit_page';
+import { httpUrl } from '../MemberBenefit/member_common';
 import { Utils } from './common/utils';
 import type { MemberList } from './vip_model';
 import { ZQVipPageState } from './vip_page_state';

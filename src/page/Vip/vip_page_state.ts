@@ -8,7 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
-import { takeLoginAccount } from '../MemberBenefit/member_benefit_pay_page';
+import { takeLoginAccount } from '../MemberBenefit/member_common';
 import { Utils } from './common/utils';
 import { ZQVipViewModel } from './vip_viewmodel';
 

@@ -86,7 +86,6 @@ export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewMo
   }
 
   leave(): void {
-    if (!Util.checkClick()) return;
     this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
     this.bridge.pop({});
   }

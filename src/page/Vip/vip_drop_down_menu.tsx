@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { InScreenNavigator } from '../../bridge/navigator';
-import { showDatePickerRoute } from '../../widgets/date_picker_route';
 import styles from './vip_drop_down_menu.module.css';
 
 export const PICKER_MIN = new Date(1970, 0, 1);
@@ -56,6 +55,8 @@ export function VipDropDownMenu({
   const [range] = useState(() => new VipDateRange());
   const [, redraw] = useState(0);
   const pick = async (which: 'start' | 'end') => {
+    // The kit's date picker loads when first opened.
+    const { showDatePickerRoute } = await import('../../widgets/date_picker_route');
     const d = await showDatePickerRoute(navigator, { value: new Date(), min: PICKER_MIN, max: PICKER_MAX });
     if (!d) return;
     if (which === 'start') range.pickStart(d);

@@ -1,6 +1,7 @@
 // Answers of the member benefits: the activities (birthday coupon, newcomer and flash-sale
 // activities) and the created VIP order.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { Util } from '../../util/util';
 
 /** A price of a flash-sale goods: numeric values and numeric texts read as numbers, anything else 0. */
@@ -145,26 +146,9 @@ export class MembershipInterestsModelData {
   }
 }
 
-export class MembershipInterestsModel {
-  data: MembershipInterestsModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class MembershipInterestsModel extends ZQPresentEnvelope<MembershipInterestsModelData> {
   static fromJson(json: JsonObject): MembershipInterestsModel {
-    const r = JsonReader.of(json, 'MembershipInterestsModel');
-    const m = new MembershipInterestsModel();
-    m.data = r.obj('data', MembershipInterestsModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new MembershipInterestsModel().read(json, 'MembershipInterestsModel', (r) => r.obj('data', MembershipInterestsModelData.fromJson));
   }
 }
 

@@ -11,7 +11,6 @@ import { HostEvents } from '../../common/host_catalogue';
 import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { MemberFrame } from './member_frame';
-import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { takeLoginAccount } from './member_common';
 import { ZQMemberBenefitViewModel } from './member_benefit_viewmodel';
@@ -27,8 +26,6 @@ export class ZQMemberBenefitPayPageState extends ScreenState<ZQMemberBenefitView
   readonly viewModel: ZQMemberBenefitViewModel;
   readonly handOff: MemberPayHandOff;
   refreshStatus = ZQRefreshStatus.begin;
-  /** A pay preparation is running: "支付" is inert. */
-  paying = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -61,23 +58,14 @@ export class ZQMemberBenefitPayPageState extends ScreenState<ZQMemberBenefitView
   }
 
   get canPay(): boolean {
-    return this.viewModel.orderCreateResponseType === ZQResponseType.success && this.viewModel.orderNo !== '' && !this.paying;
+    return this.viewModel.orderCreateResponseType === ZQResponseType.success && this.viewModel.orderNo !== '' && !this.handOff.preparing;
   }
 
   async orderPay(): Promise<void> {
     if (!this.canPay || !Util.checkClick()) return;
     const vm = this.viewModel;
     const payChannel = payChannelOf(vm.payType);
-    this.setState(() => (this.paying = true));
-    const loading = showLoading(this.navigator);
-    try {
-      await vm.getMemberOrderPayInfo(vm.orderNo, payChannel);
-    } finally {
-      loading.close();
-      this.paying = false;
-    }
-    if (this.disposed) return;
-    this.setState();
+    if (!(await this.handOff.prepare(() => vm.getMemberOrderPayInfo(vm.orderNo, payChannel)))) return;
     if (vm.payInfoResponseType === ZQResponseType.success) this.handOff.pay(payChannel, vm.memberOrderPayInfoModel);
     else toast(vm.message || TRANSPORT_FAILURE_TEXT);
   }

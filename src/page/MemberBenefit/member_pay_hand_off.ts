@@ -89,6 +89,8 @@ export class MemberPayHandOff {
   readonly route: MemberPayRoute;
   private waiting = false;
   private finishing = false;
+  /** A pay preparation is running: the pay button is inert. */
+  preparing = false;
 
   constructor(
     private readonly state: ScreenState,
@@ -103,6 +105,25 @@ export class MemberPayHandOff {
 
   start(): void {
     this.state.listen(this.route.finishEvent, (_key, map) => this.finished(map));
+  }
+
+  /**
+   * Runs the pay preparation under the loading overlay, the pay button inert meanwhile; the
+   * overlay closes on every path. False when one already runs or the screen ended.
+   */
+  async prepare(run: () => Promise<void>): Promise<boolean> {
+    if (this.preparing) return false;
+    this.state.setState(() => (this.preparing = true));
+    const loading = showLoading(this.state.navigator);
+    try {
+      await run();
+    } finally {
+      loading.close();
+      this.preparing = false;
+    }
+    if (this.state.disposed) return false;
+    this.state.setState();
+    return true;
   }
 
   /** Hands the payment to the host; false (with a toast) when the answer lacks the pay data. */

@@ -12,7 +12,6 @@ import { HostEvents, PayChannel } from '../../common/host_catalogue';
 import { ZQRequestData } from '../../common/zq_request_data';
 import type { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
 import { Util } from '../../util/util';
-import { showLoading } from '../../widgets/loading';
 import { takeLoginAccount } from './member_common';
 import { MemberFrame } from './member_frame';
 import { MemberPayHandOff, payChannelOf, requestPayInfo } from './member_pay_hand_off';
@@ -49,7 +48,6 @@ export function rechargeAmountText(value: unknown): string | null {
 export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewModel> {
   readonly viewModel: ZQMemberMyBalanceViewModel;
   readonly handOff: MemberPayHandOff;
-  paying = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -82,7 +80,7 @@ export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewMo
 
   /** Without an order or a usable amount there is nothing to pay. */
   get canPay(): boolean {
-    return this.orderNo !== '' && this.amountText !== null && !this.paying;
+    return this.orderNo !== '' && this.amountText !== null && !this.handOff.preparing;
   }
 
   leave(): void {
@@ -94,16 +92,7 @@ export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewMo
     if (!this.canPay || !Util.checkClick()) return;
     const vm = this.viewModel;
     const payChannel = payChannelOf(vm.payType);
-    this.setState(() => (this.paying = true));
-    const loading = showLoading(this.navigator);
-    try {
-      await vm.getMemberMyBalanceOrderPayInfo(this.orderNo, payChannel);
-    } finally {
-      loading.close();
-      this.paying = false;
-    }
-    if (this.disposed) return;
-    this.setState();
+    if (!(await this.handOff.prepare(() => vm.getMemberMyBalanceOrderPayInfo(this.orderNo, payChannel)))) return;
     if (vm.payInfoResponseType === ZQResponseType.success) this.handOff.pay(payChannel, vm.memberOrderPayInfoModel);
     else Toast.show({ content: vm.message || TRANSPORT_FAILURE_TEXT, position: 'center' });
   }

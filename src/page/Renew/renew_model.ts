@@ -1,5 +1,6 @@
 // The renewal preview of a store or partner account, and the rows of the renewal table.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class ConfirmRenewOrderVO {
   storeLevel: number | null = null;
@@ -73,25 +74,8 @@ export class RenewData {
   }
 }
 
-export class RenewModel {
-  data: RenewData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class RenewModel extends ZQPresentEnvelope<RenewData> {
   static fromJson(json: JsonObject): RenewModel {
-    const r = JsonReader.of(json, 'RenewModel');
-    const m = new RenewModel();
-    m.data = r.obj('data', RenewData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new RenewModel().read(json, 'RenewModel', (r) => r.obj('data', RenewData.fromJson));
   }
 }

@@ -26,7 +26,6 @@ function toast(content: string | null | undefined): void {
 export class RenewPageState extends ScreenState<ZQRenewViewModel> {
   readonly viewModel: ZQRenewViewModel;
   readonly handOff: MemberPayHandOff;
-  paying = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -52,7 +51,7 @@ export class RenewPageState extends ScreenState<ZQRenewViewModel> {
   }
 
   get canPay(): boolean {
-    return this.viewModel.serviceAmountText !== null && !this.paying;
+    return this.viewModel.serviceAmountText !== null && !this.handOff.preparing;
   }
 
   leave(): void {
@@ -83,16 +82,7 @@ export class RenewPageState extends ScreenState<ZQRenewViewModel> {
     if (!this.canPay || !Util.checkClick()) return;
     const vm = this.viewModel;
     const payChannel = payChannelOf(vm.payType);
-    this.setState(() => (this.paying = true));
-    const loading = showLoading(this.navigator);
-    try {
-      await vm.getPayRenewStoreOrPartnerOrder();
-    } finally {
-      loading.close();
-      this.paying = false;
-    }
-    if (this.disposed) return;
-    this.setState();
+    if (!(await this.handOff.prepare(() => vm.getPayRenewStoreOrPartnerOrder()))) return;
     if (vm.payInfoResponseType === ZQResponseType.success) {
       this.handOff.pay(payChannel, vm.memberOrderPayInfoModel);
       return;

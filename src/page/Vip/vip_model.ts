@@ -1,5 +1,6 @@
 // The invited-members answer: groups of members, of which the screen reads the first.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 const STRING_KEYS = [
   'pkMemberId', 'u', 'userOpenId', 'p', 'sex', 'a', 'bkImg', 'inviteMemberId', 'storeId', 'supplierId', 'signature',
@@ -95,25 +96,8 @@ export class VipModelData {
   }
 }
 
-export class VipModel {
-  data: VipModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class VipModel extends ZQPresentEnvelope<VipModelData> {
   static fromJson(json: JsonObject): VipModel {
-    const r = JsonReader.of(json, 'VipModel');
-    const m = new VipModel();
-    m.data = r.obj('data', VipModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new VipModel().read(json, 'VipModel', (r) => r.obj('data', VipModelData.fromJson));
   }
 }

@@ -16,6 +16,7 @@ import { takeLoginAccount } from './member_common';
 import { MemberFrame } from './member_frame';
 import { MemberPayHandOff, payChannelOf, requestPayInfo } from './member_pay_hand_off';
 import { PayAmount, PayButton, PayChannels } from './member_pay_views';
+import { leaveFramedPage } from '../../util/util_views';
 
 export class ZQMemberMyBalanceViewModel extends ZQBaseViewModel {
   payInfoResponseType = ZQResponseType.success;
@@ -84,8 +85,7 @@ export class ZQMyBalancePayPageState extends ScreenState<ZQMemberMyBalanceViewMo
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   async orderPay(): Promise<void> {

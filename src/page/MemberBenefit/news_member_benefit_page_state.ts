@@ -17,6 +17,7 @@ import type { MarketingGoodsList } from './member_benefit_model';
 import { AGREEMENT_FALLBACK, takeLoginAccount } from './member_common';
 import { ZQMemberBenefitViewModel } from './member_benefit_viewmodel';
 import { flashSaleOf, type FlashSale } from './flash_sale';
+import { leaveFramedPage } from '../../util/util_views';
 
 export const NOT_LOGGED_IN = 10004;
 export const MEMBER_SHARE_PAGE_TYPE = 7;
@@ -134,8 +135,7 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
   // ---- app bar ----
 
   pop(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

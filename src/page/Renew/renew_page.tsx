@@ -18,6 +18,7 @@ import { MemberPayHandOff, payChannelOf } from '../MemberBenefit/member_pay_hand
 import type { RenewData } from './renew_model';
 import { ZQRenewViewModel } from './renew_viewmodel';
 import styles from './renew_page.module.css';
+import { leaveFramedPage } from '../../util/util_views';
 
 function toast(content: string | null | undefined): void {
   Toast.show({ content: content || TRANSPORT_FAILURE_TEXT, position: 'center' });
@@ -55,8 +56,7 @@ export class RenewPageState extends ScreenState<ZQRenewViewModel> {
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

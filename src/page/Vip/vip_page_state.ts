@@ -11,6 +11,7 @@ import { showLoading } from '../../widgets/loading';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import { Utils } from './common/utils';
 import { ZQVipViewModel } from './vip_viewmodel';
+import { leaveFramedPage } from '../../util/util_views';
 
 export class ZQVipPageState extends ScreenState<ZQVipViewModel> {
   readonly viewModel: ZQVipViewModel;
@@ -83,8 +84,7 @@ export class ZQVipPageState extends ScreenState<ZQVipViewModel> {
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

@@ -80,12 +80,10 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     });
   }
 
-  /** Loads the activities and, after a success, the agreement text; also the retry. */
+  /** Loads the activities and, after a success, the agreement text; also the retry. The page shows as soon as the activities have answered. */
   loadData = async (): Promise<void> => {
     const vm = this.viewModel;
     await vm.getMembershipInterestsActivityInfo();
-    if (this.disposed) return;
-    if (vm.interestsResponseType === ZQResponseType.success) await vm.getBlindBoxAgreement();
     if (this.disposed) return;
     this.refreshStatus = ZQRefreshStatus.end;
     if (vm.membershipInterestsModel?.errCode !== 0 || vm.interestsResponseType !== ZQResponseType.success) {
@@ -93,6 +91,9 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     }
     this.startCountDown();
     this.setState();
+    if (vm.interestsResponseType !== ZQResponseType.success) return;
+    await vm.getBlindBoxAgreement();
+    if (!this.disposed) this.setState();
   };
 
   get flashSale(): FlashSale {

@@ -61,10 +61,10 @@ export class ZQMemberBenefitViewModel extends ZQBaseViewModel {
     this.payInfoResponseType = o.type;
   }
 
-  /** The member agreement text; any failure leaves the last text (or none) in place. */
+  /** The member agreement text (only from an errCode 0 answer); any failure leaves the last text (or none) in place. */
   async getBlindBoxAgreement(): Promise<void> {
     const o = await requestModel(() => ZQRequestData.getSiteInfo(VIP_AGREEMENT), ZQSiteInfoModel.fromJson, dataAlways);
-    if (o.model?.data) this.siteInfoModel = o.model;
+    if (o.model?.data && o.errCode === 0) this.siteInfoModel = o.model;
     else log.debug('会员协议未取到');
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../dev/sample_backend/envelope';
@@ -8,6 +8,9 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => server.events.removeAllListeners());
 

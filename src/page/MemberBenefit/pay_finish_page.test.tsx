@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { configure, act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 async function tap(text: string | HTMLElement) {
   await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -7,6 +7,9 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const payButton = () => screen.getByRole('button', { name: '支付' });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { configure, act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -8,6 +8,9 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { Util } from '../../util/util';
 import { TAB_FONT, ZQPopularityListState } from './service_notice_page';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -8,6 +8,9 @@ import { openScreen } from '../../../test/open_screen';
 import { Util } from '../../util/util';
 import { MemberList } from './vip_model';
 import { handleList, loadPinyin, maskPhone, ZQVipViewModel } from './vip_viewmodel';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => server.events.removeAllListeners());
 

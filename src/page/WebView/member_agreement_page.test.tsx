@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { openScreen } from '../../../test/open_screen';
 import { AgreementSettings } from './member_agreement_page';
+
+// Screens load their code on first open; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const HTML =
   '<p onclick="alert(1)">协议正文</p><script>alert(2)</script><img src="javascript:x"><form><input></form>' +

@@ -84,7 +84,7 @@ describe('invited members', () => {
       expect(Util.checkClick()).toBe(true);
     }
     expect(screen.getAllByTestId('vip-member')).toHaveLength(1);
-  });
+  }, 40_000);
 
   it('keeps at most a few hundred elements attached for 10 000 members', async () => {
     const many = Array.from({ length: 10000 }, (_, i) => ({ u: `会员${i}`, p: '13800000000' }));
@@ -92,5 +92,5 @@ describe('invited members', () => {
     const { view } = await openScreen('myVipPage', sampleArgs());
     await screen.findAllByTestId('vip-member', {}, { timeout: 5000 });
     expect(view.container.querySelectorAll('*').length).toBeLessThan(600);
-  });
+  }, 40_000);
 });

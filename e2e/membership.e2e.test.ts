@@ -55,7 +55,8 @@ describe('VIP purchase in Chromium', () => {
       await m.open('myVipPage', m.args());
       await page.getByText('138****5678').waitFor();
       const vipAdded = (await loadedScripts(m)).filter((p) => !beforeVip.includes(p));
-      const pinyin = vipAdded.filter((p) => p.includes('pinyin'));
+      // The pinyin converter is the one lazy chunk that is not the screen's own.
+      const pinyin = vipAdded.filter((p) => !p.includes('vip_page'));
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(`myVipPage JS ${gzipKb(vipAdded.filter((p) => !pinyin.includes(p))).toFixed(1)} KB gzip, pinyin chunk ${gzipKb(pinyin).toFixed(1)} KB gzip (${vipAdded.join(', ')})`);
     } finally {

@@ -8,6 +8,8 @@ import { openScreen } from '../../../test/open_screen';
 import { Util } from '../../util/util';
 import { MemberList } from './vip_model';
 import { handleList, loadPinyin, maskPhone, ZQVipViewModel } from './vip_viewmodel';
+import { VipDateRange } from './vip_drop_down_menu';
+import { ZQVipPageState } from './vip_page_state';
 
 // Screens load their code on first open; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -93,4 +95,33 @@ describe('invited members', () => {
     await screen.findAllByTestId('vip-member', {}, { timeout: 5000 });
     expect(view.container.querySelectorAll('*').length).toBeLessThan(600);
   }, 40_000);
+
+  it('takes an end date only when it is not before the start, and "确定" sends the dates without the search', async () => {
+    const range = new VipDateRange();
+    range.pickStart(new Date(2026, 10, 5, 12));
+    expect(range.pickEnd(new Date(2026, 10, 4, 9))).toBe(false);
+    expect(range.texts).toEqual(['2026-11-05', '']);
+    expect(range.pickEnd(new Date(2026, 10, 5, 8))).toBe(true);
+    range.reset();
+    expect(range.texts).toEqual(['', '']);
+    expect(range.pickEnd(new Date(2026, 10, 4, 9))).toBe(false);
+
+    const queries: Record<string, string>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const u = new URL(request.url);
+      if (u.pathname.endsWith('get-invite-member-list')) queries.push(Object.fromEntries(u.searchParams));
+    });
+    const state = new ZQVipPageState(sampleArgs());
+    state.searchText = '李';
+    state.viewModel.searchValue = '李';
+    state.viewModel.openOrClose();
+    state.sure('2026-11-05', '');
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(queries[0]).toEqual({ startTime: '2026-11-05', endTime: '', searchValue: '', v2Type: '1' });
+    expect(state.viewModel.isOpen).toBe(false);
+    state.submit('王');
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(queries[1]).toMatchObject({ startTime: '2026-11-05', searchValue: '王' });
+    state.dispose();
+  });
 });

@@ -1,40 +1,4 @@
-// The goods description comes from the backend as HTML: it passes DOMPurify (its own instance, so
-// the hooks stay here) before it reaches the DOM; pictures keep only absolute http(s) addresses.
-// DOMPurify loads on first use, after the screen's first paint.
-import type { DOMPurify as Purifier } from 'dompurify';
-
-export type Sanitize = (html: string | null | undefined) => string;
-
-let loading: Promise<Sanitize> | null = null;
-
-function isHttpUrl(value: string): boolean {
-  try {
-    const u = new URL(value);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function makeSanitize(p: Purifier): Sanitize {
-  p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') {
-      const src = node.getAttribute('src');
-      if (!src || !isHttpUrl(src)) node.removeAttribute('src');
-      node.removeAttribute('srcset');
-    }
-  });
-  return (html) =>
-    html
-      ? p.sanitize(html, {
-          FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-          FORBID_ATTR: ['style', 'target'],
-        })
-      : '';
-}
-
-/** The sanitiser of goods descriptions: scripts, handlers, forms, frames and odd schemes removed. */
-export function loadGoodsHtmlSanitizer(): Promise<Sanitize> {
-  loading ??= import('dompurify').then((m) => makeSanitize(m.default(window)));
-  return loading;
-}
+// The goods description comes from the backend as HTML: it passes the module's one sanitiser
+// before it reaches the DOM.
+export type { Sanitize } from '../../util/html_sanitizer';
+export { loadHtmlSanitizer as loadGoodsHtmlSanitizer } from '../../util/html_sanitizer';

@@ -54,7 +54,7 @@ async function mediaBytes(file: string): Promise<ArrayBuffer> {
 }
 
 /** The sample backend's own address (what precedes "portal/" in the request). */
-function backendBase(requestUrl: string): string {
+export function backendBase(requestUrl: string): string {
   const i = requestUrl.indexOf('/portal/');
   return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
 }

@@ -10,8 +10,7 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import type { DialogInterface } from '../../widgets/dialog/dialog_interface';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
-import { DialogOrderWidget } from '../../widgets/dialog/dialog_order_widget';
-import { showLoading } from '../../widgets/loading';
+import { CANCEL_TYPE, CONFIRM_TYPE, OrderConfirmFlow, underLoading } from './order_action_flow';
 import { ZQOrderDetailViewModel } from './order_detail_viewmodel';
 import type { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from './order_detail_model';
 import { CANCEL, CONFIRM, CONTACT, LOGISTICS, PAY, RETURN_INFO, REVIEW, WRITE_OFF, type AfterSaleTarget } from './order_detail_actions';
@@ -115,10 +114,10 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
     if (!order || this.actionOpen || !Util.checkClick()) return;
     switch (text) {
       case CANCEL:
-        this.openConfirm(order.orderNo, CANCEL_TEXT, 1);
+        this.openConfirm(order.orderNo, CANCEL_TEXT, CANCEL_TYPE);
         break;
       case CONFIRM:
-        this.openConfirm(order.orderNo, CONFIRM_TEXT, 2);
+        this.openConfirm(order.orderNo, CONFIRM_TEXT, CONFIRM_TYPE);
         break;
       case PAY:
         this.showOrderPayPage(order);
@@ -156,51 +155,37 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
   }
 
   private openConfirm(orderNo: string | null, contentText: string, type: number): void {
-    if (!this.navigator) return;
-    const handle = pushDialogRoute(this.navigator, createElement(DialogOrderWidget, { delegate: this, orderNo: orderNo ?? '', contentText, type }), {
-      name: 'DialogOrderWidget',
-    });
-    this.confirmDialog = handle;
-    void this.whileOpen(() => handle.route.result);
+    void this.whileOpen(() => this.confirmFlow.open(orderNo, contentText, type));
   }
 
-  private confirmDialog: DialogRouteHandle | null = null;
-
-  pop(): void {
-    this.confirmDialog?.close(true);
-    this.confirmDialog = null;
-  }
+  /** The confirm dialog's buttons. */
+  readonly confirmFlow = new OrderConfirmFlow(
+    () => this.navigator,
+    (type, orderNo) => (type === CONFIRM_TYPE ? this.orderConfirmReceipt(orderNo) : this.orderCancel(orderNo)),
+  );
 
   sure(orderNo: unknown, type: number): void {
-    const no = typeof orderNo === 'string' ? orderNo : '';
-    this.pop();
-    if (no === '') {
-      toast('订单号为空！');
-      return;
-    }
-    void (type === 2 ? this.orderConfirmReceipt(no) : this.orderCancel(no));
+    this.confirmFlow.sure(orderNo, type);
+  }
+
+  pop(): void {
+    this.confirmFlow.pop();
   }
 
   orderCancel(orderNo: string): Promise<void> {
-    return this.runAction(() => this.viewModel.orderCancel(orderNo), () => this.viewModel.cancelResponseType);
+    return this.runAction(() => this.viewModel.orderCancel(orderNo));
   }
 
   orderConfirmReceipt(orderNo: string): Promise<void> {
-    return this.runAction(() => this.viewModel.orderConfirmReceipt(orderNo), () => this.viewModel.confirmResponseType);
+    return this.runAction(() => this.viewModel.orderConfirmReceipt(orderNo));
   }
 
-  private runAction(action: () => Promise<void>, outcome: () => ZQResponseType): Promise<void> {
-    return this.whileOpen(async () => {
-      const overlay = showLoading(this.navigator);
-      try {
-        await action();
-      } finally {
-        overlay.close();
-      }
-      if (this.disposed) return;
-      if (outcome() === ZQResponseType.otherError) toast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
-      else await this.loadData();
-    });
+  private runAction(action: () => Promise<ZQResponseType>): Promise<void> {
+    return this.whileOpen(() =>
+      underLoading(this.navigator, action, () => this.viewModel.message, async () => {
+        if (!this.disposed) await this.loadData();
+      }),
+    );
   }
 
   /** Hands the order's real amount to the pay screen; without one the order reloads first. */

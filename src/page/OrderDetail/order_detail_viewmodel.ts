@@ -4,10 +4,9 @@
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { requestModel } from '../../base/request_helper';
-import { requestAction } from '../../base/request_action';
 import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { CANCEL_TYPE, CONFIRM_TYPE, runOrderAction } from './order_action_flow';
 import { ZQOrderDetailModel, type ZQOrderDetailDataModel } from './order_detail_model';
 
 /** Status text and picture of an order by `orderStatus`. */
@@ -167,22 +166,12 @@ export class ZQOrderDetailViewModel extends ZQBaseViewModel {
     return orderDetailStatus(this.order).image;
   }
 
-  private get memberId(): string {
-    return ZQUserAccountManager.instance.userAccountModel?.pkMemberId ?? '';
+  orderCancel(orderNo: string): Promise<ZQResponseType> {
+    return runOrderAction(this, CANCEL_TYPE, orderNo);
   }
 
-  async orderCancel(orderNo: string): Promise<void> {
-    const o = await requestAction(() => ZQRequestData.orderCancel(this.memberId, orderNo), ZQBaseModel.fromJson);
-    this.cancelResponseType = o.type;
-    if (o.model) this.cancelModel = o.model;
-    this.message = o.type === ZQResponseType.success ? null : o.message;
-  }
-
-  async orderConfirmReceipt(orderNo: string): Promise<void> {
-    const o = await requestAction(() => ZQRequestData.orderConfirmReceipt(this.memberId, orderNo), ZQBaseModel.fromJson);
-    this.confirmResponseType = o.type;
-    if (o.model) this.confirmModel = o.model;
-    this.message = o.type === ZQResponseType.success ? null : o.message;
+  orderConfirmReceipt(orderNo: string): Promise<ZQResponseType> {
+    return runOrderAction(this, CONFIRM_TYPE, orderNo);
   }
 
   override dispose(): void {

@@ -6,4 +6,5 @@ export const rows: RouteRows = [
   ['orderCommentPage', () => screen(() => import('../../page/OrderComment/order_comment_page'), 'ZQOrderCommentPage')],
   ['orderDetailPage', () => screen(() => import('../../page/OrderDetail/order_detail_page'), 'ZQOrderDetailPage')],
   ['orderDetailStoreAccountPage', () => screen(() => import('../../page/OrderDetailStoreAccount/order_detail_store_account_page'), 'ZQOrderDetailStoreAccountPage')],
+  ['logisticsPage', () => screen(() => import('../../page/Logistics/logistics_page'), 'ZQLogisticsPage')],
 ];

@@ -16,6 +16,8 @@ export const SAMPLE_ORDERS = {
 export const SAMPLE_PICKUP_CODE = '2468';
 export const SAMPLE_ACTIVITY_ID = 'act-301';
 export const SAMPLE_WAYBILL = 'SF1402938475610';
+/** A member whose one page holds 10 000 orders, for measuring the list. */
+export const BULK_MEMBER_ID = 'bulk-10000';
 
 type Order = Record<string, unknown>;
 
@@ -151,6 +153,11 @@ export const handlers = [
   http.post('*/portal/order/user-order-list', async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    if (body.memberId === BULK_MEMBER_ID) {
+      const one = listRecord(orders(backendBase(request.url))[1]);
+      const records = Array.from({ length: 10000 }, (_, i) => ({ ...one, id: i, orderNo: `BULK${i}` }));
+      return ok({ records, total: records.length, size: records.length, current: 1, pages: 1 });
+    }
     const all = orders(backendBase(request.url)).filter((o) => matchesFilter(o, body.orderStatus));
     const size = 10;
     const records = all.slice((pageNum - 1) * size, pageNum * size).map(listRecord);

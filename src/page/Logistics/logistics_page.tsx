@@ -1,21 +1,21 @@
 // Parcel tracking (route logisticsPage, "查看物流"): one parcel per page of a pager with its carrier
 // and copyable waybill number, and its route events; phone numbers in them can be tapped to call.
+import { ZQPageStateView } from '../../widgets/page_state_view';
+import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { PullToRefresh, SpinLoading, Swiper, Toast, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import { type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { HostEvents } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { copyText, makePhoneCall } from '../../util/phone_and_clipboard';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
-import { ZQNoDataRefresh, ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import { shortAcceptTime, ZQLogisticsViewmodel, type ZQLogisticsTraceViewmodel } from './logistics_viewmodel';
 import styles from './logistics_page.module.css';
 
@@ -39,12 +39,7 @@ export class ZQLogisticsPageState extends ScreenState<ZQLogisticsViewmodel> {
   }
 
   override initState(): void {
-    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
-      ZQUserAccountManager.instance.setupUserAccount(account);
-      if (this.mounted) this.setState();
-    });
+    listenLoginFinish(this);
     void this.loadData();
   }
 
@@ -184,18 +179,11 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
 
 export function ZQLogisticsPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQLogisticsPageState(args));
-  let body;
-  if (state.refreshStatus === ZQRefreshStatus.begin) {
-    body = (
-      <div className={styles.spinner} data-testid="logistics-spinner">
-        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
-      </div>
-    );
-  } else if (state.showsContent) {
-    body = <Content state={state} />;
-  } else {
-    body = <ZQNoDataRefresh onRefresh={state.loadData} type={ZQNoDataType.logistics} />;
-  }
+  const body = (
+    <ZQPageStateView status={state.refreshStatus} type={state.viewModel.responseType} message={state.viewModel.message ?? ''} onRefresh={state.loadData} noDataType={ZQNoDataType.logistics}>
+      {() => <Content state={state} />}
+    </ZQPageStateView>
+  );
   return (
     <ZQPageFrame title="查看物流" onBack={() => state.leave()}>
       {body}

@@ -1,5 +1,6 @@
 // The review screen (route orderCommentPage, "发表评价"): per goods line a text and up to 6
 // pictures; "提交" uploads the pictures line by line, sends the reviews and closes with true.
+import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { Button, TextArea, Toast } from 'antd-mobile';
 import { useRef, useSyncExternalStore } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -8,8 +9,6 @@ import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { HostEvents } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
@@ -35,13 +34,7 @@ export class ZQOrderCommentPageState extends ScreenState<ZQOrderCommentViewModel
   }
 
   override initState(): void {
-    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
-      this.readLogin();
-      ZQUserAccountManager.instance.setupUserAccount(account);
-      if (this.mounted) this.setState();
-    });
+    listenLoginFinish(this, () => this.readLogin());
   }
 
   /** Files the picker gave for goods line i (non-pictures and those beyond 6 are dropped). */

@@ -54,7 +54,7 @@ describe('order detail screen', () => {
     server.use(http.get('*/portal/order/detail', () => fail(20001, '订单不存在')));
     await openOrder(null);
     expect(await screen.findByTestId('zq-no-data')).toBeInTheDocument();
-    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
+    expect((await screen.findAllByText('订单不存在')).length).toBeGreaterThan(0);
   });
 
   it('cancels after "确定": the dialog closes first, the overlay goes, the order reloads', async () => {

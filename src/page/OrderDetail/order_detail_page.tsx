@@ -1,15 +1,15 @@
 // The order detail screen (route orderDetailPage): state and count-down, receiver or pickup store,
 // goods with amounts, invoice and order info, with the order's actions in a bar at the bottom.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ZQPageStateView } from '../../widgets/page_state_view';
+import { PullToRefresh } from 'antd-mobile';
 import { useScreenState } from '../../base/use_screen_state';
-import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
-import { ZQNoDataRefresh, ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import { afterSaleControl, orderDetailButtons, payChannelText } from './order_detail_actions';
 import type { ZQOrderDetailDataModel } from './order_detail_model';
 import { ZQOrderDetailPageState } from './order_detail_page_state';
@@ -182,18 +182,11 @@ function Content({ state }: { state: ZQOrderDetailPageState }) {
 
 export function ZQOrderDetailPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQOrderDetailPageState(args));
-  let body;
-  if (state.refreshStatus === ZQRefreshStatus.begin) {
-    body = (
-      <div className={styles.spinner} data-testid="order-detail-spinner">
-        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
-      </div>
-    );
-  } else if (state.showsContent) {
-    body = <Content state={state} />;
-  } else {
-    body = <ZQNoDataRefresh onRefresh={state.loadData} type={ZQNoDataType.normal} />;
-  }
+  const body = (
+    <ZQPageStateView status={state.refreshStatus} type={state.viewModel.responseType} message={state.viewModel.message ?? ''} onRefresh={state.loadData} noDataType={ZQNoDataType.normal}>
+      {() => <Content state={state} />}
+    </ZQPageStateView>
+  );
   return (
     <ZQPageFrame title="订单详情" onBack={() => state.getOpenPage()}>
       {body}

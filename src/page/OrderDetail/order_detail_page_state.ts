@@ -1,12 +1,12 @@
 // The order detail screen's state: loads on every show, the bottom bar's actions, the after-sale
 // entries, the pay count-down's end and the pickup-code dialog with its 3 s poll.
+import { ActionGate, listenLoginFinish } from './order_screen_helpers';
 import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import { type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import type { DialogInterface } from '../../widgets/dialog/dialog_interface';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
@@ -34,7 +34,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
   writeOffTimer: ReturnType<typeof setInterval> | null = null;
   private writeOffDialog: DialogRouteHandle | null = null;
   /** A dialog, overlay or pushed screen of an action is open: other actions wait. */
-  private actionOpen = false;
+  private readonly gate = new ActionGate();
   private lastWaitPayTime = 0;
   private readonly timeOverAction = (): void => {
     const before = this.lastWaitPayTime;
@@ -53,12 +53,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
   }
 
   override initState(): void {
-    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
-      ZQUserAccountManager.instance.setupUserAccount(account);
-      if (this.mounted) this.setState();
-    });
+    listenLoginFinish(this);
     this.viewModel.addListener(this.timeOverAction);
     this.addRemover(() => {
       this.viewModel.removeListener(this.timeOverAction);
@@ -111,7 +106,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
 
   handleButton(text: string): void {
     const order = this.order;
-    if (!order || this.actionOpen || !Util.checkClick()) return;
+    if (!order || this.gate.busy || !Util.checkClick()) return;
     switch (text) {
       case CANCEL:
         this.openConfirm(order.orderNo, CANCEL_TEXT, CANCEL_TYPE);
@@ -145,13 +140,8 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
   }
 
   /** Runs while a pushed screen or dialog is open, so no second action starts meanwhile. */
-  private async whileOpen<T>(open: () => Promise<T>): Promise<T> {
-    this.actionOpen = true;
-    try {
-      return await open();
-    } finally {
-      this.actionOpen = false;
-    }
+  private whileOpen<T>(open: () => Promise<T>): Promise<T> {
+    return this.gate.run(open);
   }
 
   private openConfirm(orderNo: string | null, contentText: string, type: number): void {
@@ -245,7 +235,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
 
   afterSaleTapped(index: number, line: ZQOrderGoodsInfoModel, target: AfterSaleTarget): void {
     const order = this.order;
-    if (!order || !target || this.actionOpen || !Util.checkClick()) return;
+    if (!order || !target || this.gate.busy || !Util.checkClick()) return;
     if (target === 'returnRecord') {
       this.showOrderReturnDetailPage(line.orderItemId);
     } else if (target === 'refund') {
@@ -278,8 +268,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
     }
     const navigator = this.navigator;
     if (!navigator) return;
-    this.actionOpen = true;
-    try {
+    await this.gate.run(async () => {
       const { ZQWriteOffCodePage } = await loadWriteOffCode();
       if (this.disposed) return;
       const handle = pushDialogRoute(
@@ -301,9 +290,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
       this.isShowWriteOffCode = false;
       this.writeOffDialog = null;
       this.cancelWriteOffTimer();
-    } finally {
-      this.actionOpen = false;
-    }
+    });
   }
 
   startWriteOffTimer(): void {

@@ -1,15 +1,15 @@
 // The store account's order view (route orderDetailStoreAccountPage): the return state, receiver,
 // goods with options and amounts, invoice and order info; the store calls the receiver, confirms
 // a collected return with the member's pickup code and opens the store's return detail.
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { ZQPageStateView } from '../../widgets/page_state_view';
+import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
+import { PullToRefresh, Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import { type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { HostEvents } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
 import { makePhoneCall } from '../../util/phone_and_clipboard';
@@ -17,7 +17,7 @@ import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { showLoading } from '../../widgets/loading';
 import { showVerificationCodeCustomPage } from '../../widgets/verification_code_custom_page';
-import { ZQNoDataRefresh, ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import type { ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
 import { ActionBar, ActionBarSpace, LabelRow, OrderGoodsRow, OutlineButton } from '../OrderDetail/order_views';
 import { storePayChannelText, storeReturnHeader, ZQOrderDetailStoreAccountViewModel } from './order_detail_store_account_viewmodel';
@@ -37,12 +37,7 @@ export class ZQOrderDetailStoreAccountPageState extends ScreenState<ZQOrderDetai
   }
 
   override initState(): void {
-    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
-      ZQUserAccountManager.instance.setupUserAccount(account);
-      if (this.mounted) this.setState();
-    });
+    listenLoginFinish(this);
     void this.loadData();
   }
 
@@ -205,18 +200,11 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
 
 export function ZQOrderDetailStoreAccountPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQOrderDetailStoreAccountPageState(args));
-  let body;
-  if (state.refreshStatus === ZQRefreshStatus.begin) {
-    body = (
-      <div className={detailStyles.spinner}>
-        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
-      </div>
-    );
-  } else if (state.showsContent) {
-    body = <Content state={state} />;
-  } else {
-    body = <ZQNoDataRefresh onRefresh={state.loadData} type={ZQNoDataType.normal} />;
-  }
+  const body = (
+    <ZQPageStateView status={state.refreshStatus} type={state.viewModel.responseType} message={state.viewModel.message ?? ''} onRefresh={state.loadData} noDataType={ZQNoDataType.normal}>
+      {() => <Content state={state} />}
+    </ZQPageStateView>
+  );
   return (
     <ZQPageFrame title="订单详情" onBack={() => state.leave()}>
       {body}

@@ -1,5 +1,6 @@
 // One tab page of the order list: paging (refresh, next page, reload after an action), the card
 // buttons and what each opens, the confirm dialogs and the reviewed order's removal.
+import { ActionGate } from '../OrderDetail/order_screen_helpers';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -16,7 +17,7 @@ export const LIST_CANCEL_TEXT = '商品很抢手，真的要取消订单吗？ '
 export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewModel> {
   readonly viewModel: ZQOrderListChildViewModel;
   refreshStatus = ZQRefreshStatus.begin;
-  private actionOpen = false;
+  private readonly gate = new ActionGate();
   readonly confirmFlow = new OrderConfirmFlow(
     () => this.navigator,
     (type, orderNo) =>
@@ -62,13 +63,8 @@ export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewM
   }
 
   /** Runs while a pushed screen, dialog or overlay is open; taps wait meanwhile. */
-  private async whileOpen<T>(open: () => Promise<T>): Promise<T> {
-    this.actionOpen = true;
-    try {
-      return await open();
-    } finally {
-      this.actionOpen = false;
-    }
+  private whileOpen<T>(open: () => Promise<T>): Promise<T> {
+    return this.gate.run(open);
   }
 
   private args(extra: ArgsMap): ArgsMap {
@@ -76,7 +72,7 @@ export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewM
   }
 
   handleButton(record: ZQOrderRecordModel, title: string): void {
-    if (this.actionOpen || !Util.checkClick()) return;
+    if (this.gate.busy || !Util.checkClick()) return;
     const orderNoList = [record.orderNo ?? ''];
     switch (title) {
       case VIEW_ORDER:
@@ -118,7 +114,7 @@ export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewM
 
   /** Tapping a goods line opens the order as "查看订单" does. */
   goodsTapped(record: ZQOrderRecordModel): void {
-    if (this.actionOpen || !Util.checkClick()) return;
+    if (this.gate.busy || !Util.checkClick()) return;
     this.showOrderDetailPage(record);
   }
 

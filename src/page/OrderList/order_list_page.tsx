@@ -1,12 +1,12 @@
 // The order list (route orderListPage, "我的订单"): seven status tabs, each a page of its own that
 // is built when shown and ends when left; leaving the screen tells the host to refresh.
+import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { Tabs } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ZQPageFrame } from '../../util/util_views';
 import { ORDER_TABS } from './order_list_child_viewmodel';
 import { ZQOrderListChildPage } from './order_list_child_page';
@@ -30,13 +30,7 @@ export class ZQOrderListPageState extends ScreenState<null> {
   }
 
   override initState(): void {
-    this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
-      const account = isArgsMap(map?.userAccountMap) ? map.userAccountMap : {};
-      this.arguments.userAccountMap = account;
-      this.readLogin();
-      ZQUserAccountManager.instance.setupUserAccount(account);
-      if (this.mounted) this.setState();
-    });
+    listenLoginFinish(this, () => this.readLogin());
   }
 
   selectTab(index: number): void {

@@ -1,11 +1,11 @@
 // The review screen (route orderCommentPage, "发表评价"): per goods line a text and up to 6
 // pictures; "提交" uploads the pictures line by line, sends the reviews and closes with true.
-import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
+import { isSignedIn, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { Button, TextArea, Toast } from 'antd-mobile';
 import { useRef, useSyncExternalStore } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import { type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -29,8 +29,7 @@ export class ZQOrderCommentPageState extends ScreenState<ZQOrderCommentViewModel
   }
 
   private readLogin(): void {
-    const account = isArgsMap(this.arguments.userAccountMap) ? this.arguments.userAccountMap : {};
-    this.isLogin = typeof account.pkMemberId === 'string' && account.pkMemberId !== '';
+    this.isLogin = isSignedIn(this.arguments);
   }
 
   override initState(): void {

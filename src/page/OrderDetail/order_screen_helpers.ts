@@ -2,7 +2,7 @@
 // account singleton (closing nothing), and let one action (dialog, overlay, pushed screen) run at a time.
 import type { ChangeNotifier } from '../../base/change_notifier';
 import type { ScreenState } from '../../base/screen_state';
-import { isArgsMap } from '../../base/types';
+import { isArgsMap, type ArgsMap } from '../../base/types';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 
@@ -15,6 +15,12 @@ export function listenLoginFinish(state: ScreenState<ChangeNotifier | null>, rea
     ZQUserAccountManager.instance.setupUserAccount(account);
     if (state.mounted) state.setState();
   });
+}
+
+/** Whether the arguments' account map names a member (a non-empty `pkMemberId`). */
+export function isSignedIn(args: ArgsMap): boolean {
+  const account = isArgsMap(args.userAccountMap) ? args.userAccountMap : {};
+  return typeof account.pkMemberId === 'string' && account.pkMemberId !== '';
 }
 
 /** Taps are refused while an action's dialog, overlay or pushed screen is open. */

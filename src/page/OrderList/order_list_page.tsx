@@ -1,10 +1,10 @@
 // The order list (route orderListPage, "我的订单"): seven status tabs, each a page of its own that
 // is built when shown and ends when left; leaving the screen tells the host to refresh.
-import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
+import { isSignedIn, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { Tabs } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import { type ArgsMap } from '../../base/types';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQPageFrame } from '../../util/util_views';
@@ -25,8 +25,7 @@ export class ZQOrderListPageState extends ScreenState<null> {
   }
 
   private readLogin(): void {
-    const account = isArgsMap(this.arguments.userAccountMap) ? this.arguments.userAccountMap : {};
-    this.isLogin = typeof account.pkMemberId === 'string' && account.pkMemberId !== '';
+    this.isLogin = isSignedIn(this.arguments);
   }
 
   override initState(): void {

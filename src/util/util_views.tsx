@@ -17,15 +17,18 @@ export function leaveFramedPage(): void {
 /**
  * The standard page frame: a flat white bar with the centred title and a back button. The back
  * button is debounced; the screen's system back (onBackPressed) calls `leaveFramedPage` directly.
+ * A screen whose back does something else passes `onBack`.
  */
-export function ZQPageFrame({ title, children }: { title: ReactNode; children: ReactNode }) {
+export function ZQPageFrame({ title, children, onBack }: { title: ReactNode; children: ReactNode; onBack?: () => void }) {
   return (
     <div className={styles.frame}>
       <NavBar
         className={styles.bar}
         backIcon={<img src={assetUrl('assets/icon_back.png')} alt="返回" className={styles.backIcon} />}
         onBack={() => {
-          if (Util.checkClick()) leaveFramedPage();
+          if (!Util.checkClick()) return;
+          if (onBack) onBack();
+          else leaveFramedPage();
         }}
       >
         {title}

@@ -2,6 +2,7 @@
 // sections in twelve layouts, and the paged "维洛好物" goods grid.
 import { NavBar, PullToRefresh, SpinLoading, Swiper, Tabs } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeRectOr } from '../../widgets/virtual_rect';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -122,7 +123,7 @@ function GoodsGrid({ state, W, scroller }: { state: ZQDarizShoppingMallPageState
     estimateSize: () => rowHeight,
     overscan: 4,
     scrollMargin: margin,
-    initialRect: { width: W, height: ScreenHelper.screenHeight },
+    observeElementRect: observeRectOr(() => ({ width: W, height: ScreenHelper.screenHeight })),
   });
   return (
     <div ref={grid} style={{ height: virtualizer.getTotalSize(), position: 'relative' }} data-testid="mall-goods-grid">

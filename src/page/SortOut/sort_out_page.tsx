@@ -2,6 +2,7 @@
 // videos), and two columns: second-level categories on the left, their picture modules on the right.
 import { NavBar, SpinLoading, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeRectOr } from '../../widgets/virtual_rect';
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -131,7 +132,7 @@ function Columns({ state }: { state: SortOutPagePageState }) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ScreenHelper.screenWidth * 0.6,
     overscan: 2,
-    initialRect: { width: ScreenHelper.screenWidth * (2 / 3), height: ScreenHelper.screenHeight },
+    observeElementRect: observeRectOr(() => ({ width: ScreenHelper.screenWidth * (2 / 3), height: ScreenHelper.screenHeight })),
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
       const first = instance.getVirtualItems().find((v) => v.end > offset);

@@ -4,7 +4,6 @@ import { NavBar, PullToRefresh, SpinLoading, Swiper, Tabs } from 'antd-mobile';
 import { useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
-import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
@@ -101,7 +100,7 @@ function ThemeList({ state }: { state: ZQThemeListPageState }) {
     list.scrollTop = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop - (state.themeCount >= 2 ? 55 : 0);
   };
   if (n === 0 && !state.hasAdverts) return <ZQNoDataView />;
-  const inListTabs = vm.responseType === ZQResponseType.success && state.hasAdverts;
+  const inListTabs = state.loaded && state.hasAdverts;
   return (
     <div className={styles.frame}>
       <div

@@ -1,11 +1,8 @@
 // The holder of one banner video's player and player UI. The category banners and the themed
 // mall's video card keep one each; `startVideo` makes the player once and `releaseVideo` frees it.
 import type { ChangeNotifier } from '../../base/change_notifier';
-import { PlayerUiController } from '../VideoPlayer/player_ui_controller';
-import { VideoPlayerController } from '../VideoPlayer/video_player_controller';
-import { AdaptiveVideoControls } from '../Evaluation/controls/adaptive_video_controls';
-import type { ThemeVideoListenable } from '../../widgets/views/theme_video_bus';
-import { createElement } from 'react';
+import type { PlayerUiController } from '../VideoPlayer/player_ui_controller';
+import type { VideoPlayerController } from '../VideoPlayer/video_player_controller';
 
 export class SortOutVideoController<VM extends ChangeNotifier = ChangeNotifier> {
   player: VideoPlayerController | null = null;
@@ -13,35 +10,13 @@ export class SortOutVideoController<VM extends ChangeNotifier = ChangeNotifier> 
   viewModel: VM | null = null;
 }
 
-export const VIDEO_OPTIONS_TRANSLATION = { playbackSpeedButtonText: '倍速播放', subtitlesButtonText: 'Untertitel', cancelButtonText: '关闭' };
-
 /**
- * Initialises a player for the address and, when it is ready and `stillShown()` holds, builds its
- * player UI with the page's control set. Resolves with the ready holder's parts, or null when the
- * video could not start or the view is gone (the player is released then).
+ * Initialises a player for the address and builds its player UI when the view is still shown; null
+ * when the video could not start or the view is gone. The player code loads on the first play.
  */
-export async function startVideo(
-  url: string,
-  cover: string,
-  eventBus: ThemeVideoListenable | null,
-  autoPlay: () => boolean,
-  stillShown: () => boolean,
-): Promise<{ player: VideoPlayerController; playerUi: PlayerUiController } | null> {
-  const player = VideoPlayerController.network(url);
-  await player.initialize();
-  if (!stillShown() || player.disposed || !player.value.isInitialized || player.value.errorDescription !== null) {
-    player.dispose();
-    return null;
-  }
-  const playerUi = new PlayerUiController(player, {
-    autoPlay: autoPlay(),
-    looping: false,
-    allowFullScreen: true,
-    showOptions: true,
-    optionsTranslation: VIDEO_OPTIONS_TRANSLATION,
-    customControls: () => createElement(AdaptiveVideoControls, { eventBus, flag: true, cover }),
-  });
-  return { player, playerUi };
+export async function startVideo(...args: Parameters<typeof import('./sort_out_video_start').startVideo>): ReturnType<typeof import('./sort_out_video_start').startVideo> {
+  const { startVideo: start } = await import('./sort_out_video_start');
+  return start(...args);
 }
 
 /** Frees a holder's player and player UI. */

@@ -17,7 +17,7 @@ import { GoodsInfo, ThemeRecords, type ThemeItemListData } from './theme_list_mo
 import { pictureLayouts, px, type LayoutContext } from './theme_layouts';
 import { seriesLayouts } from './series_goods_layouts';
 import { ThemeLoadMoreFooter } from './theme_refresh_views';
-import { Heart, ThemeImage, priceText } from './theme_views';
+import { BannerCounter, Heart, ThemeImage, priceText } from './theme_views';
 import type { VelomaAndGoodModelDataRecords } from './veloma_and_good_model';
 import styles from './dariz_shopping_mall_page.module.css';
 
@@ -61,11 +61,7 @@ function Banners({ state, W }: { state: ZQDarizShoppingMallPageState; W: number 
               <Swiper.Item key={i}>{picture(i)}</Swiper.Item>
             ))}
           </Swiper>
-          <div className={styles.counter} data-testid="banner-counter">
-            <span className={styles.counterIndex}>{vm.swiperIndex + 1}</span>
-            <img src={assetUrl('assets/icon_slash.png')} alt="/" className={styles.slash} />
-            <span className={styles.counterTotal}>{banners.length}</span>
-          </div>
+          <BannerCounter index={vm.swiperIndex} total={banners.length} />
         </>
       )}
     </div>

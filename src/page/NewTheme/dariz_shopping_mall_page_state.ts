@@ -2,6 +2,7 @@
 // events, and the jumps that the sections, hot spots and banners open.
 import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
+import { leaveFramedPage } from '../../util/util_views';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
@@ -270,8 +271,7 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
 
   /** Back button and system back. */
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

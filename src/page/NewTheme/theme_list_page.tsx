@@ -12,7 +12,7 @@ import { ZQNoDataView, ZQRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import type { FirstThemeInfoList, SecondThemeInfoList } from './theme_list_page_model';
 import { ZQThemeListPageState } from './theme_list_page_state';
-import { ThemeImage } from './theme_views';
+import { BannerCounter, ThemeImage } from './theme_views';
 import styles from './theme_list_page.module.css';
 
 function TabBar({ state, scrollTo }: { state: ZQThemeListPageState; scrollTo: (k: number) => void }) {
@@ -44,14 +44,7 @@ function Adverts({ state, W }: { state: ZQThemeListPageState; W: number }) {
               <Swiper.Item key={i}>{picture(i)}</Swiper.Item>
             ))}
           </Swiper>
-          <div className={styles.counter}>
-            <span className={styles.counterIndex}>{vm.swiperIndex + 1}</span>
-            <img src={assetUrl('assets/icon_slash.png')} alt="/" className={styles.slash} />
-            <span className={styles.counterTotal}>{adverts.length}</span>
-            <button type="button" className={styles.plus} onClick={() => state.openBannerList()}>
-              {' +'}
-            </button>
-          </div>
+          <BannerCounter index={vm.swiperIndex} total={adverts.length} onPlus={() => state.openBannerList()} />
         </>
       )}
     </div>

@@ -2,6 +2,7 @@
 // sections that follow a tab tap), the pinned bar, and the taps handed to the host.
 import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
+import { leaveFramedPage } from '../../util/util_views';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
@@ -198,8 +199,7 @@ export class ZQThemeListPageState extends ScreenState<ZQThemeListViewModel> {
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

@@ -1,6 +1,7 @@
 // The inner-theme list answer: the page title, the banners and one tab per inner theme.
 // `ThemeData` is this module's own record, unrelated to any styling theme.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ThemeEnvelope } from './theme_envelope';
 
 export class ThemeBannerImageJump {
   type = 0;
@@ -96,25 +97,8 @@ export class ThemeData {
   }
 }
 
-export class ThemeTitleModel {
-  data: ThemeData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class ThemeTitleModel extends ThemeEnvelope<ThemeData> {
   static fromJson(json: JsonObject): ThemeTitleModel {
-    const r = JsonReader.of(json, 'ThemeTitleModel');
-    const m = new ThemeTitleModel();
-    m.data = r.obj('data', ThemeData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new ThemeTitleModel().read(json, 'ThemeTitleModel', ThemeData.fromJson);
   }
 }

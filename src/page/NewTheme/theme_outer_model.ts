@@ -1,5 +1,6 @@
 // The outer theme list (every record at once). The daily-task jump parses it to find the theme it opens.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ThemeEnvelope } from './theme_envelope';
 
 export class ThemeOuterRecords {
   themeId: number | null = null;
@@ -50,25 +51,8 @@ export class ThemeOuterData {
   }
 }
 
-export class ThemeOuterModel {
-  data: ThemeOuterData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class ThemeOuterModel extends ThemeEnvelope<ThemeOuterData> {
   static fromJson(json: JsonObject): ThemeOuterModel {
-    const r = JsonReader.of(json, 'ThemeOuterModel');
-    const m = new ThemeOuterModel();
-    m.data = r.obj('data', ThemeOuterData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new ThemeOuterModel().read(json, 'ThemeOuterModel', ThemeOuterData.fromJson);
   }
 }

@@ -154,3 +154,19 @@ export function SpotPicture({
     </div>
   );
 }
+
+/** The banner counter pill: current index, the slash picture, the count, and an optional " +". */
+export function BannerCounter({ index, total, onPlus }: { index: number; total: number; onPlus?: () => void }) {
+  return (
+    <div className={styles.counter} data-testid="banner-counter">
+      <span className={styles.counterIndex}>{index + 1}</span>
+      <img src={assetUrl('assets/icon_slash.png')} alt="/" className={styles.slash} />
+      <span className={styles.counterTotal}>{total}</span>
+      {onPlus ? (
+        <button type="button" className={styles.plus} onClick={onPlus}>
+          {' +'}
+        </button>
+      ) : null}
+    </div>
+  );
+}

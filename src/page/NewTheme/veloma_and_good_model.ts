@@ -1,5 +1,6 @@
 // One page of the "维洛好物" goods list.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ThemeEnvelope } from './theme_envelope';
 import { hasNumeric, numericOrZero } from './theme_numeric';
 
 export class VelomaAndGoodModelDataRecords {
@@ -72,25 +73,8 @@ export class VelomaAndGoodModelData {
   }
 }
 
-export class VelomaAndGoodModel {
-  data: VelomaAndGoodModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class VelomaAndGoodModel extends ThemeEnvelope<VelomaAndGoodModelData> {
   static fromJson(json: JsonObject): VelomaAndGoodModel {
-    const r = JsonReader.of(json, 'VelomaAndGoodModel');
-    const m = new VelomaAndGoodModel();
-    m.data = r.obj('data', VelomaAndGoodModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new VelomaAndGoodModel().read(json, 'VelomaAndGoodModel', VelomaAndGoodModelData.fromJson);
   }
 }

@@ -90,27 +90,18 @@ function LeftList({ state, jump }: { state: SortOutPagePageState; jump: (i: numb
   );
 }
 
+/** Module 9: two pictures a row; module 8: one large picture a row; other types draw nothing. */
 function Module({ module, state }: { module: TemplateList; state: SortOutPagePageState }) {
   const entries = module.templateList ?? [];
-  if (module.moduleType === 9) {
-    return (
-      <div className={styles.grid9}>
-        {entries.map((e, i) => (
-          <ImageNetWork key={i} url={e.img ?? ''} className={styles.cell9} onClick={() => state.pushPage(e.categoryName ?? '', e.categoryId ?? 0)} alt={e.categoryName ?? ''} />
-        ))}
-      </div>
-    );
-  }
-  if (module.moduleType === 8) {
-    return (
-      <div className={styles.list8}>
-        {entries.map((e, i) => (
-          <ImageNetWork key={i} url={e.img ?? ''} className={styles.cell8} onClick={() => state.pushPage(e.categoryName ?? '', e.categoryId ?? 0)} alt={e.categoryName ?? ''} />
-        ))}
-      </div>
-    );
-  }
-  return null;
+  const kind = module.moduleType === 9 ? { box: styles.grid9, cell: styles.cell9 } : module.moduleType === 8 ? { box: styles.list8, cell: styles.cell8 } : null;
+  if (!kind) return null;
+  return (
+    <div className={kind.box}>
+      {entries.map((e, i) => (
+        <ImageNetWork key={i} url={e.img ?? ''} className={kind.cell} onClick={() => state.pushPage(e.categoryName ?? '', e.categoryId ?? 0)} alt={e.categoryName ?? ''} />
+      ))}
+    </div>
+  );
 }
 
 function RightItem({ category, state }: { category: SortOutModelData; state: SortOutPagePageState }) {

@@ -173,3 +173,34 @@ describe('banner video flags', () => {
     }
   });
 });
+
+describe('end latch', () => {
+  async function latchState() {
+    const { SortOutPagePageState } = await import('./sort_out_page_state');
+    const state = new SortOutPagePageState(sampleArgs());
+    state.viewModel.secondLevelModel = SortOutModel.fromJson({ data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    return state;
+  }
+  it.each([
+    // [offsets in order, latch after, left index after]
+    [[500], true, 2],
+    [[500, 499], true, 2],
+    [[500, 497], false, 2],
+    [[500, 0], false, 2],
+  ])('offsets %j with the end at 500 leave the latch %s', async (offsets, latched, left) => {
+    const state = await latchState();
+    for (const p of offsets) state.onRightScroll(p, 500);
+    expect([state.viewModel.isEnd, state.viewModel.leftIndex]).toEqual([latched, left]);
+  });
+
+  it('holds the left selection while latched, and a tap on another entry releases it', async () => {
+    const state = await latchState();
+    state.onLeftTap(2, () => {});
+    state.onFirstVisible(0);
+    expect(state.viewModel.leftIndex).toBe(2);
+    state.onLeftTap(1, () => {});
+    expect(state.viewModel.isEnd).toBe(false);
+    state.onFirstVisible(0);
+    expect(state.viewModel.leftIndex).toBe(0);
+  });
+});

@@ -100,3 +100,13 @@ describe('themed mall', () => {
     expect(within(layout).getAllByRole('button', { name: '取消收藏' })).toHaveLength(2);
   });
 });
+
+describe('themed mall, failed sections', () => {
+  it('a failed first theme toasts and shows the empty-state view, not a blank list', async () => {
+    server.use(http.post('*/portal/theme/inner/:id', () => fail(9, '内容更新中')));
+    await openScreen('darizShoppingMallPage', sampleArgs());
+    expect(await screen.findByText('内容更新中')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('zq-no-data')).toBeInTheDocument());
+    expect(screen.queryByTestId('mall-scroll')).toBeNull();
+  });
+});

@@ -222,6 +222,8 @@ function Body({ state }: { state: ZQDarizShoppingMallPageState }) {
   const vm = state.viewModel;
   if (vm.titleResponseType === ZQResponseType.success) {
     if (vm.innerList.length === 0) return <ZQNoDataView />;
+    // The first theme's sections never arrived: offer a retry rather than a blank list.
+    if (vm.itemList.length === 0 && !state.loading) return <ZQNoDataRefresh onRefresh={() => state.loadMore()} />;
     return <ContentList state={state} />;
   }
   if (state.loading) {

@@ -14,7 +14,7 @@ import { ImageNetWork } from '../../util/util_views';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import { SortOutSwiperPaginationBuilder } from './coustom_sort_out_swp';
-import type { SortOutModelData, TemplateList } from './sort_out_model';
+import type { SortOutModelData, SortOutModelDataBannerList, TemplateList } from './sort_out_model';
 import { SortOutPagePageState } from './sort_out_page_state';
 import { SortOutVideoPage } from './sort_out_video_page';
 import { wrapCategoryName } from './sort_out_viewmodel';
@@ -31,6 +31,11 @@ function TabBar({ state }: { state: SortOutPagePageState }) {
       ))}
     </Tabs>
   );
+}
+
+function VideoBanner({ index, banner, state }: { index: number; banner: SortOutModelDataBannerList; state: SortOutPagePageState }) {
+  state.bannerVideo(banner);
+  return <SortOutVideoPage index={index} banner={banner} sortOutState={state} />;
 }
 
 function Carousel({ state }: { state: SortOutPagePageState }) {
@@ -60,7 +65,7 @@ function Carousel({ state }: { state: SortOutPagePageState }) {
           {banners.map((b, i) => (
             <Swiper.Item key={i}>
               {b.videoFile ? (
-                <SortOutVideoPage index={i} banner={b} sortOutState={state} />
+                <VideoBanner index={i} banner={b} state={state} />
               ) : (
                 <ImageNetWork url={b.imageFile?.url ?? ''} className={styles.bannerImage} onClick={() => state.pushPage(b.categoryName ?? '', b.categoryId ?? 0)} />
               )}

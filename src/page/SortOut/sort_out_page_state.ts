@@ -197,6 +197,12 @@ export class SortOutPagePageState extends ScreenState<ZQSortOutViewModel> {
     vm.setVideoIndex(i);
   }
 
+  /** A video banner being drawn leaves its addresses in the page's own map. */
+  bannerVideo(banner: SortOutModelDataBannerList): void {
+    this.arguments.videoCoverUrl = banner.imageFile?.url ?? '';
+    if (banner.videoFile) this.arguments.videoUrl = banner.videoFile.url ?? '';
+  }
+
   pushPage(title: string, id: number): void {
     if (id === 0) return;
     if (!Util.checkClick()) return;

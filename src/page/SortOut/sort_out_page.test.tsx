@@ -204,3 +204,15 @@ describe('end latch', () => {
     expect(state.viewModel.leftIndex).toBe(0);
   });
 });
+
+describe('tapping the selected tab', () => {
+  it('loads nothing but brings the left column back to its first entry', async () => {
+    const bodies = categoryBodies();
+    await openSortOut();
+    await act(async () => fireEvent.click(screen.getByText('灯具')));
+    expect(screen.getByRole('button', { name: /灯具/ })).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(screen.getByText('家居')));
+    expect(screen.getByRole('button', { name: /床品套件/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(bodies).toHaveLength(2);
+  });
+});

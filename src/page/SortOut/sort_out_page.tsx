@@ -24,12 +24,20 @@ function TabBar({ state }: { state: SortOutPagePageState }) {
   const vm = state.viewModel;
   const name = state.selectedCategory?.name ?? '';
   const indicator = new WDUnderlineTabIndicator({ indicatorWidth: Util.boundingTextSize(name, '600 14px sans-serif'), borderSide: { color: '#000', width: 2 } });
+  // The kit reports only changes of tab; a tap on the selected tab still pauses the videos and
+  // resets the left column and the carousel.
+  const onSelectedTap = (e: React.MouseEvent): void => {
+    const title = (e.target as Element).closest('[data-tab-index]');
+    if (title && Number(title.getAttribute('data-tab-index')) === vm.tabIndex) state.onTabTap(vm.tabIndex);
+  };
   return (
-    <Tabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} {...indicator.tabsProps}>
-      {vm.firstLevel.map((c, i) => (
-        <Tabs.Tab key={String(i)} title={c.name ?? ''} />
-      ))}
-    </Tabs>
+    <div onClick={onSelectedTap}>
+      <Tabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} {...indicator.tabsProps}>
+        {vm.firstLevel.map((c, i) => (
+          <Tabs.Tab key={String(i)} title={<span data-tab-index={i}>{c.name ?? ''}</span>} />
+        ))}
+      </Tabs>
+    </div>
   );
 }
 

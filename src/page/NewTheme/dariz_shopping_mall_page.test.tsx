@@ -103,10 +103,11 @@ describe('themed mall', () => {
 
 describe('themed mall, failed sections', () => {
   it('a failed first theme toasts and shows the empty-state view, not a blank list', async () => {
-    server.use(http.post('*/portal/theme/inner/:id', () => fail(9, '内容更新中')));
+    server.use(http.post('*/portal/theme/inner/:id', ({ params }) => (params.id === 'list' ? undefined : fail(9, '内容更新中'))));
     await openScreen('darizShoppingMallPage', sampleArgs());
     expect(await screen.findByText('内容更新中')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('zq-no-data')).toBeInTheDocument());
     expect(screen.queryByTestId('mall-scroll')).toBeNull();
+    expect(screen.getByText(SAMPLE_MALL_NAME)).toBeInTheDocument();
   });
 });

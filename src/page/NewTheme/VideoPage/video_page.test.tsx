@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../../dev/sample_backend/envelope';
 import { SAMPLE_MALL_NAME } from '../../../../dev/sample_backend/theme.handlers';
 import { sampleArgs } from '../../../../dev/sample_backend/sample_args';
 import { withFakeMedia } from '../../../../test/fake_media_per_test';
+import { server } from '../../../../test/msw_server';
 import { openScreen } from '../../../../test/open_screen';
 import { failMedia, loadMetadata } from '../../VideoPlayer/fake_media';
 import { VideoPage } from './video_page';
@@ -22,6 +25,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openCard() {
+  // A mall whose theme holds the video section alone.
+  server.use(
+    http.post('*/portal/theme/inner/:id', ({ params }) =>
+      params.id === 'list'
+        ? undefined
+        : ok({ themeId: 101, themeItemList: [{ themeItemId: 1, type: 7, videoUrl: 'https://media.zq.test/v.webm', portalImageInfoVOList: [{ imageUrl: 'https://media.zq.test/c.png' }] }] }),
+    ),
+  );
   await openScreen('darizShoppingMallPage', sampleArgs());
   await screen.findByText(SAMPLE_MALL_NAME);
   const card = await screen.findByTestId('video-page');

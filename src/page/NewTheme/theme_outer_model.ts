@@ -1,6 +1,6 @@
-// The outer themes (`portal/theme/outer`): the themed pages that stand outside the mall.
-import { JsonReader, type JsonObject } from '../../base/json_reader';
-import { ZQEnvelope } from '../../base/zq_envelope';
+// The outer theme list (every record at once). The daily-task jump parses it to find the theme it opens.
+import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ThemeEnvelope } from './theme_envelope';
 
 export class ThemeOuterRecords {
   themeId: number | null = null;
@@ -15,7 +15,10 @@ export class ThemeOuterRecords {
   }
 
   toJson(): JsonObject {
-    return { themeId: this.themeId, imageUrl: this.imageUrl };
+    return orderedJson([
+      ['themeId', this.themeId],
+      ['imageUrl', this.imageUrl],
+    ]);
   }
 }
 
@@ -38,12 +41,18 @@ export class ThemeOuterData {
   }
 
   toJson(): JsonObject {
-    return { records: this.records?.map((t) => t.toJson()) ?? null, total: this.total, size: this.size, current: this.current, pages: this.pages };
+    return orderedJson([
+      ['records', this.records?.map((e) => e.toJson())],
+      ['total', this.total],
+      ['size', this.size],
+      ['current', this.current],
+      ['pages', this.pages],
+    ]);
   }
 }
 
-export class ThemeOuterModel extends ZQEnvelope<ThemeOuterData> {
+export class ThemeOuterModel extends ThemeEnvelope<ThemeOuterData> {
   static fromJson(json: JsonObject): ThemeOuterModel {
-    return new ThemeOuterModel().read(json, 'ThemeOuterModel', (r) => r.obj('data', ThemeOuterData.fromJson));
+    return new ThemeOuterModel().read(json, 'ThemeOuterModel', ThemeOuterData.fromJson);
   }
 }

@@ -1,0 +1,121 @@
+// The themed mall and the category page through the web-view channel on the production build:
+// a hot spot's label opens its note, a pull-up asks goods page 2, back tells the host to refresh;
+// on the category page the second tab's module picture opens its goods list.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { SAMPLE_MALL_NAME } from '../dev/sample_backend/theme.handlers';
+import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+
+afterAll(closeBrowser);
+
+const isPush = (name: string) => (m: ModuleMessage) => m.type === 'push' && m.name === name;
+
+function loadedScripts(m: BuiltModule): Promise<string[]> {
+  return m.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+
+/** Opens a route and resolves with the ms until the selector is attached. */
+function openAndTime(m: BuiltModule, name: string, args: Record<string, unknown>, selector: string): Promise<number> {
+  return m.page.evaluate(
+    ({ message, selector }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        window.ZQModule?.receive(message);
+      }),
+    { message: JSON.stringify({ type: 'open', name, arguments: args }), selector },
+  );
+}
+
+describe('themed mall in Chromium', () => {
+  it('opens a hot spot’s note, pages the goods and tells the host to refresh on back', async () => {
+    const m = await launchBuilt();
+    try {
+      const before = await loadedScripts(m);
+      const pages: string[] = [];
+      m.page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname.endsWith('/portal/home/search-goods')) pages.push(u.searchParams.get('pageNum') ?? '');
+      });
+      const ms = await openAndTime(m, 'darizShoppingMallPage', m.args({ shoppingMallType: 2 }), '[data-testid="layout-1"]');
+      const added = (await loadedScripts(m)).filter((p) => !before.includes(p));
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(`mall: first section ${ms.toFixed(0)} ms after open; route JS ${gzipKb(added).toFixed(1)} KB gzip`);
+      const page = m.page;
+      await page.getByText(SAMPLE_MALL_NAME).waitFor();
+
+      const layout = page.getByTestId('layout-3');
+      await layout.scrollIntoViewIfNeeded();
+      await layout.getByTestId('spot-marker').first().click();
+      await layout.getByTestId('spot-label').getByText('床品搭配笔记').click();
+      const push = await m.waitForMessage(isPush('notedetailsPage'));
+      expect(push.arguments).toEqual({ postId: '88' });
+      expect(push.withContainer).toBe(true);
+
+      await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(() => pages.includes('2'), { timeout: 8000 }).toBe(true);
+      expect(pages[0]).toBe('1');
+
+      await m.send({ type: 'back' });
+      await m.waitForMessage((x) => x.type === 'event' && x.key === 'allRefreshFromNativeMethod');
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('keeps a few hundred goods elements attached with 10 000 goods loaded', async () => {
+    const m = await launchBuilt();
+    try {
+      const records = Array.from({ length: 10_000 }, (_, i) => ({ goodsId: `g${i}`, goodsName: `维洛好物 ${i + 1}`, salePrice: 10 + i }));
+      await m.page.route('**/portal/home/search-goods**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: { records, pages: 1 } }) }),
+      );
+      await m.open('darizShoppingMallPage', m.args());
+      await m.page.getByText('维洛好物 1', { exact: true }).waitFor();
+      const scroll = m.page.getByTestId('mall-scroll');
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      await m.page.waitForTimeout(300);
+      const cells = await m.page.locator('[data-testid="mall-goods-cell"]').count();
+      const all = await m.page.evaluate(() => document.querySelectorAll('[data-testid="mall-goods-grid"] *').length);
+      // eslint-disable-next-line no-console -- the figure is reported
+      console.log(`mall grid with 10000 goods: ${cells} cells, ${all} elements attached`);
+      expect(cells).toBeLessThan(40);
+      expect(all).toBeLessThan(400);
+    } finally {
+      await m.close();
+    }
+  });
+});
+
+describe('category page in Chromium', () => {
+  it('opens the second tab’s module picture as a goods list with titleStr and id', async () => {
+    const m = await launchBuilt();
+    try {
+      const ms = await openAndTime(m, 'sortOutPage', m.args(), '[data-testid="sort-out-left"]');
+      // eslint-disable-next-line no-console -- the figure is reported
+      console.log(`category columns ${ms.toFixed(0)} ms after open`);
+      await m.page.getByRole('tab', { name: '厨房' }).click();
+      await m.page.getByTestId('sort-out-left').getByText('锅具').waitFor();
+      await m.page.getByRole('img', { name: '锅具·2' }).first().click();
+      const push = await m.waitForMessage(isPush('exclusiveGoodsListPage'));
+      expect(push.withContainer).toBe(true);
+      expect(push.arguments).toMatchObject({ titleStr: '锅具·2', id: 2101 });
+    } finally {
+      await m.close();
+    }
+  });
+});

@@ -33,6 +33,10 @@ for (const name of [
   'sample_comment_2.png',
   'sample_random_1.png',
   'sample_random_2.png',
+  'sample_banner_1.png',
+  'sample_banner_2.png',
+  'sample_ranking_header.png',
+  'sample_review_cover.png',
 ]) {
   MEDIA[name] = { file: `dev/sample_media/${name}`, type: 'image/png' };
 }
@@ -54,7 +58,7 @@ async function mediaBytes(file: string): Promise<ArrayBuffer> {
 }
 
 /** The sample backend's own address (what precedes "portal/" in the request). */
-function backendBase(requestUrl: string): string {
+export function backendBase(requestUrl: string): string {
   const i = requestUrl.indexOf('/portal/');
   return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
 }

@@ -50,6 +50,11 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Runs after a page arrived, before the redraw. */
   protected afterPage(): void {}
 
+  /** The toast after a failed load (none when empty). */
+  protected loadFailureText(): string {
+    return this.viewModel.message || TRANSPORT_FAILURE_TEXT;
+  }
+
   initData(): void {
     this.isLogin = isSignedInArgs(this.arguments);
   }
@@ -93,7 +98,7 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
     }
     if (this.disposed || result === 'stale') return result;
     this.refreshStatus = ZQRefreshStatus.end;
-    if (result === 'failed') toast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
+    if (result === 'failed') toast(this.loadFailureText());
     else this.afterPage();
     this.setState();
     return result;

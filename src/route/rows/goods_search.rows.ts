@@ -5,4 +5,5 @@ export const rows: RouteRows = [
   ['goodsSearchPage', () => screen(() => import('../../page/GoodsSearch/goods_search_page'), 'ZQGoodsSearchPage')],
   ['goodsSearchListPage', () => screen(() => import('../../page/GoodsSearch/goods_search_list_page'), 'ZQGoodsSearchListPage')],
   ['associatedGoodsPage', () => screen(() => import('../../page/GoodsSearch/associated_goods_page'), 'ZQAssociatedGoodsPage')],
+  ['goodsManageListPage', () => screen(() => import('../../page/GoodsSearch/goods_manage_list_page'), 'ZQGoodsManageListPage')],
 ];

@@ -207,7 +207,7 @@ function expired(request: Request): boolean {
   return !token || token === EXPIRED_TOKEN;
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const b: unknown = await request.json();
     return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};

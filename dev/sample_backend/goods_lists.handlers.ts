@@ -2,7 +2,7 @@
 // and the favourites: made-up goods of a tea-ware shop, paged by ten.
 import { http, HttpResponse } from 'msw';
 import { fail, ok, page } from './envelope';
-import { backendBase, sampleMediaUrl } from './goods.handlers';
+import { backendBase, bodyOf, sampleMediaUrl } from './goods.handlers';
 import { SAMPLE_SERVER_URL } from './sample_args';
 
 const NAMES = [
@@ -39,15 +39,6 @@ const num = (url: URL, key: string, fallback: number) => {
   const v = Number(url.searchParams.get(key));
   return Number.isFinite(v) && v > 0 ? v : fallback;
 };
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const SAMPLE_HOT_WORDS = ['紫砂壶', '建盏', '公道杯', '茶盘'];
 

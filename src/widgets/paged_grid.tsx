@@ -38,6 +38,8 @@ export function ZQPagedGrid(props: PagedGridProps) {
     estimateSize: () => props.rowHeight,
     overscan: 3,
     observeElementRect: observeRect,
+    // A row not laid out yet (height 0) keeps its estimate.
+    measureElement: (el) => el.getBoundingClientRect().height || props.rowHeight,
   });
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">

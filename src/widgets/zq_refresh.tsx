@@ -13,6 +13,27 @@ export function infoTextStr(now: Date = new Date()): string {
   return `${now.getHours()}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
+type RefreshHeaderTexts = { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode };
+
+/** The header's four states, each as its text over the info line. */
+function refreshHeader(
+  t: { pulling: string; canRelease: string; refreshing: string; complete: string },
+  info: string,
+): RefreshHeaderTexts {
+  const line = (text: string): ReactNode => (
+    <div className={styles.header}>
+      <div>{text}</div>
+      <div className={styles.info}>{info}</div>
+    </div>
+  );
+  return {
+    pullingText: line(t.pulling),
+    canReleaseText: line(t.canRelease),
+    refreshingText: line(t.refreshing),
+    completeText: line(t.complete),
+  };
+}
+
 export const ZQRefresh = {
   headerTexts: {
     pulling: '拉动刷新',
@@ -32,21 +53,8 @@ export const ZQRefresh = {
   },
   infoTextStr,
   /** The header's texts, with the info line "更新时间" + the time of this call. */
-  getRefreshHeader(): { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode } {
-    const info = `更新时间 ${infoTextStr()}`;
-    const t = ZQRefresh.headerTexts;
-    const line = (text: string): ReactNode => (
-      <div className={styles.header}>
-        <div>{text}</div>
-        <div className={styles.info}>{info}</div>
-      </div>
-    );
-    return {
-      pullingText: line(t.pulling),
-      canReleaseText: line(t.canRelease),
-      refreshingText: line(t.refreshing),
-      completeText: line(t.complete),
-    };
+  getRefreshHeader(): RefreshHeaderTexts {
+    return refreshHeader(ZQRefresh.headerTexts, `更新时间 ${infoTextStr()}`);
   },
 };
 
@@ -102,21 +110,8 @@ export const ZQClassicRefresh = {
   },
   infoPrefix: '最后更新于 ',
   /** The header's texts, each with the second line "最后更新于 " and the time of this call. */
-  getRefreshHeader(): { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode } {
-    const info = `${ZQClassicRefresh.infoPrefix}${infoTextStr()}`;
-    const t = ZQClassicRefresh.headerTexts;
-    const line = (text: string): ReactNode => (
-      <div className={styles.header}>
-        <div>{text}</div>
-        <div className={styles.info}>{info}</div>
-      </div>
-    );
-    return {
-      pullingText: line(t.pulling),
-      canReleaseText: line(t.canRelease),
-      refreshingText: line(t.refreshing),
-      completeText: line(t.complete),
-    };
+  getRefreshHeader(): RefreshHeaderTexts {
+    return refreshHeader(ZQClassicRefresh.headerTexts, `${ZQClassicRefresh.infoPrefix}${infoTextStr()}`);
   },
 };
 

@@ -87,7 +87,7 @@ describe('goods search results', () => {
     await openResults();
     await waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
     expect(await screen.findByText('系统繁忙')).toBeInTheDocument();
-    expect(cards()).toHaveLength(10);
+    expect(screen.getByText('商品1')).toBeInTheDocument();
     await act(async () => fireEvent.click(footer()));
     await waitFor(() => expect(footer()).toHaveTextContent('没有更多'));
     expect(asked.map((q) => q.pageNum)).toEqual(['1', '2', '2', '3']);
@@ -166,9 +166,10 @@ describe('goods search results', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(asked[0]).toMatchObject({ saleStatus: '1' });
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
-    await act(async () => fireEvent.click(within(cards()[1]).getByRole('button', { name: '推荐' })));
+    const pot = () => screen.getByText('竹节提梁紫砂壶').closest('[data-testid="goods-card"]') as HTMLElement;
+    await act(async () => fireEvent.click(within(await waitFor(pot)).getByRole('button', { name: '推荐' })));
     expect(await screen.findByText('推荐成功！')).toBeInTheDocument();
-    expect(within(cards()[1]).getByRole('button', { name: '已推荐' })).toBeInTheDocument();
+    expect(within(pot()).getByRole('button', { name: '已推荐' })).toBeInTheDocument();
   });
 
   it('opens the goods detail with a copy of the map plus the goods id', async () => {

@@ -1,6 +1,7 @@
 // The banners of one advert location (portal/advert/all-banner-list). The banner record is also
 // built by code (with `activityType` and `activityJson`) by screens that hand a banner to the host.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQShortPageData } from '../../base/zq_short_page_data';
 
 export class HomeBannerModelDataRecords {
   id: number | null = null;
@@ -59,41 +60,9 @@ export class HomeBannerModelDataRecords {
   }
 }
 
-export class HomeBannerModelData {
-  records: HomeBannerModelDataRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
-
+export class HomeBannerModelData extends ZQShortPageData<HomeBannerModelDataRecords> {
   static fromJson(json: JsonObject): HomeBannerModelData {
-    const r = JsonReader.of(json, 'HomeBannerModelData');
-    const m = new HomeBannerModelData();
-    m.records = r.objList('records', HomeBannerModelDataRecords.fromJson);
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['records', this.records?.map((e) => e.toJson())],
-      ['total', this.total],
-      ['size', this.size],
-      ['current', this.current],
-      ['optimizeCountSql', this.optimizeCountSql],
-      ['hitCount', this.hitCount],
-      ['searchCount', this.searchCount],
-      ['pages', this.pages],
-    ]);
+    return new HomeBannerModelData().read(json, 'HomeBannerModelData', HomeBannerModelDataRecords.fromJson);
   }
 }
 

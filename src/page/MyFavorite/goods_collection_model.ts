@@ -1,5 +1,6 @@
 // The favourites answer of both tabs (favourite goods, favourite video reviews): one page.
-import { JsonReader, isJsonObject, orderedJson, type JsonObject } from '../../base/json_reader';
+import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQShortPageData } from '../../base/zq_short_page_data';
 import { Util } from '../../util/util';
 
 function numeric(v: unknown): number | null {
@@ -63,42 +64,12 @@ export class CollectionModelDataRecords {
   }
 }
 
-export class GoodsCollectionModelData {
-  records: CollectionModelDataRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
-
+export class GoodsCollectionModelData extends ZQShortPageData<CollectionModelDataRecords> {
   static fromJson(json: JsonObject): GoodsCollectionModelData {
-    const r = JsonReader.of(json, 'GoodsCollectionModelData');
-    const m = new GoodsCollectionModelData();
-    const list = r.list('records');
-    m.records = list === null ? null : list.filter((e) => e !== null).map((e) => CollectionModelDataRecords.fromJson(isJsonObject(e) ? e : (e as JsonObject)));
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['records', this.records?.map((e) => e.toJson())],
-      ['total', this.total],
-      ['size', this.size],
-      ['current', this.current],
-      ['optimizeCountSql', this.optimizeCountSql],
-      ['hitCount', this.hitCount],
-      ['searchCount', this.searchCount],
-      ['pages', this.pages],
-    ]);
+    // A null element of `records` is skipped.
+    return new GoodsCollectionModelData().read(json, 'GoodsCollectionModelData', CollectionModelDataRecords.fromJson, (r) =>
+      r.list('records')?.filter((e) => e !== null).map((e) => CollectionModelDataRecords.fromJson(e as JsonObject)) ?? null,
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 // The list of popularity rankings (portal/ranking/list/simple): one tab per ranking. Shared by
 // every screen that shows rankings or reads their ids.
-import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { JsonReader, type JsonObject } from '../../base/json_reader';
+import { ZQShortPageData } from '../../base/zq_short_page_data';
 
 export class VelomaListDataRecords {
   id: number | null = null;
@@ -19,46 +20,20 @@ export class VelomaListDataRecords {
   }
 }
 
-export class VelomaListData {
-  records: VelomaListDataRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  optimizeCountSql: boolean | null = null;
-  hitCount: boolean | null = null;
+export class VelomaListData extends ZQShortPageData<VelomaListDataRecords> {
   /** Always null, whatever the answer holds. */
   readonly countId = null;
   /** Always null, whatever the answer holds. */
   readonly maxLimit = null;
-  searchCount: boolean | null = null;
-  pages: number | null = null;
 
   static fromJson(json: JsonObject): VelomaListData {
-    const r = JsonReader.of(json, 'VelomaListData');
-    const m = new VelomaListData();
-    m.records = r.objList('records', VelomaListDataRecords.fromJson);
-    m.total = r.int('total');
-    m.size = r.int('size');
-    m.current = r.int('current');
-    m.optimizeCountSql = r.bool('optimizeCountSql');
-    m.hitCount = r.bool('hitCount');
-    m.searchCount = r.bool('searchCount');
-    m.pages = r.int('pages');
-    return m;
+    return new VelomaListData().read(json, 'VelomaListData', VelomaListDataRecords.fromJson);
   }
 
-  toJson(): JsonObject {
-    return orderedJson([
-      ['records', this.records?.map((e) => e.toJson())],
-      ['total', this.total],
-      ['size', this.size],
-      ['current', this.current],
-      ['optimizeCountSql', this.optimizeCountSql],
-      ['hitCount', this.hitCount],
+  override toJson(): JsonObject {
+    return super.toJson([
       ['countId', null],
       ['maxLimit', null],
-      ['searchCount', this.searchCount],
-      ['pages', this.pages],
     ]);
   }
 }

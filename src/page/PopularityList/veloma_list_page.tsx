@@ -53,7 +53,12 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
           ) : null}
         </div>
         <div className={styles.tabs}>
-          <Tabs activeKey={String(state.selectedIndex)} onChange={(k) => select(Number(k))} {...indicator.tabsProps}>
+          <Tabs
+            activeKey={String(state.selectedIndex)}
+            onChange={(k) => select(Number(k))}
+            activeLineMode={indicator.tabsProps.activeLineMode}
+            style={{ ...indicator.tabsProps.style, '--active-title-color': '#333', '--title-font-size': '15px' } as React.CSSProperties}
+          >
             {state.tabs.map((t, i) => (
               <Tabs.Tab key={String(i)} title={<span onClick={() => i === state.selectedIndex && select(i)}>{t.name ?? ''}</span>} />
             ))}

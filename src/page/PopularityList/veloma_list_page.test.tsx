@@ -109,3 +109,13 @@ describe('the timed-browse task of the rankings', () => {
     expect(bodies).toEqual(expected);
   });
 });
+
+describe('the rankings title', () => {
+  it('shows once the header scrolled up by a fifth of the screen width and hides below it', () => {
+    const state = new ZQPopularityListState(sampleArgs());
+    const t = 0.2 * window.innerWidth;
+    const shown = (offset: number) => (state.onScroll(offset), state.viewmodel.showTitle);
+    expect([shown(0), shown(t), shown(t + 50), shown(t - 1), shown(0)]).toEqual([false, true, true, false, false]);
+    state.dispose();
+  });
+});

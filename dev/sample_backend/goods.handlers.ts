@@ -33,6 +33,10 @@ for (const name of [
   'sample_comment_2.png',
   'sample_random_1.png',
   'sample_random_2.png',
+  'sample_banner_1.png',
+  'sample_banner_2.png',
+  'sample_ranking_header.png',
+  'sample_review_cover.png',
 ]) {
   MEDIA[name] = { file: `dev/sample_media/${name}`, type: 'image/png' };
 }

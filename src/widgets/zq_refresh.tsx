@@ -13,6 +13,27 @@ export function infoTextStr(now: Date = new Date()): string {
   return `${now.getHours()}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
+type RefreshHeaderTexts = { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode };
+
+/** The header's four states, each as its text over the info line. */
+function refreshHeader(
+  t: { pulling: string; canRelease: string; refreshing: string; complete: string },
+  info: string,
+): RefreshHeaderTexts {
+  const line = (text: string): ReactNode => (
+    <div className={styles.header}>
+      <div>{text}</div>
+      <div className={styles.info}>{info}</div>
+    </div>
+  );
+  return {
+    pullingText: line(t.pulling),
+    canReleaseText: line(t.canRelease),
+    refreshingText: line(t.refreshing),
+    completeText: line(t.complete),
+  };
+}
+
 export const ZQRefresh = {
   headerTexts: {
     pulling: '拉动刷新',
@@ -32,21 +53,8 @@ export const ZQRefresh = {
   },
   infoTextStr,
   /** The header's texts, with the info line "更新时间" + the time of this call. */
-  getRefreshHeader(): { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode } {
-    const info = `更新时间 ${infoTextStr()}`;
-    const t = ZQRefresh.headerTexts;
-    const line = (text: string): ReactNode => (
-      <div className={styles.header}>
-        <div>{text}</div>
-        <div className={styles.info}>{info}</div>
-      </div>
-    );
-    return {
-      pullingText: line(t.pulling),
-      canReleaseText: line(t.canRelease),
-      refreshingText: line(t.refreshing),
-      completeText: line(t.complete),
-    };
+  getRefreshHeader(): RefreshHeaderTexts {
+    return refreshHeader(ZQRefresh.headerTexts, `更新时间 ${infoTextStr()}`);
   },
 };
 
@@ -74,6 +82,51 @@ export function ZQLoadMoreFooter({ loadMore, hasMore }: { loadMore: () => Promis
     <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore}>
       {(more: boolean, failed: boolean) => (
         <span className={styles.footer}>{failed ? t.failed : more ? t.loading : t.noMore}</span>
+      )}
+    </InfiniteScroll>
+  );
+}
+
+/**
+ * The classic texts of the goods lists, rankings and favourites ("下拉刷新" … "最后更新于 "): a
+ * second set beside `ZQRefresh`, for the pull-to-refresh header and the paged footer.
+ */
+export const ZQClassicRefresh = {
+  headerTexts: {
+    pulling: '下拉刷新',
+    canRelease: '释放刷新',
+    refreshing: '加载中...',
+    complete: '加载完成',
+    failed: '加载失败',
+    noMore: '没有更多',
+  },
+  footerTexts: {
+    idle: '上拉加载',
+    canRelease: '释放刷新',
+    loading: '加载中...',
+    loaded: '加载完成',
+    failed: '加载失败',
+    noMore: '没有更多',
+  },
+  infoPrefix: '最后更新于 ',
+  /** The header's texts, each with the second line "最后更新于 " and the time of this call. */
+  getRefreshHeader(): RefreshHeaderTexts {
+    return refreshHeader(ZQClassicRefresh.headerTexts, `${ZQClassicRefresh.infoPrefix}${infoTextStr()}`);
+  },
+};
+
+/**
+ * The classic paged footer: loads the next page when it comes into view while `hasMore`; a
+ * rejected `loadMore` shows "加载失败" (a tap retries), the end shows "没有更多".
+ */
+export function ZQClassicLoadMoreFooter({ loadMore, hasMore }: { loadMore: () => Promise<unknown>; hasMore: boolean }) {
+  const t = ZQClassicRefresh.footerTexts;
+  return (
+    <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={150}>
+      {(more: boolean, failed: boolean, retry: () => void) => (
+        <span className={styles.footer} data-testid="classic-footer" onClick={failed ? retry : undefined}>
+          {failed ? t.failed : more ? t.loading : t.noMore}
+        </span>
       )}
     </InfiniteScroll>
   );

@@ -2,7 +2,7 @@
 // "确定" always reports "0" and 1.
 import type { InScreenNavigator } from '../../bridge/navigator';
 import type { DialogInterface } from './dialog_interface';
-import { showDialogRoute } from './dialog_route';
+import { pushDialogRoute, showDialogRoute, type DialogRouteHandle } from './dialog_route';
 import { MessageDialogFrame } from './message_dialog_frame';
 import styles from './message_dialog.module.css';
 
@@ -37,4 +37,9 @@ export function GoodsClearDialogWidget({ delegate }: GoodsClearDialogWidgetProps
 
 export function showGoodsClearDialogWidget(navigator: InScreenNavigator | null | undefined, props: GoodsClearDialogWidgetProps): Promise<unknown> {
   return showDialogRoute(navigator, <GoodsClearDialogWidget {...props} />, { name: 'GoodsClearDialogWidget' });
+}
+
+/** Shows the dialog and hands back its handle, so the caller closes exactly this dialog. */
+export function pushGoodsClearDialogWidget(navigator: InScreenNavigator, props: GoodsClearDialogWidgetProps): DialogRouteHandle {
+  return pushDialogRoute(navigator, <GoodsClearDialogWidget {...props} />, { name: 'GoodsClearDialogWidget' });
 }

@@ -1,0 +1,71 @@
+// The paged two-column grid of the goods lists: pull-to-refresh and the paged footer with the
+// classic texts, rows of two virtualised so that only the rows in view are attached.
+import { PullToRefresh } from 'antd-mobile';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
+import styles from './paged_grid.module.css';
+
+/** The element's size; before layout (height 0) the window's, so the first rows render at once. */
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight || 812 }),
+  );
+}
+
+export interface PagedGridProps {
+  count: number;
+  renderCell: (index: number) => ReactNode;
+  /** The height of one row of two cells, in CSS pixels (an estimate; rows are measured). */
+  rowHeight: number;
+  onRefresh: () => Promise<unknown>;
+  loadMore: () => Promise<unknown>;
+  hasMore: boolean;
+  /** Shown instead of the grid while there is no cell. */
+  empty?: ReactNode;
+  /** The scrolling element, for the back-to-top button. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  className?: string;
+}
+
+export function ZQPagedGrid(props: PagedGridProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const scrollRef = props.scrollRef ?? own;
+  const rows = Math.ceil(props.count / 2);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => props.rowHeight,
+    overscan: 3,
+    observeElementRect: observeRect,
+    // A row not laid out yet (height 0) keeps its estimate.
+    measureElement: (el) => el.getBoundingClientRect().height || props.rowHeight,
+  });
+  return (
+    <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">
+      <PullToRefresh onRefresh={async () => void (await props.onRefresh())} {...ZQClassicRefresh.getRefreshHeader()}>
+        {props.count === 0 ? (
+          (props.empty ?? null)
+        ) : (
+          <>
+            <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  ref={virtualizer.measureElement}
+                  className={styles.row}
+                  style={{ transform: `translateY(${row.start}px)` }}
+                >
+                  <div className={styles.cell}>{props.renderCell(row.index * 2)}</div>
+                  <div className={styles.cell}>{row.index * 2 + 1 < props.count ? props.renderCell(row.index * 2 + 1) : null}</div>
+                </div>
+              ))}
+            </div>
+            <ZQClassicLoadMoreFooter loadMore={props.loadMore} hasMore={props.hasMore} />
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

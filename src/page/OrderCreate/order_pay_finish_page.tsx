@@ -110,8 +110,8 @@ export function ZQOrderPayFinishPage({ arguments: args }: ScreenProps) {
       </header>
       <img className={styles.picture} src={assetUrl(state.succeeded ? 'assets/icon_pay_success.png' : 'assets/icon_pay_failure.png')} alt="" />
       <Message state={state} />
-      <Tapped onTap={() => state.tapButton()}>
-        <div className={styles.button} role="button">
+      <Tapped onTap={() => state.tapButton()} testId="pay-finish-button">
+        <div className={styles.button}>
           {state.buttonText}
         </div>
       </Tapped>

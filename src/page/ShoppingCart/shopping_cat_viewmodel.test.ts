@@ -5,13 +5,13 @@ import { server } from '../../../test/msw_server';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQShoppingCatViewModel } from './shopping_cat_viewmodel';
 
-function answers(...bodies: { delay: number; body: unknown }[]) {
+function answers(...bodies: { delay: number; body: Record<string, unknown> }[]) {
   let call = 0;
   server.use(
     http.get('*/portal/shopping-cart/list', async () => {
       const { delay, body } = bodies[call++];
       await new Promise((r) => setTimeout(r, delay));
-      return HttpResponse.json(body);
+      return HttpResponse.json(body as never);
     }),
   );
 }

@@ -71,17 +71,10 @@ describe('goods detail in Chromium', () => {
       await waitDebounce(m);
       await page.getByTestId('goods-bottom-bar').getByText('立即购买').click();
       await page.getByTestId('sku-sheet').getByText('确认').click();
-      const push = await m.waitForMessage(isPush('orderCreatePage'));
-      expect(push.withContainer).toBe(false);
-      expect(push.arguments).toMatchObject({
-        confirmType: 1,
-        goodsId: SAMPLE_GOODS_ID,
-        goodsNum: 1,
-        skuId: 'sku-1001-4',
-        liveGoodsId: '',
-        isGoodsDetails: true,
-      });
-      expect(push.arguments).not.toHaveProperty('liveId');
+      // The order confirmation is a module screen: it opens in the module with the goods' keys.
+      await page.getByRole('button', { name: '提交订单' }).waitFor();
+      await page.getByText('颜色:墨绿;容量:500ml').first().waitFor();
+      expect(m.messages.filter(isPush('orderCreatePage'))).toEqual([]);
     } finally {
       await m.close();
     }

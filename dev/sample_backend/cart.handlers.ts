@@ -89,6 +89,14 @@ function coupons() {
   };
 }
 
+/** The mug's SKUs as the preview names and prices them. */
+const MUG_SKUS: Record<string, [string, number]> = {
+  'sku-1001-1': ['颜色:米白;容量:350ml', 59],
+  'sku-1001-2': ['颜色:米白;容量:500ml', 69.9],
+  'sku-1001-3': ['颜色:墨绿;容量:350ml', 59],
+  'sku-1001-4': ['颜色:墨绿;容量:500ml', 69.9],
+};
+
 const ADDRESS = { id: 7001, receiveUser: '林小满', receivePhone: '13800001234', provinceText: '浙江省', cityText: '杭州市', areaText: '西湖区', address: '文三路 88 号 3 幢 502 室' };
 
 export const handlers = [
@@ -162,6 +170,7 @@ export const handlers = [
   http.post('*/portal/order/v3/goods-confirm-order', async ({ request }) => {
     const { goodsId, skuId, goodsNum } = await bodyOf(request);
     const num = typeof goodsNum === 'number' ? goodsNum : 1;
+    const [skuText, price] = MUG_SKUS[String(skuId)] ?? MUG_SKUS['sku-1001-1'];
     return ok({
       supplierName: SAMPLE_CART_SUPPLIER,
       goodsId,
@@ -170,10 +179,10 @@ export const handlers = [
       goodsName: SAMPLE_CART_GOODS_NAME,
       goodsCoverImgUrl: media(request, 'sample_goods_cover.png'),
       skuId,
-      skuText: '颜色:米白;容量:350ml',
-      goodsPrice: 59,
+      skuText,
+      goodsPrice: price,
       goodsNum: num,
-      totalSumPrice: Math.round(59 * num * 100) / 100,
+      totalSumPrice: Math.round(price * num * 100) / 100,
       balance: 30.5,
       address: ADDRESS,
       enjoyBeforePayString: '',

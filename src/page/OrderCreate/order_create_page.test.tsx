@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ALI_PAY_INFO, SAMPLE_ORDER_NO, SAMPLE_WX_PAY_INFO } from '../../../dev/sample_backend/cart.handlers';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
+import { ZQRoutes } from '../../route/routes';
 import { HostCapabilities, Util } from '../../util/util';
 
+beforeAll(() => Promise.all(['orderPayFinishPage', 'couponListPage'].map((n) => ZQRoutes.preload(n))), 30_000);
 afterEach(() => server.events.removeAllListeners());
 
 function bodiesOf(path: string): Record<string, unknown>[] {

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetSampleCart, SAMPLE_CART_GOODS_NAME } from '../../../dev/sample_backend/cart.handlers';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { ZQRoutes } from '../../route/routes';
 import { Util } from '../../util/util';
 
+// The checkout and the sheets load once here, not inside a timed case.
+beforeAll(() => Promise.all([ZQRoutes.preload('orderCreatePage'), import('../SKU/sku_page'), import('./shaopping_cat_clear_dialog')]), 30_000);
 beforeEach(() => resetSampleCart());
 afterEach(() => server.events.removeAllListeners());
 

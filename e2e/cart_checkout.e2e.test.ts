@@ -1,42 +1,12 @@
 // The cart and checkout through the web-view channel on the production build: the host opens the
 // cart, the shopper settles and submits, the host pays, and the result leads to the order detail.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_CART_GOODS_NAME, SAMPLE_ORDER_NO, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/cart.handlers';
-import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { gzipKb, loadedScripts as scripts, openAndTime } from './route_timing';
 
 afterAll(closeBrowser);
 
-function openAndTime(m: BuiltModule, name: string, args: Record<string, unknown>, text: string): Promise<number> {
-  return m.page.evaluate(
-    ({ message, text }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const done = (): boolean => {
-          if (!document.body.innerText.includes(text)) return false;
-          resolve(performance.now() - start);
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (done()) observer.disconnect();
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        window.ZQModule?.receive(message);
-      }),
-    { message: JSON.stringify({ type: 'open', name, arguments: args }), text },
-  );
-}
-
-const scripts = (m: BuiltModule): Promise<string[]> =>
-  m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 const isEvent = (key: string) => (m: ModuleMessage) => m.type === 'event' && m.key === key;
 const debounce = (m: BuiltModule) => m.page.waitForTimeout(1100);
 

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
 import { ZQNoDataType, ZQNoDataView } from '../../widgets/no_data_view';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import styles from './coupon_list_page.module.css';
 
 /** The fields the picker reads of either checkout's coupon record. */
@@ -132,12 +133,7 @@ export function ZQCouponListPage({ arguments: args }: ScreenProps) {
   const empty = vm.availableItems.length === 0 && vm.unavailableItems.length === 0;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => state.bridge.pop({})}>
-          <img src={assetUrl('assets/icon_back.png')} alt="" />
-        </button>
-        <span className={styles.title}>我的专享券</span>
-      </header>
+      <ZQTitleBar title="我的专享券" onBack={() => state.bridge.pop({})} />
       {empty ? (
         <div className={styles.empty}>
           <ZQNoDataView type={ZQNoDataType.coupon} text="" />

@@ -10,6 +10,7 @@ import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import { ZQInvoiceTitleType, ZQInvoiceViewModel, type InvoiceField } from './invoice_viewmodel';
 import styles from './invoice_page.module.css';
 
@@ -105,15 +106,15 @@ export function ZQInvoicePage({ arguments: args }: ScreenProps) {
   const company = vm.invoiceTitleType === ZQInvoiceTitleType.company;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => state.back()}>
-          <img src={assetUrl('assets/icon_back.png')} alt="" />
-        </button>
-        <span className={styles.title}>开具发票</span>
-        <button type="button" className={styles.save} onClick={() => Util.checkClick() && void state.saveAction()}>
-          保存
-        </button>
-      </header>
+      <ZQTitleBar
+        title="开具发票"
+        onBack={() => state.back()}
+        action={
+          <button type="button" onClick={() => Util.checkClick() && void state.saveAction()}>
+            保存
+          </button>
+        }
+      />
       <div className={styles.card}>
         <div className={styles.row}>
           <span>开具发票</span>

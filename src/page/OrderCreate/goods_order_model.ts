@@ -1,16 +1,7 @@
 // The order preview of the ordinary checkout (buy-now and cart): envelope, supplier groups, goods
 // rows, coupons, store and the delivery address.
+import { numberFromText } from '../../base/json_number_text';
 import { JsonReader, JsonTypeError, orderedJson, type JsonObject } from '../../base/json_reader';
-
-/** A number-from-text key: the value's text read as a number (88, 88.0 and "88" alike); absent gives 0. */
-export function numberFromText(r: JsonReader, key: string): number {
-  const v = r.any(key);
-  if (v === null) return 0;
-  const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : null;
-  const n = text === null || text === '' ? NaN : Number(text);
-  if (!Number.isFinite(n)) throw new JsonTypeError(r.model, key, 'number text', v);
-  return n;
-}
 
 /** A text key that takes any scalar as its text (a number becomes its digits); absent gives "". */
 function textOf(r: JsonReader, key: string): string {

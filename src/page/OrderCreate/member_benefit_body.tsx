@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ArgsMap } from '../../base/types';
 import { ZQBridge } from '../../bridge/bridge';
-import { assetUrl } from '../../util/assets';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import styles from './order_create_page.module.css';
 
 export const MEMBER_BENEFIT_ROUTE = 'memberBenefitPage';
@@ -17,12 +17,7 @@ function closeContainer(): void {
 function StandIn() {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={closeContainer}>
-          <img src={assetUrl('assets/icon_back.png')} alt="" />
-        </button>
-        <span className={styles.title}>会员权益</span>
-      </header>
+      <ZQTitleBar title="会员权益" onBack={closeContainer} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { requestBodies } from '../../../test/request_bodies';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQRoutes } from '../../route/routes';
 import { HostCapabilities, Util } from '../../util/util';
@@ -13,14 +14,6 @@ import { HostCapabilities, Util } from '../../util/util';
 beforeAll(() => Promise.all(['orderPayFinishPage', 'couponListPage'].map((n) => ZQRoutes.preload(n))), 30_000);
 afterEach(() => server.events.removeAllListeners());
 
-function bodiesOf(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    seen.push(request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await request.clone().json());
-  });
-  return seen;
-}
 
 const CART_ARGS = () => sampleArgs({ confirmType: 2, liveId: '', shoppingCartItemIds: new Map([[201, new Map([[11, '11'], [12, '12']])], [305, new Map([[20, '20']])]]) });
 const BUY_NOW_ARGS = () => sampleArgs({ confirmType: 1, goodsId: '1001', goodsNum: 2, skuId: 'sku-1001-1', liveGoodsId: '', isGoodsDetails: true });
@@ -42,8 +35,8 @@ async function submit() {
 
 describe('checkout of cart items', () => {
   it('previews the selection, creates the order once and hands the WeChat payment to the host', async () => {
-    const previews = bodiesOf('/shopping-cart-confirm-order');
-    const creates = bodiesOf('/shopping-cart-create-order');
+    const previews = requestBodies('/shopping-cart-confirm-order');
+    const creates = requestBodies('/shopping-cart-create-order');
     const { host, bridge } = await openCheckout();
     expect(previews).toEqual([{ shoppingCartIdList: ['11', '12', '20'] }]);
     expect(screen.getByText('林小满')).toBeInTheDocument();
@@ -71,7 +64,7 @@ describe('checkout of cart items', () => {
   });
 
   it('applies a chosen coupon and the balance, and sends the coupon with the order', async () => {
-    const creates = bodiesOf('/shopping-cart-create-order');
+    const creates = requestBodies('/shopping-cart-create-order');
     const { bridge } = await openCheckout();
     await tap(screen.getByTestId('coupon-row'));
     await screen.findByText('我的专享券');
@@ -126,7 +119,7 @@ describe('checkout of cart items', () => {
     ['the host clears the address', {}],
     ['the address is in a province the shop does not serve', { addressMap: { id: 9, provinceText: '香港特别行政区', receiveUser: '陈' } }],
   ])('asks for an address when %s', async (_name, payload) => {
-    const creates = bodiesOf('/shopping-cart-create-order');
+    const creates = requestBodies('/shopping-cart-create-order');
     const { host } = await openCheckout();
     await act(async () => host.deliver(HostEvents.selectAddressFromNativeMethod, payload));
     expect(screen.getByTestId('address-block')).toHaveTextContent('请选择收货地址');
@@ -137,7 +130,7 @@ describe('checkout of cart items', () => {
 
   it('refuses WeChat pay without WeChat and creates nothing', async () => {
     HostCapabilities.canOpenWeChat = false;
-    const creates = bodiesOf('/shopping-cart-create-order');
+    const creates = requestBodies('/shopping-cart-create-order');
     await openCheckout();
     await submit();
     expect(await screen.findByText('您还未安装微信客户端')).toBeInTheDocument();
@@ -148,8 +141,8 @@ describe('checkout of cart items', () => {
 
 describe('checkout of a goods bought now', () => {
   it('previews the goods and sends its order with the remark and an empty receipt id', async () => {
-    const previews = bodiesOf('/goods-confirm-order');
-    const creates = bodiesOf('/goods-create-order');
+    const previews = requestBodies('/goods-confirm-order');
+    const creates = requestBodies('/goods-create-order');
     const { host } = await openCheckout(BUY_NOW_ARGS());
     expect(previews).toEqual([{ goodsId: '1001', goodsNum: 2, skuId: 'sku-1001-1', orderSource: 2, marketingGoodsId: null }]);
     expect(screen.getAllByText('共2件', { exact: false })).toHaveLength(2);
@@ -160,7 +153,7 @@ describe('checkout of a goods bought now', () => {
   });
 
   it('sends no preview without a SKU and shows the failure', async () => {
-    const previews = bodiesOf('/goods-confirm-order');
+    const previews = requestBodies('/goods-confirm-order');
     await openScreen('orderCreatePage', sampleArgs({ confirmType: 1, goodsId: '1001', goodsNum: 1 }));
     expect(await screen.findAllByText('请求服务器失败！')).not.toHaveLength(0);
     expect(previews).toHaveLength(0);

@@ -9,6 +9,7 @@ import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
 import { ZQPageStateView } from '../../widgets/page_state_view';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import type { GoodsList } from './goods_order_model';
 import { ZQPayType, type GoodsOrderProvider } from './goods_order_provider';
 import { MemberBenefitBody } from './member_benefit_body';
@@ -239,12 +240,7 @@ export function ZQOrderCreatePage({ arguments: args }: ScreenProps) {
   const provider = state.provider;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => state.clear()}>
-          <img src={assetUrl('assets/icon_back.png')} alt="" />
-        </button>
-        <span className={styles.title}>{provider ? '提交订单' : ''}</span>
-      </header>
+      <ZQTitleBar title={provider ? '提交订单' : ''} onBack={() => state.clear()} shadow />
       <ZQPageStateView status={state.loadStatus} type={vm.loadResponseType} message={vm.errorMessage} onRefresh={state.loadData}>
         {() =>
           provider ? (

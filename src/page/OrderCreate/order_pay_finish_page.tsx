@@ -8,6 +8,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { Tapped } from '../../widgets/tapped';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import { ApplySuccessPopEvent, noteEventBus } from '../PostNote/note_event';
 import styles from './order_pay_finish_page.module.css';
 
@@ -102,12 +103,9 @@ export function ZQOrderPayFinishPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQOrderPayFinishPageState(args));
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => state.back()}>
-          <img src={assetUrl('assets/icon_back.png')} alt="" />
-        </button>
-        <h1 className={styles.title}>{state.getTitleStr()}</h1>
-      </header>
+      <div className={styles.barRow}>
+        <ZQTitleBar title={state.getTitleStr()} onBack={() => state.back()} />
+      </div>
       <img className={styles.picture} src={assetUrl(state.succeeded ? 'assets/icon_pay_success.png' : 'assets/icon_pay_failure.png')} alt="" />
       <Message state={state} />
       <Tapped onTap={() => state.tapButton()} testId="pay-finish-button">

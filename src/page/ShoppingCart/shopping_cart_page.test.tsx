@@ -6,6 +6,7 @@ import { fail } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { requestBodies } from '../../../test/request_bodies';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQRoutes } from '../../route/routes';
 import { Util } from '../../util/util';
@@ -15,14 +16,6 @@ beforeAll(() => Promise.all([ZQRoutes.preload('orderCreatePage'), import('../SKU
 beforeEach(() => resetSampleCart());
 afterEach(() => server.events.removeAllListeners());
 
-function requestsTo(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    seen.push(request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : await request.clone().json());
-  });
-  return seen;
-}
 
 async function openCart(signedIn = true) {
   const opened = await openScreen('shoppingCatPage', sampleArgs({}, signedIn));
@@ -75,7 +68,7 @@ describe('cart', () => {
   });
 
   it('removes the lines selected in edit mode after the confirmation and reloads', async () => {
-    const removals = requestsTo('/shopping-cart/remove');
+    const removals = requestBodies('/shopping-cart/remove');
     await openCart();
     await tap(button('编辑'));
     await tap(screen.getByRole('checkbox', { name: `选择${SAMPLE_CART_GOODS_NAME}` }));
@@ -90,7 +83,7 @@ describe('cart', () => {
   });
 
   it('clears only the invalid goods marked in the dialog', async () => {
-    const removals = requestsTo('/shopping-cart/remove');
+    const removals = requestBodies('/shopping-cart/remove');
     await openCart();
     await tap(screen.getByRole('checkbox', { name: `选择${SAMPLE_CART_GOODS_NAME}` }));
     await tap(screen.getByText('清空失效商品'));
@@ -105,7 +98,7 @@ describe('cart', () => {
   });
 
   it('changes a quantity and puts it back when the backend refuses', async () => {
-    const changes = requestsTo('/change-goods-num');
+    const changes = requestBodies('/change-goods-num');
     await openCart();
     await tap(button('编辑'));
     await tap(screen.getAllByRole('button', { name: 'x2' })[0]);
@@ -118,7 +111,7 @@ describe('cart', () => {
   });
 
   it('picks another SKU for a line without stock and reloads the cart', async () => {
-    const changes = requestsTo('/change-goods-sku');
+    const changes = requestBodies('/change-goods-sku');
     await openCart();
     await tap(button('重选'));
     const sheet = within(await screen.findByTestId('sku-sheet'));

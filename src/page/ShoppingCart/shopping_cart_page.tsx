@@ -12,6 +12,7 @@ import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
 import { ZQPageStateView } from '../../widgets/page_state_view';
+import { ZQTitleBar } from '../../widgets/title_bar';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import type { OnSale, ShoppingCatGoods } from './shopping_cat_model';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
@@ -249,17 +250,19 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
 function TitleRow({ state, provider }: { state: ZQShoppingCartPageState; provider: ZQShoppingCatProvider | null }) {
   useNotifier(provider);
   return (
-    <header className={styles.titleRow}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => state.back()}>
-        <img src={assetUrl('assets/icon_back.png')} alt="" />
-      </button>
-      <span className={styles.title}>购物车</span>
-      {provider ? (
-        <button type="button" className={styles.edit} onClick={() => provider.edit()}>
-          {provider.isEdit ? '完成' : '编辑'}
-        </button>
-      ) : null}
-    </header>
+    <div className={styles.titleRow}>
+      <ZQTitleBar
+        title="购物车"
+        onBack={() => state.back()}
+        action={
+          provider ? (
+            <button type="button" onClick={() => provider.edit()}>
+              {provider.isEdit ? '完成' : '编辑'}
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
   );
 }
 

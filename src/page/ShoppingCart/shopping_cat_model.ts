@@ -1,22 +1,7 @@
 // The cart answer: goods that can be bought, one group per supplier, and the goods that no longer can.
-import { JsonReader, JsonTypeError, orderedJson, type JsonObject } from '../../base/json_reader';
+import { numberFromText } from '../../base/json_number_text';
+import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
 import { Util } from '../../util/util';
-
-function intFromText(r: JsonReader, key: string): number {
-  const v = r.any(key);
-  if (v === null) return 0;
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(String(v).trim()) : NaN;
-  if (!Number.isInteger(n) || String(v).trim() === '') throw new JsonTypeError(r.model, key, 'int text', v);
-  return n;
-}
-
-function doubleFromText(r: JsonReader, key: string): number {
-  const v = r.any(key);
-  if (v === null) return 0;
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(String(v).trim()) : NaN;
-  if (!Number.isFinite(n) || String(v).trim() === '') throw new JsonTypeError(r.model, key, 'number text', v);
-  return n;
-}
 
 export class ShoppingCatGoods {
   userShoppingCartItemId: number | null = null;
@@ -54,7 +39,7 @@ export class ShoppingCatGoods {
     m.activityImageUrl = r.str('activityImageUrl');
     m.goodsName = r.str('goodsName');
     m.stock = r.int('stock') ?? 0;
-    m.goodsPrice = doubleFromText(r, 'goodsPrice');
+    m.goodsPrice = numberFromText(r, 'goodsPrice');
     m.goodsNum = r.int('goodsNum');
     m.goodsCoverImg = r.str('goodsCoverImg');
     m.skuId = r.str('skuId');
@@ -91,7 +76,7 @@ export class OnSale {
   static fromJson(json: JsonObject): OnSale {
     const r = JsonReader.of(json, 'OnSale');
     const m = new OnSale();
-    m.supplierId = intFromText(r, 'supplierId');
+    m.supplierId = numberFromText(r, 'supplierId', true);
     m.supplierName = r.str('supplierName');
     m.goodsList = r.objList('goodsList', ShoppingCatGoods.fromJson);
     return m;

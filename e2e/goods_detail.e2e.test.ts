@@ -37,7 +37,7 @@ describe('goods detail in Chromium', () => {
       await page.getByTestId('sku-sheet').getByText('确认').click();
       // The order confirmation is a module screen: it opens in the module with the goods' keys.
       await page.getByRole('button', { name: '提交订单' }).waitFor();
-      await page.getByText('颜色:墨绿;容量:500ml').first().waitFor();
+      await page.locator('[data-page="orderCreatePage"]').getByText('颜色:墨绿;容量:500ml').waitFor();
       expect(m.messages.filter(isPush('orderCreatePage'))).toEqual([]);
     } finally {
       await m.close();

@@ -1,7 +1,7 @@
 // Sample answers of the cart, the order previews and creation, the address list and the invoice:
 // a made-up cart of two suppliers and two invalid goods, kept in memory so that edits show on reload.
 import { http, HttpResponse } from 'msw';
-import { fail, ok } from './envelope';
+import { bodyOf, fail, ok } from './envelope';
 
 export const SAMPLE_CART_SUPPLIER = '青栎坊旗舰店';
 export const SAMPLE_CART_GOODS_NAME = '青栎坊手作陶瓷马克杯';
@@ -70,14 +70,6 @@ function allLines(): Line[] {
   return [...cart.onSale.flatMap((g) => g.goodsList), ...cart.offSale];
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function coupons() {
   return {

@@ -96,6 +96,24 @@ describe('checkout of cart items', () => {
     if (!title) expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderCreatePage']);
   });
 
+  it('applies the default coupon once, greys its row and ignores taps on it', async () => {
+    server.use(
+      http.post('*/portal/order/v3/shopping-cart-confirm-order', () =>
+        ok({
+          totalSumPrice: 99,
+          supplierGoodsList: [{ supplierId: 201, supplierName: '青栎坊旗舰店', goodsList: [{ goodsName: '马克杯', goodsPrice: 99, goodsNum: 1 }] }],
+          availableCouponList: [{ id: 1, faceValue: 10 }, { id: 2, faceValue: 5, defaultFlag: true }],
+        }),
+      ),
+    );
+    const { bridge } = await openCheckout();
+    await waitFor(() => expect(screen.getByTestId('coupon-row')).toHaveTextContent('-¥5.0'));
+    expect(screen.getByText('￥99.0')).toBeInTheDocument();
+    expect(screen.queryByTestId('balance-row')).toBeNull();
+    await tap(screen.getByTestId('coupon-row'));
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderCreatePage']);
+  });
+
   it('lets a refused order be submitted again', async () => {
     server.use(http.post('*/portal/order/v3/shopping-cart-create-order', () => fail(3001, '商品库存不足')));
     await openCheckout();

@@ -10,14 +10,14 @@ import { Util, closeTopRoute } from '../../util/util';
 import type { DialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showDialogOrderWidget } from '../../widgets/dialog/dialog_order_widget';
 import { showLoading } from '../../widgets/loading';
-import { ZQGoodsDetailDataModel } from '../GoodsDetail/goods_detail_model';
-import { PLEASE_CHOOSE, SkuProvider } from '../SKU/sku_provider';
+import type { SkuProvider } from '../SKU/sku_provider';
 import type { ShoppingCatGoods } from './shopping_cat_model';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import { CART_FAILURE_TEXT, ZQShoppingCatViewModel } from './shopping_cat_viewmodel';
 
 const NOT_LOGGED_IN = 10004;
-const loadSkuSheet = () => import('../SKU/sku_page');
+// The SKU sheet and its state load with the first SKU change, not with the cart.
+const loadSkuSheet = () => Promise.all([import('../SKU/sku_provider'), import('../SKU/sku_page')]);
 const loadClearDialog = () => import('./shaopping_cat_clear_dialog');
 
 function toast(content: string): void {
@@ -32,7 +32,8 @@ export interface ShoppingCatRemoveInterface {
 
 export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel> implements DialogInterface, ShoppingCatRemoveInterface {
   readonly viewModel: ZQShoppingCatViewModel;
-  skuProvider: SkuProvider;
+  /** The SKU sheet's state of the last SKU change (none before the first). */
+  skuProvider: SkuProvider | null = null;
   pkMemberId = '';
   isLogin = false;
   loadStatus = ZQRefreshStatus.begin;
@@ -41,7 +42,6 @@ export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel>
   constructor(args: ArgsMap) {
     super(args);
     this.viewModel = new ZQShoppingCatViewModel(args);
-    this.skuProvider = new SkuProvider(new ZQGoodsDetailDataModel(), true, 0);
   }
 
   get provider(): ZQShoppingCatProvider | null {
@@ -179,8 +179,10 @@ export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel>
       toast(vm.message);
       return;
     }
+    const [{ SkuProvider, PLEASE_CHOOSE }, { showSkuSheet }] = await loadSkuSheet();
+    if (this.disposed) return;
     const provider = new SkuProvider(data, false, goods.status ?? 0);
-    this.skuProvider.dispose();
+    this.skuProvider?.dispose();
     this.skuProvider = provider;
     provider.selectedText = PLEASE_CHOOSE;
     provider.fullSelectedText = PLEASE_CHOOSE;
@@ -188,8 +190,6 @@ export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel>
     provider.hideGoodsCount = 1;
     provider.goodsCount = 1;
     provider.selectBuyType(2);
-    const { showSkuSheet } = await loadSkuSheet();
-    if (this.disposed) return;
     showSkuSheet(this.navigator, {
       provider,
       confirmCallback: () => {
@@ -286,7 +286,7 @@ export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel>
   }
 
   override dispose(): void {
-    this.skuProvider.dispose();
+    this.skuProvider?.dispose();
     super.dispose();
   }
 }

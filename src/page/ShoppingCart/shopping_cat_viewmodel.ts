@@ -5,9 +5,12 @@ import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { JsonReader, type JsonObject } from '../../base/json_reader';
-import { ZQGoodsDetailModel } from '../GoodsDetail/goods_detail_model';
+import type { ZQGoodsDetailModel } from '../GoodsDetail/goods_detail_model';
 import { OnSale, ShoppingCatModel, type ShoppingCatGoods } from './shopping_cat_model';
 import { ZQShoppingCatProvider } from './shopping_cat_provider';
+
+// The goods model reads the SKU answers; it loads with the first SKU change.
+const loadGoodsModel = () => import('../GoodsDetail/goods_detail_model');
 
 export const CART_FAILURE_TEXT = '服务器连接失败';
 const neverEmpty = { failureText: CART_FAILURE_TEXT, isEmpty: () => false };
@@ -79,6 +82,7 @@ export class ZQShoppingCatViewModel extends ZQBaseViewModel {
   }
 
   async goodsSku(goods: ShoppingCatGoods): Promise<void> {
+    const { ZQGoodsDetailModel } = await loadGoodsModel();
     const outcome = await requestModel(
       () => ZQRequestData.getGoodsSku(goods.goodsId ?? '', goods.marketingGoodsId ?? '', goods.liveGoodsId ?? ''),
       ZQGoodsDetailModel.fromJson,
@@ -95,6 +99,7 @@ export class ZQShoppingCatViewModel extends ZQBaseViewModel {
   }
 
   async getUpdateGoodsSku(goodsNum: number, cartItemId: number, skuId: string): Promise<void> {
+    const { ZQGoodsDetailModel } = await loadGoodsModel();
     const outcome = await requestModel(() => ZQRequestData.getUpdateGoodsSku(goodsNum, cartItemId, skuId), ZQGoodsDetailModel.fromJson, neverEmpty);
     this.changeSkuResponseType = outcome.type;
     if (outcome.model) this.goodsSkuModel = outcome.model;

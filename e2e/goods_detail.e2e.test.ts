@@ -1,47 +1,11 @@
 // The goods detail through the web-view channel on the production build: open the goods, pick a
 // SKU, add it to the cart, buy now (the order confirmation goes to the host), and the login paths.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { EXPIRED_TOKEN, SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../dev/sample_backend/goods.handlers';
-import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { gzipKb, loadedScripts, openAndTime } from './route_timing';
 
 afterAll(closeBrowser);
-
-/** Opens a route from inside the page and resolves with the ms until the text is on screen. */
-function openAndTime(m: BuiltModule, name: string, args: Record<string, unknown>, text: string): Promise<number> {
-  return m.page.evaluate(
-    ({ message, text }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const done = (): boolean => {
-          if (!document.body.innerText.includes(text)) return false;
-          resolve(performance.now() - start);
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (done()) observer.disconnect();
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        window.ZQModule?.receive(message);
-      }),
-    { message: JSON.stringify({ type: 'open', name, arguments: args }), text },
-  );
-}
-
-/** The JavaScript files the page has loaded, as paths under dist/. */
-function loadedScripts(m: BuiltModule): Promise<string[]> {
-  return m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-}
-
-const gzipKb = (paths: string[]): number =>
-  paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 
 const isPush = (name: string) => (m: ModuleMessage) => m.type === 'push' && m.name === name;
 
@@ -71,17 +35,10 @@ describe('goods detail in Chromium', () => {
       await waitDebounce(m);
       await page.getByTestId('goods-bottom-bar').getByText('立即购买').click();
       await page.getByTestId('sku-sheet').getByText('确认').click();
-      const push = await m.waitForMessage(isPush('orderCreatePage'));
-      expect(push.withContainer).toBe(false);
-      expect(push.arguments).toMatchObject({
-        confirmType: 1,
-        goodsId: SAMPLE_GOODS_ID,
-        goodsNum: 1,
-        skuId: 'sku-1001-4',
-        liveGoodsId: '',
-        isGoodsDetails: true,
-      });
-      expect(push.arguments).not.toHaveProperty('liveId');
+      // The order confirmation is a module screen: it opens in the module with the goods' keys.
+      await page.getByRole('button', { name: '提交订单' }).waitFor();
+      await page.locator('[data-page="orderCreatePage"]').getByText('颜色:墨绿;容量:500ml').waitFor();
+      expect(m.messages.filter(isPush('orderCreatePage'))).toEqual([]);
     } finally {
       await m.close();
     }

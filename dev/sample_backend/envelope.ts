@@ -16,3 +16,13 @@ export function page<T>(records: T[], current = 1, size = 10) {
   const slice = size > 0 ? records.slice((current - 1) * size, current * size) : records;
   return { records: slice, total, size, current, pages };
 }
+
+/** A request's JSON body as a map ({} when it has none or it is not an object). */
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json();
+    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

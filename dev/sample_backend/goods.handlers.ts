@@ -2,7 +2,7 @@
 // recommendations (goods 1001), a second goods (1002), a restocking goods (1003); any other id
 // answers 11011. Pictures and the video are project files served under "portal/sample-media/".
 import { http, HttpResponse } from 'msw';
-import { fail, ok } from './envelope';
+import { bodyOf, fail, ok } from './envelope';
 
 export const SAMPLE_GOODS_ID = '1001';
 export const SAMPLE_GOODS_NAME = '青栎坊手作陶瓷马克杯';
@@ -207,14 +207,7 @@ export function expired(request: Request): boolean {
   return !token || token === EXPIRED_TOKEN;
 }
 
-export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+export { bodyOf };
 
 export const handlers = [
   http.get('*/portal/sample-media/:name', async ({ params }) => {

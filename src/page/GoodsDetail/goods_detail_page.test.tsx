@@ -76,16 +76,16 @@ describe('goods detail screen, signed in', () => {
     expect(bodies).toEqual([{ goodsId: SAMPLE_GOODS_ID, goodsNum: 2, skuId: 'sku-1001-4', orderSource: 2 }]);
   });
 
-  it('buys now: previews the order and pushes the order confirmation with the order keys', async () => {
-    const { host, args } = await openGoods({ liveGoodsId: '' });
+  it('buys now: previews the order and opens the order confirmation with the order keys', async () => {
+    const { bridge, args } = await openGoods({ liveGoodsId: '' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
     await screen.findByTestId('sku-sheet');
     expect(sheet().queryByRole('button', { name: '加入购物车', hidden: true })).toBeNull();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
-    await waitFor(() => expect(host.pushed.map((p) => p.name)).toContain('orderCreatePage'), { timeout: 2000 });
-    const pushed = host.pushed.find((p) => p.name === 'orderCreatePage')!;
-    expect(pushed.arguments).toBe(args);
-    expect(pushed.arguments).toMatchObject({
+    await waitFor(() => expect(bridge.topContainer?.pages.map((p) => p.name)).toContain('orderCreatePage'), { timeout: 2000 });
+    const pushed = bridge.topContainer!.pages.find((p) => p.name === 'orderCreatePage')!;
+    expect(pushed.args).toBe(args);
+    expect(pushed.args).toMatchObject({
       confirmType: 1,
       goodsId: SAMPLE_GOODS_ID,
       goodsNum: 1,
@@ -111,14 +111,14 @@ describe('goods detail screen, signed in', () => {
 
   it('keeps the goods on screen and closes the overlay when the order preview fails', async () => {
     server.use(http.post('*/portal/order/v3/goods-confirm-order', () => HttpResponse.error()));
-    const { host } = await openGoods();
+    const { bridge } = await openGoods();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
     await screen.findByTestId('sku-sheet');
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
     expect(await screen.findByText('服务器连接失败', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryByTestId('zq-loading')).toBeNull();
     expect(screen.getByText(SAMPLE_GOODS_NAME)).toBeInTheDocument();
-    expect(host.pushed.map((p) => p.name)).not.toContain('orderCreatePage');
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).not.toContain('orderCreatePage');
   });
 
   it.each([

@@ -74,16 +74,19 @@ function installHooks(): void {
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName.toLowerCase();
     if (data.attrName === 'src' && tag === 'video') {
-      const url = videoSource(data.attrValue);
-      data.attrValue = url;
-      data.keepAttr = url !== '';
-      data.forceKeepAttr = url !== '';
+      data.forceKeepAttr = videoSource(data.attrValue) !== '';
     } else if (data.attrName === 'src' && tag === 'img' && !isHttpUrl(data.attrValue)) {
       data.keepAttr = false;
     } else if (data.attrName === 'href') {
       const v = data.attrValue.trim();
       data.keepAttr = v.startsWith(`${RICH_LINK_BASE.split('//')[0]}//`) || isHttpUrl(v);
     }
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName.toLowerCase() !== 'video' || !node.hasAttribute('src')) return;
+    const url = videoSource(node.getAttribute('src'));
+    if (url === '') node.removeAttribute('src');
+    else node.setAttribute('src', url);
   });
 }
 

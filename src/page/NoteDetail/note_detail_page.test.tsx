@@ -102,3 +102,53 @@ describe('note detail screen', () => {
     expect(bridge.getTopPageInfos().at(-1)?.pageName).toBe('goodsDetailPage');
   });
 });
+
+describe('comment long press', () => {
+  async function longPress(el: HTMLElement) {
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: 5, clientY: 5 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 5, clientY: 5 });
+  }
+
+  it.each([
+    ['another member', 0, ['回复', '举报']],
+    ['the reader', 2, ['回复', '举报', '删除']],
+  ])('offers %s\'s comment its actions', async (_who, index, actions) => {
+    await openNote();
+    await waitFor(() => expect(screen.getAllByTestId('comment-row').length).toBeGreaterThan(index));
+    await longPress(screen.getAllByTestId('comment-row')[index]);
+    for (const a of actions) expect(await screen.findByText(a)).toBeInTheDocument();
+    if (!actions.includes('删除')) expect(screen.queryByText('删除')).toBeNull();
+  });
+
+  it.each([
+    ['其他', HostScreens.otherReportPage, null],
+    ['广告内容', null, '举报成功'],
+  ])('reports with "%s"', async (reason, pushed, text) => {
+    const { host, args } = await openNote();
+    await waitFor(() => expect(screen.getAllByTestId('comment-row').length).toBeGreaterThan(0));
+    await longPress(screen.getAllByTestId('comment-row')[0]);
+    await act(async () => fireEvent.click(await screen.findByText('举报')));
+    const sheet = within(await screen.findByTestId('report-sheet'));
+    await act(async () => fireEvent.click(sheet.getByText(reason)));
+    if (pushed) {
+      expect(host.pushed.at(-1)?.name).toBe(pushed);
+      expect(args.commentId).toBe('c1');
+    }
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+  });
+
+  it('closes only the report sheet with its close icon', async () => {
+    const { host } = await openNote();
+    await waitFor(() => expect(screen.getAllByTestId('comment-row').length).toBeGreaterThan(0));
+    await longPress(screen.getAllByTestId('comment-row')[0]);
+    await act(async () => fireEvent.click(await screen.findByText('举报')));
+    await act(async () => fireEvent.click(within(await screen.findByTestId('report-sheet')).getByRole('button', { name: '关闭' })));
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(screen.getByTestId('note-detail-page')).toBeInTheDocument();
+    expect(host.closedCount).toBe(0);
+  });
+});

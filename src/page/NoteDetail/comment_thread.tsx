@@ -1,8 +1,7 @@
 // The comment thread: comment rows (`TopicTitleCard`) with their reply rows (`ReplyTitleCard`) and
 // the expand link. Rows take their actions as callbacks; the note screen and the comment sheet
-// share `CommentEntry` and `CommentList`, which keeps long threads virtualised.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+// share `CommentEntry` (and `CommentList`, which keeps long threads virtualised).
+import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
@@ -15,8 +14,6 @@ import { SpecialText } from './tools/special_text_view';
 import { mentionName } from './tools/my_special_text_span_builder';
 import styles from './comment_thread.module.css';
 
-/** Lists longer than this keep only the rows near the viewport attached. */
-export const VIRTUAL_FROM = 40;
 const AVATAR_DEFAULT = 'assets/icon_veloma_default.png';
 
 function useNotifier(n: ChangeNotifier): void {
@@ -140,58 +137,3 @@ export function CommentEntry({ provider, actions }: { provider: NoteCommentProvi
   );
 }
 
-function VirtualComments({
-  providers,
-  actions,
-  scrollElement,
-}: {
-  providers: readonly NoteCommentProvider[];
-  actions: NoteActions;
-  scrollElement: () => HTMLElement | null;
-}) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const sc = scrollElement();
-    if (el && sc) setMargin(Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop));
-  }, [scrollElement, providers.length]);
-  const virtualizer = useVirtualizer({
-    count: providers.length,
-    scrollMargin: margin,
-    getScrollElement: scrollElement,
-    estimateSize: () => 110,
-    overscan: 6,
-    getItemKey: (i) => providers[i]?.recordModel?.id ?? i,
-  });
-  const items = virtualizer.getVirtualItems();
-  return (
-    <div ref={ref} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={styles.virtualRow}
-          style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          <CommentEntry provider={providers[item.index]} actions={actions} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The loaded comments in order; long lists keep only the rows near the viewport attached. */
-export function CommentList({
-  providers,
-  actions,
-  scrollElement,
-}: {
-  providers: readonly NoteCommentProvider[];
-  actions: NoteActions;
-  scrollElement: () => HTMLElement | null;
-}): ReactNode {
-  if (providers.length > VIRTUAL_FROM) return <VirtualComments providers={providers} actions={actions} scrollElement={scrollElement} />;
-  return providers.map((p, i) => <CommentEntry key={p.recordModel?.id ?? `c${i}`} provider={p} actions={actions} />);
-}

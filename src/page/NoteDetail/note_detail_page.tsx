@@ -7,7 +7,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
-import { CommentList } from './comment_thread';
+import { CommentList } from './comment_list';
 import { NoteBottomBar } from './note_bottom_bar';
 import { HtmlContent, RecommendNote, TopInfo } from './note_content_view';
 import { ZQNoteDetailPageState } from './note_detail_page_state';

@@ -1,9 +1,6 @@
 // The note body: sanitised backend HTML turned into React elements, with our own paragraph,
 // picture, video and link renderers. Links never navigate; their taps go to the rich-link parser.
-import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'react';
-import { ZQVideoPlayerProvider, ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
-import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
-import { useViewState, ViewState } from '../../base/view_state';
+import { createElement, Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
 import { sanitizeNoteHtml, videoSource } from './note_content';
@@ -93,30 +90,14 @@ function BodyPicture({ src, selected, onLongPress }: { src: string; selected: bo
   );
 }
 
-class NoteVideoState extends ViewState {
-  readonly provider = new ZQVideoPlayerProvider();
-  override start(): void {
-    this.addRemover(() => this.provider.dispose());
-  }
-}
+// The inline player loads with the first video of a note, not with the screen.
+const NoteVideoPlayer = lazy(() => import('./note_video'));
 
 /** An inline video: a play cover until tapped, then the landed player with its controls. */
 function NoteVideo({ url }: { url: string }) {
-  const state = useViewState(() => new NoteVideoState());
-  const provider = state.provider;
-  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
-  if (provider.playerState === ZQVideoPlayerState.stopped) {
-    return (
-      <div className={styles.video}>
-        <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void provider.initializePlayer(url)}>
-          <img src={assetUrl('assets/icon_play.png')} alt="" />
-        </button>
-      </div>
-    );
-  }
   return (
-    <div className={styles.video}>
-      <ZQVideoPlayerView provider={provider} />
-    </div>
+    <Suspense fallback={<div className={styles.video} />}>
+      <NoteVideoPlayer url={url} />
+    </Suspense>
   );
 }

@@ -13,7 +13,7 @@ import { Util } from '../../util/util';
 import { pushDialogRoute } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
-import { CommentList } from '../NoteDetail/comment_thread';
+import { CommentList } from '../NoteDetail/comment_list';
 import { NoteActions, toast, type NoteScreen } from '../NoteDetail/note_actions';
 import { NoteBottomBar } from '../NoteDetail/note_bottom_bar';
 import { ZQNoteDetailViewModel } from '../NoteDetail/note_detail_viewmodel';

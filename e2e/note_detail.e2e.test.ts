@@ -1,27 +1,13 @@
 // The note screen through the web-view channel on the production build: open a note, like it,
 // send a comment, share it to WeChat and leave; plus the time to the title, the route's JavaScript
 // and the rows a very long comment thread keeps attached.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE } from '../dev/sample_backend/notes.handlers';
-import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type BuiltModule, type ModuleMessage } from './harness';
 
 afterAll(closeBrowser);
 
 const isEvent = (key: string) => (m: ModuleMessage) => m.type === 'event' && m.key === key;
-
-function loadedScripts(m: BuiltModule): Promise<string[]> {
-  return m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-}
-
-const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 
 function openAndTime(m: BuiltModule, args: Record<string, unknown>, text: string): Promise<number> {
   return m.page.evaluate(

@@ -16,3 +16,19 @@ export function page<T>(records: T[], current = 1, size = 10) {
   const slice = size > 0 ? records.slice((current - 1) * size, current * size) : records;
   return { records: slice, total, size, current, pages };
 }
+
+/** The sample backend's own address (what precedes "portal/" in the request). */
+export function backendBase(requestUrl: string): string {
+  const i = requestUrl.indexOf('/portal/');
+  return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
+}
+
+/** A request's JSON body as a map ({} when it has none). */
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json();
+    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -3,7 +3,7 @@
 // profile of the visiting card and every note and comment operation. Any other note answers 20001.
 import { http } from 'msw';
 import { RICH_LINK_BASE } from '../../src/common/rich_link_config';
-import { fail, ok } from './envelope';
+import { backendBase, bodyOf, fail, ok } from './envelope';
 import { sampleMediaUrl } from './goods.handlers';
 
 export const SAMPLE_NOTE_ID = 'n1001';
@@ -15,19 +15,7 @@ export const SAMPLE_AUTHOR_ID = '20001';
 /** The first comment has five replies, two of them delivered with it. */
 export const SAMPLE_REPLIED_COMMENT_ID = 'c1';
 
-function backendBase(requestUrl: string): string {
-  const i = requestUrl.indexOf('/portal/');
-  return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
-}
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const query = (request: Request, key: string): string | null => new URL(request.url).searchParams.get(key);
 

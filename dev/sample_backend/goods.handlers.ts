@@ -53,7 +53,6 @@ async function mediaBytes(file: string): Promise<ArrayBuffer> {
   return (await fetch(url)).arrayBuffer();
 }
 
-
 export function sampleMediaUrl(base: string, name: string): string {
   return `${base}portal/sample-media/${name}`;
 }
@@ -197,7 +196,6 @@ function expired(request: Request): boolean {
   const token = request.headers.get('token');
   return !token || token === EXPIRED_TOKEN;
 }
-
 
 export const handlers = [
   http.get('*/portal/sample-media/:name', async ({ params }) => {

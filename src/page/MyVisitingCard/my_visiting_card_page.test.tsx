@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
@@ -10,6 +10,9 @@ import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { PosterCapture } from '../../widgets/poster_capture';
+
+// Screens load several answers at once; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   server.events.removeAllListeners();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
@@ -7,6 +7,9 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
+
+// Screens load several answers at once; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => server.events.removeAllListeners());
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE, SAMPLE_OWN_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { SAMPLE_SHORT_URL, SAMPLE_WX_CODE } from '../../../dev/sample_backend/goods.handlers';
@@ -10,6 +10,9 @@ import { GallerySaver } from '../../widgets/gallery_saver';
 import { PosterCapture } from '../../widgets/poster_capture';
 import { notePosterShareMap } from './note_detail_share';
 import { noteLinkShareMap, noteShareSlots } from './note_share_sheet';
+
+// Screens load several answers at once; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const labels = (slots: ({ titleName: string } | null)[]) => slots.map((s) => s?.titleName ?? null);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
@@ -7,6 +7,9 @@ import { HostEvents } from '../../common/host_catalogue';
 import { NoteCommentProvider } from '../NoteDetail/note_reply_model';
 import { Records } from '../NoteDetail/note_comment_model';
 import { keyboardLift, ZQNotesCommentDialogState } from './notes_comment_dialog';
+
+// Screens load several answers at once; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('comment sheet', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
@@ -13,7 +14,12 @@ import { ZQNoteDetailViewModel } from './note_detail_viewmodel';
 import { NoteCommentProvider } from './note_reply_model';
 import { PostCommentProvider } from './post_comment_provider';
 
-afterEach(() => server.events.removeAllListeners());
+// The actions run without a screen here: their toasts are recorded, not drawn.
+beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} })));
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
 
 function bodiesOf(path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
@@ -167,6 +173,7 @@ describe('liking comments', () => {
     const p = new NoteCommentProvider({ recordModel: record });
     await new NoteActions(s).likeRow({ record, row: p, comment: p, isReply: false });
     expect([record.isLiked, record.likesCount]).toEqual([0, 3]);
+    expect(vi.mocked(Toast.show)).toHaveBeenCalledWith({ content: '点赞失败' });
   });
 
   it('sends a signed-out reader to the login screen instead', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { SimulatedHost } from '../../../dev/simulated_host';
@@ -8,6 +9,10 @@ import { ZQBridge } from '../../bridge/bridge';
 import { RecommendPostsList } from './note_detail_model';
 import { ZQNoteDetailPageState } from './note_detail_page_state';
 import { ScreenHelper } from '../../util/screen_helper';
+
+// These tests drive the state without a screen: its toasts are not drawn.
+beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} })));
+afterEach(() => vi.restoreAllMocks());
 
 async function loaded() {
   const host = new SimulatedHost();
@@ -28,6 +33,7 @@ describe('note screen state', () => {
     );
     await state.onRefresh();
     await state.onLoadMore();
+    expect(vi.mocked(Toast.show)).toHaveBeenCalledTimes(2);
     expect(state.isLoaded).toBe(true);
     expect(state.viewModel.note?.postsId).toBe(SAMPLE_NOTE_ID);
     expect(state.viewModel.commentProviderList).toHaveLength(10);

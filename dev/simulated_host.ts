@@ -70,7 +70,14 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     if (key === HostEvents.allSavePhotoFinishFromNativeMethod && this.echoSavePhoto) {
       queueMicrotask(() => this.deliver(HostEvents.allSavePhotoFinishFromNativeMethod, {}));
     }
+    // Asked for the keyboard's height, the host reports it (in physical pixels).
+    if (key === HostEvents.refreshKeyBordFromModuleMethod && !('keyboardHeight' in map)) {
+      queueMicrotask(() => this.deliver(HostEvents.refreshKeyBordFromModuleMethod, { keyboardHeight: this.keyboardHeight }));
+    }
   }
+
+  /** The keyboard height the stand-in reports when asked. */
+  keyboardHeight = 590;
 
   /** Whether the stand-in answers "保存图片" requests by itself (the demo does; tests answer themselves). */
   echoSavePhoto = false;

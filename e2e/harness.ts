@@ -2,9 +2,11 @@
 // the module's messages, and backend requests answered by the sample MSW handlers; or a fixture
 // page served through Vite's dev server for component-level checks.
 import { createServer as createHttpServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { getResponse } from 'msw';
 import { handlers } from '../dev/sample_backend/handlers';
@@ -219,4 +221,19 @@ export async function launchFixture(path: string, options: LaunchOptions = {}): 
       await vite.close();
     },
   };
+}
+
+/** The JavaScript files the page has loaded so far, as paths under dist/. */
+export function loadedScripts(m: BuiltModule): Promise<string[]> {
+  return m.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+/** The gzip size of built files in KB. */
+export function gzipKb(paths: string[]): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 }

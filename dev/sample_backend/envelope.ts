@@ -17,7 +17,13 @@ export function page<T>(records: T[], current = 1, size = 10) {
   return { records: slice, total, size, current, pages };
 }
 
-/** A request's JSON body as a map ({} when it has none or it is not an object). */
+/** The sample backend's own address (what precedes "portal/" in the request). */
+export function backendBase(requestUrl: string): string {
+  const i = requestUrl.indexOf('/portal/');
+  return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
+}
+
+/** A request's JSON body as a map ({} when it has none). */
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const b: unknown = await request.json();

@@ -2,7 +2,7 @@
 // recommendations (goods 1001), a second goods (1002), a restocking goods (1003); any other id
 // answers 11011. Pictures and the video are project files served under "portal/sample-media/".
 import { http, HttpResponse } from 'msw';
-import { bodyOf, fail, ok } from './envelope';
+import { backendBase, bodyOf, fail, ok } from './envelope';
 
 export const SAMPLE_GOODS_ID = '1001';
 export const SAMPLE_GOODS_NAME = '青栎坊手作陶瓷马克杯';
@@ -55,12 +55,6 @@ export async function mediaBytes(file: string): Promise<ArrayBuffer> {
     return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer;
   }
   return (await fetch(url)).arrayBuffer();
-}
-
-/** The sample backend's own address (what precedes "portal/" in the request). */
-export function backendBase(requestUrl: string): string {
-  const i = requestUrl.indexOf('/portal/');
-  return i >= 0 ? requestUrl.substring(0, i + 1) : new URL('/', requestUrl).href;
 }
 
 export function sampleMediaUrl(base: string, name: string): string {
@@ -207,7 +201,8 @@ export function expired(request: Request): boolean {
   return !token || token === EXPIRED_TOKEN;
 }
 
-export { bodyOf };
+// Older sample files import these two from here.
+export { backendBase, bodyOf };
 
 export const handlers = [
   http.get('*/portal/sample-media/:name', async ({ params }) => {

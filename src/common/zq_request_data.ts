@@ -687,8 +687,8 @@ export const ZQRequestData = {
   getPostsCommentList: (postsId: Text, pageNum: number): Response =>
     post('portal/posts-comment/list', { postsId, pageNum, pageSize: 10 }),
 
-  getPostsCommentReplyList: (commentId: Value): Response =>
-    post('portal/posts-comment/reply-list', { commentId, pageNum: 1, pageSize: 10 }),
+  getPostsCommentReplyList: (commentId: Value, pageNum = 1): Response =>
+    post('portal/posts-comment/reply-list', { commentId, pageNum, pageSize: 10 }),
 
   /** A comment (any type but 2) or a reply (type 2, with its parent and the member answered). */
   publishPostsComment: (

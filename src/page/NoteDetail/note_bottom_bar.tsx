@@ -1,0 +1,83 @@
+// The bar under a note (note screen and comment sheet): the "说点什么" prompt with the like,
+// collect and comment counts, or, while the input is in use, the comment field and the "@" button.
+import { useSyncExternalStore } from 'react';
+import { assetUrl } from '../../util/assets';
+import { Tapped } from '../../widgets/tapped';
+import type { NoteDetailData } from './note_detail_model';
+import { isSet } from './note_flags';
+import type { PostCommentProvider } from './post_comment_provider';
+import { SpecialTextField } from './tools/special_text_view';
+import styles from './note_bottom_bar.module.css';
+
+export interface NoteBottomBarProps {
+  note: NoteDetailData | null;
+  provider: PostCommentProvider;
+  /** The input row shows (the input is in use or the keyboard is up). */
+  showsInput: boolean;
+  onPrompt: () => void;
+  onLike: () => void;
+  onCollect: () => void;
+  onComment: () => void;
+  onAt: () => void;
+  onFieldTap: () => void;
+  onChanged: (text: string) => void;
+  onSubmitted: (text: string) => void;
+}
+
+function Count({ icon, wide, count, label, onTap }: { icon: string; wide?: boolean; count: number | null | undefined; label: string; onTap: () => void }) {
+  return (
+    <span className={styles.count}>
+      <Tapped onTap={onTap} label={label} className={styles.countTap}>
+        <img className={wide ? styles.iconWide : styles.icon} src={assetUrl(icon)} alt="" />
+      </Tapped>
+      <span className={styles.countText}>{String(count ?? 0)}</span>
+    </span>
+  );
+}
+
+export function NoteBottomBar(props: NoteBottomBarProps) {
+  const p = props.provider;
+  useSyncExternalStore(p.subscribe, p.getVersion, p.getVersion);
+  const note = props.note;
+  return (
+    <div className={styles.bar} data-testid="note-bottom-bar" onClick={(e) => e.stopPropagation()}>
+      {props.showsInput ? (
+        <div className={styles.inputRow}>
+          <SpecialTextField
+            text={p.text}
+            hint={p.hintText}
+            disabled={p.isSending}
+            fieldRef={(el) => void (p.field = el)}
+            onTap={props.onFieldTap}
+            onChanged={props.onChanged}
+            onSubmitted={props.onSubmitted}
+          />
+          <button type="button" className={styles.at} aria-label="提及好友" onClick={props.onAt}>
+            <img src={assetUrl('assets/icon_@.png')} alt="" />
+          </button>
+        </div>
+      ) : (
+        <div className={styles.buttonRow}>
+          <button type="button" className={styles.prompt} onClick={props.onPrompt}>
+            说点什么
+          </button>
+          <span className={styles.spacer} />
+          <Count
+            icon={isSet(note?.isLiked) ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png'}
+            count={note?.likesCount}
+            label="点赞"
+            onTap={props.onLike}
+          />
+          <Count
+            icon={isSet(note?.isCollected) ? 'assets/icon_note_collection.png' : 'assets/icon_note_uncollection.png'}
+            wide
+            count={note?.collectCount}
+            label="收藏"
+            onTap={props.onCollect}
+          />
+          <Count icon="assets/icon_comments.png" count={note?.commentCount} label="评论" onTap={props.onComment} />
+        </div>
+      )}
+    </div>
+  );
+}

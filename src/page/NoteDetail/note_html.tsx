@@ -1,0 +1,103 @@
+// The note body: sanitised backend HTML turned into React elements, with our own paragraph,
+// picture, video and link renderers. Links never navigate; their taps go to the rich-link parser.
+import { createElement, Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { assetUrl } from '../../util/assets';
+import { Tapped } from '../../widgets/tapped';
+import { sanitizeNoteHtml, videoSource } from './note_content';
+import styles from './note_html.module.css';
+
+const PLAIN_TAGS = new Set([
+  'b', 'strong', 'i', 'em', 'u', 's', 'span', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'sub', 'sup', 'br', 'hr',
+]);
+
+/** The text of the body's first paragraph ("" when it is empty or there is none). */
+export function firstParagraphText(html: string | null | undefined): string {
+  const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
+  return doc.querySelector('p')?.textContent ?? '';
+}
+
+export interface NoteHtmlHandlers {
+  onLink: (href: string) => void;
+  onPictureLongPress: (src: string) => void;
+  /** The picture drawn with the selection border. */
+  selectedSrc: string | null;
+}
+
+function convert(node: Node, h: NoteHtmlHandlers, key: number): ReactNode {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  if (!(node instanceof Element)) return null;
+  const tag = node.tagName.toLowerCase();
+  const children = Array.from(node.childNodes).map((c, i) => convert(c, h, i));
+  switch (tag) {
+    case 'p':
+      return (
+        <p key={key} className={styles.p}>
+          {children}
+        </p>
+      );
+    case 'img': {
+      const src = node.getAttribute('src') ?? '';
+      if (src === '') return <img key={key} alt="" />;
+      return <BodyPicture key={key} src={src} selected={h.selectedSrc === src} onLongPress={() => h.onPictureLongPress(src)} />;
+    }
+    case 'video': {
+      const url = videoSource(node.getAttribute('src'));
+      return url === '' ? <video key={key} /> : <NoteVideo key={key} url={url} />;
+    }
+    case 'a': {
+      const href = node.getAttribute('href') ?? '';
+      return (
+        <a
+          key={key}
+          className={styles.a}
+          role="link"
+          tabIndex={0}
+          onClick={(e) => {
+            e.preventDefault();
+            h.onLink(href);
+          }}
+        >
+          {children}
+        </a>
+      );
+    }
+    default:
+      if (PLAIN_TAGS.has(tag)) return createElement(tag, { key }, ...(tag === 'br' || tag === 'hr' ? [] : children));
+      return <Fragment key={key}>{children}</Fragment>;
+  }
+}
+
+/** The body's elements; the backend's HTML never reaches the DOM unsanitised. */
+export function NoteHtml({ html, handlers }: { html: string | null | undefined; handlers: NoteHtmlHandlers }) {
+  const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
+  return <div className={styles.body}>{Array.from(doc.body.childNodes).map((n, i) => convert(n, handlers, i))}</div>;
+}
+
+function BodyPicture({ src, selected, onLongPress }: { src: string; selected: boolean; onLongPress: () => void }) {
+  return (
+    <Tapped className={`${styles.picture} ${selected ? styles.selected : ''}`} noPressFade onLongPress={onLongPress} testId="note-body-picture">
+      <img
+        className={styles.pictureImg}
+        src={src}
+        alt=""
+        onError={(e) => {
+          const fallback = assetUrl('assets/icon_default.png');
+          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+        }}
+      />
+    </Tapped>
+  );
+}
+
+// The inline player loads with the first video of a note, not with the screen.
+const NoteVideoPlayer = lazy(() => import('./note_video'));
+
+/** An inline video: a play cover until tapped, then the landed player with its controls. */
+function NoteVideo({ url }: { url: string }) {
+  return (
+    <Suspense fallback={<div className={styles.video} />}>
+      <NoteVideoPlayer url={url} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,35 @@
+// The inline video of a note body: a play cover until tapped, then the landed player with its
+// controls (no autoplay before the tap). Loaded on demand by the body renderer.
+import { useSyncExternalStore } from 'react';
+import { useViewState, ViewState } from '../../base/view_state';
+import { assetUrl } from '../../util/assets';
+import { ZQVideoPlayerProvider, ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
+import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
+import styles from './note_html.module.css';
+
+class NoteVideoState extends ViewState {
+  readonly provider = new ZQVideoPlayerProvider();
+  override start(): void {
+    this.addRemover(() => this.provider.dispose());
+  }
+}
+
+export default function NoteVideoPlayer({ url }: { url: string }) {
+  const state = useViewState(() => new NoteVideoState());
+  const provider = state.provider;
+  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
+  if (provider.playerState === ZQVideoPlayerState.stopped) {
+    return (
+      <div className={styles.video}>
+        <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void provider.initializePlayer(url)}>
+          <img src={assetUrl('assets/icon_play.png')} alt="" />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.video}>
+      <ZQVideoPlayerView provider={provider} />
+    </div>
+  );
+}

@@ -41,8 +41,9 @@ describe('theme list screen', () => {
     const { host, args, bridge } = await openList();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '+' })));
     expect(args.location).toBe(19);
-    expect(host.pushed.at(-1)?.name).toBe('homeBannerPage');
-    expect(host.pushed.at(-1)?.withContainer).toBe(false);
+    // The banner list is a module screen: it opens in this container.
+    expect(host.pushed).toHaveLength(0);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['themeListPage', 'homeBannerPage']);
     expect(bridge.containers).toHaveLength(1);
   });
 

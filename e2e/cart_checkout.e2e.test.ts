@@ -1,7 +1,7 @@
 // The cart and checkout through the web-view channel on the production build: the host opens the
 // cart, the shopper settles and submits, the host pays, and the result leads to the order detail.
 import { afterAll, describe, expect, it } from 'vitest';
-import { SAMPLE_CART_GOODS_NAME, SAMPLE_ORDER_NO, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/cart.handlers';
+import { SAMPLE_CART_GOODS_NAME, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/cart.handlers';
 import { closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
 import { gzipKb, loadedScripts as scripts, openAndTime } from './route_timing';
 

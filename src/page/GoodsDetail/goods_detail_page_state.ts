@@ -13,6 +13,7 @@ import { showVipDialogWidget } from '../../widgets/dialog/vip_dialog_widget';
 import { showLoading } from '../../widgets/loading';
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
+import type { SkuChoice } from '../SKU/sku_page';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsDetailDataModel } from './goods_detail_model';
 import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
@@ -63,6 +64,9 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   /** Set by the list view. */
   scroller: SectionScroller | null = null;
   private addingToCart = false;
+  /** Goods ids whose favourite request runs: their toggle is inert meanwhile. */
+  private readonly favouritesInFlight = new Set<string>();
+  private sharing = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -118,6 +122,12 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     this.initData();
     ZQUserAccountManager.instance.setupUserAccount(account);
     if (this.vipLevel === 1 && this.mounted) this.setState(() => this.goodsDetailViewModel.showVipBg(2));
+    // A detail load that the login redirect ended runs again for the signed-in user.
+    const vm = this.goodsDetailViewModel;
+    if (vm.errCode === NOT_LOGGED_IN && vm.responseType !== ZQResponseType.success && !this.disposed) {
+      vm.errCode = -1;
+      void this.loadData();
+    }
   }
 
   /**
@@ -129,6 +139,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (vm.errCode === NOT_LOGGED_IN) return;
     await vm.loadData();
     if (this.disposed) return;
+    // Sent to the host's login screen: the screen stays and loads again after the login.
+    if (vm.errCode === NOT_LOGGED_IN) return;
     if (vm.responseType !== ZQResponseType.success) {
       if (vm.goodsDetailModel && vm.errCode === NO_GOODS_ERR_CODE) this.setState();
       else closeTopRoute(this.navigator);
@@ -239,6 +251,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   shareTapped(): void {
+    if (!Util.checkClick()) return;
     if (this.isLogin) void this.showShareView();
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -256,11 +269,13 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   customerServiceTapped(): void {
+    if (!Util.checkClick()) return;
     const record = this.record;
     void this.bridge.push(HostScreens.goodsCustomerServiceNativePage, record ? record.toJson() : undefined);
   }
 
   cartTapped(): void {
+    if (!Util.checkClick()) return;
     if (this.isLogin) void this.bridge.push('shoppingCatPage', this.arguments);
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -326,10 +341,9 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     const provider = this.skuProvider;
     provider.selectBuyType(buyType);
     provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
-    const confirmCallback = (): void => {
+    const confirmCallback = (choice: SkuChoice): void => {
       if (this.disposed) return;
-      const skuId = provider.selectedSku?.skuId;
-      if (skuId) void this.buy(isNewUser, provider.buyType, provider.goodsCount, skuId);
+      if (choice.skuId) void this.buy(isNewUser, choice.buyType, choice.goodsCount, choice.skuId);
     };
     showSkuSheet(this.navigator, { provider, confirmCallback });
   }
@@ -351,7 +365,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (buyType === 1 || this.skuProvider.status === 2) {
       await this.addShoppingCart(goodsNum, skuId);
     } else if (buyType === 2) {
-      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, this.skuProvider.goodsCount, this.skuProvider.selectedSku?.skuId ?? skuId);
+      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, goodsNum, skuId);
       else this.showVipDialog();
     }
   }
@@ -433,13 +447,21 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
+    if (this.sharing) return;
+    this.sharing = true;
     const vm = this.goodsDetailViewModel;
-    if (!this.hasShareCode) {
-      const text = await vm.getWxXcx();
-      if (this.disposed) return;
-      if (!this.hasShareCode) toast(text);
+    let loaded: Awaited<ReturnType<typeof loadShare>>;
+    try {
+      if (!this.hasShareCode) {
+        const text = await vm.getWxXcx();
+        if (this.disposed) return;
+        if (!this.hasShareCode && text !== '') toast(text);
+      }
+      loaded = await loadShare();
+    } finally {
+      this.sharing = false;
     }
-    const { showGoodsDetailShare } = await loadShare();
+    const { showGoodsDetailShare } = loaded;
     if (this.disposed) return;
     const record = this.record;
     void showGoodsDetailShare(this.navigator, {
@@ -459,9 +481,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
+    if (this.favouritesInFlight.has(goodsId) || !Util.checkClick()) return;
+    this.favouritesInFlight.add(goodsId);
     const vm = this.goodsDetailViewModel;
     const adding = type === 1 || type === 3;
-    await vm.getCollection(goodsId, adding ? 1 : 0);
+    try {
+      await vm.getCollection(goodsId, adding ? 1 : 0);
+    } finally {
+      this.favouritesInFlight.delete(goodsId);
+    }
     if (this.disposed) return;
     if (vm.collectionResponseType !== ZQResponseType.success) {
       this.showErrorMsg();

@@ -3,7 +3,7 @@
 // the order preview and the share code. Each request kind keeps its own outcome.
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { requestModel } from '../../base/request_helper';
+import { REQUEST_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
@@ -101,7 +101,10 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
     ]);
     if (detail.errCode !== null) this.errCode = detail.errCode;
     if (detail.model) this.goodsDetailModel = detail.model;
-    this.message = detail.model ? (detail.model.message ?? '') : detail.message;
+    if (detail.loginRedirect) this.message = '';
+    else if (detail.type === ZQResponseType.success) this.message = detail.model?.message ?? '';
+    // A goods that cannot load says why: the answer's message, else the failure of its kind.
+    else this.message = detail.model?.message || (detail.model ? REQUEST_FAILURE_TEXT : detail.message);
     this.responseType = detail.type;
     // A comment answer that failed leaves the last comments; the goods still shows.
     if (detail.type === ZQResponseType.success && comments.model) this.goodsCommentModel = comments.model;

@@ -567,6 +567,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     void this.openViewer([new GalleryExampleItem('tag1', url, 1)], 0);
   }
 
+  /** Covered by another page, a host screen or a hidden web view: the video pauses until shown again. */
+  override onPageHide(): void {
+    this.videoPlayerProvider.pauseWhileCovered();
+  }
+
+  override onPageShow(firstTime: boolean): void {
+    if (!firstTime) this.videoPlayerProvider.resumeAfterCovered();
+  }
+
   bannerPageChanged(): void {
     this.videoPlayerProvider.stop();
   }

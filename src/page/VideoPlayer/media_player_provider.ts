@@ -57,6 +57,8 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   private fullScreenNavigator: InScreenNavigator | null = null;
   /** Every start, stop and the end count up: a start whose number is no longer current gave way. */
   private playRequest = 0;
+  /** Whether covering the page paused the video (showing it again resumes it). */
+  private pausedByCover = false;
 
   constructor(options: ZQVideoPlayerProviderOptions = {}) {
     super();
@@ -124,6 +126,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   /** Back to the cover: pauses the video. A start still loading gives way too. */
   stop(): void {
     this.playRequest++;
+    this.pausedByCover = false;
     if (this.playerState === ZQVideoPlayerState.stopped) return;
     this.playerState = ZQVideoPlayerState.stopped;
     void this.playerUiController?.pause();
@@ -131,6 +134,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   }
 
   togglePause(): void {
+    this.pausedByCover = false;
     if (this.playerState === ZQVideoPlayerState.playing) this.playerState = ZQVideoPlayerState.paused;
     else if (this.playerState === ZQVideoPlayerState.paused) this.playerState = ZQVideoPlayerState.playing;
     this.notifyListeners();
@@ -152,6 +156,27 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
       this.playerState = ZQVideoPlayerState.paused;
       void ui.pause();
     }
+    this.notifyListeners();
+  }
+
+  /** The page was covered: a playing video pauses and remembers to resume. */
+  pauseWhileCovered(): void {
+    const ui = this.playerUiController;
+    if (!ui || this.playerState !== ZQVideoPlayerState.playing) return;
+    this.pausedByCover = true;
+    this.playerState = ZQVideoPlayerState.paused;
+    void ui.pause();
+    this.notifyListeners();
+  }
+
+  /** The page is shown again: a video the cover paused plays on; one the user paused stays. */
+  resumeAfterCovered(): void {
+    const ui = this.playerUiController;
+    if (!this.pausedByCover) return;
+    this.pausedByCover = false;
+    if (!ui || this.playerState !== ZQVideoPlayerState.paused) return;
+    this.playerState = ZQVideoPlayerState.playing;
+    void ui.play();
     this.notifyListeners();
   }
 

@@ -6,7 +6,7 @@ import { isArgsMap } from '../base/types';
 import { AllInfo } from './all_info';
 import { log } from './logger';
 import { ZQBridge } from '../bridge/bridge';
-import { Util } from '../util/util';
+import { openLoginScreen } from './login_screen';
 import { HostEvents } from './host_catalogue';
 import { LOADING_ROUTE_NAME } from '../bridge/navigator';
 import { LoginRedirect, NOT_LOGGED_IN, isLoginRedirect } from './http_failure';
@@ -85,6 +85,6 @@ export class LogsInterceptors {
     // The pop closes the loading overlay the request runs behind; the screen itself stays.
     const top = bridge.topContainer?.top;
     if (top?.kind === 'local' && top.options.name === LOADING_ROUTE_NAME) bridge.pop();
-    Util.userNotAuthorized(NOT_LOGGED_IN, map ?? {})?.finally(() => endLoginPending());
+    openLoginScreen(NOT_LOGGED_IN, map ?? {})?.finally(() => endLoginPending());
   }
 }

@@ -3,7 +3,6 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import { JsonReader, isJsonObject, type JsonObject } from '../base/json_reader';
 import { log } from './logger';
-import { ZQRequestData } from './zq_request_data';
 
 type IntKey =
   | 'identityFlag'
@@ -201,6 +200,8 @@ export class ZQUserAccountManager extends ChangeNotifier {
 
   /** Fetches the profile from the backend and applies it; a failed request rejects. */
   async getUserInfo(): Promise<void> {
+    // The request catalogue's client reads this account for its headers: load it on use.
+    const { ZQRequestData } = await import('./zq_request_data');
     const response = await ZQRequestData.getUserInfo();
     const body: unknown = response.data;
     if (isJsonObject(body) && isJsonObject(body.data)) {

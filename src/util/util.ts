@@ -3,11 +3,11 @@
 import type { ArgsMap } from '../base/types';
 import { ZQBridge } from '../bridge/bridge';
 import type { InScreenNavigator } from '../bridge/navigator';
-import { HostScreens } from '../common/host_catalogue';
+import { openLoginScreen } from '../common/login_screen';
 import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
-import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
+import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
 
 let lastAcceptedTap = 0;
 
@@ -27,11 +27,7 @@ export function closeTopRoute(navigator: InScreenNavigator | null | undefined): 
 export class Util {
   /** Opens the host login screen for code 10004; returns the push (nobody needs to wait for it). */
   static userNotAuthorized(code: number, args: ArgsMap): Promise<unknown> | undefined {
-    if (code !== 10004) return undefined;
-    log.debug('数据', args);
-    args.applyModel = '';
-    args.searchCallback = '';
-    return ZQBridge.instance.push(HostScreens.loginNativePage, args);
+    return openLoginScreen(code, args);
   }
 
   /** Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. */

@@ -27,10 +27,11 @@ async function openGoods(args = sampleArgs({ goodsId: SAMPLE_GOODS_ID })) {
   return opened;
 }
 
+/** Taps in one go, as fast as a shopper's burst (well inside the debounce window). */
 async function burst(target: () => HTMLElement, taps = 10): Promise<void> {
-  for (let i = 0; i < taps; i++) {
-    await act(async () => fireEvent.click(target()));
-  }
+  await act(async () => {
+    for (let i = 0; i < taps; i++) fireEvent.click(target());
+  });
 }
 
 const sheet = () => within(screen.getByTestId('sku-sheet'));

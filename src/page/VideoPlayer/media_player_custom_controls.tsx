@@ -6,9 +6,10 @@ import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { assetUrl } from '../../util/assets';
 import { useZQVideoPlayerProvider } from './media_player_scope';
-import { ZQVideoPlayerState, type ZQVideoPlayerProvider } from './media_player_provider';
+import type { ZQVideoPlayerProvider } from './media_player_provider';
+import { ZQVideoPlayerState } from './media_player_state';
 import { useTapGestures } from './tap_gestures';
-import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, VolumeOffIcon, VolumeUpIcon } from './video_icons';
+import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, VolumeOffIcon, VolumeUpIcon } from '../../widgets/video_icons';
 import { VideoSlider } from './video_slider';
 import styles from './media_player_custom_controls.module.css';
 

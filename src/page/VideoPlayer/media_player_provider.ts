@@ -13,19 +13,9 @@ import { ZQVideoPlayerFullScreenPage } from './media_player_full_screen_page';
 import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import { PlayerUiController } from './player_ui_controller';
 import { VideoPlayerController, isFinished } from './video_player_controller';
+import { ZQToggleFullScreenType, ZQVideoPlayerState } from './media_player_state';
 
-export enum ZQVideoPlayerState {
-  stopped = 'stopped',
-  playing = 'playing',
-  paused = 'paused',
-}
-
-export enum ZQToggleFullScreenType {
-  /** A switch to full screen is under way or full screen is shown. */
-  startToggleFullScreen = 'startToggleFullScreen',
-  /** Inline. */
-  endToggleFullScreen = 'endToggleFullScreen',
-}
+export { ZQToggleFullScreenType, ZQVideoPlayerState };
 
 type Timer = ReturnType<typeof setTimeout>;
 

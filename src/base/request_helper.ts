@@ -5,6 +5,7 @@
 import type { AxiosResponse } from 'axios';
 import { handleResponseType, ZQResponseType } from './zq_base_viewmodel';
 import { isJsonObject, type JsonObject } from './json_reader';
+import { withinJsonLimits } from './json_limits';
 import { failureKindOf, isLoginRedirect } from '../common/http_failure';
 import { log } from '../common/logger';
 
@@ -53,7 +54,7 @@ export async function requestModel<T>(
     return { type: handleResponseType(failureKindOf(e)), message: failureText, model: null, errCode: null };
   }
   const body = response.data;
-  if (response.status !== 200 || !isJsonObject(body)) {
+  if (response.status !== 200 || !isJsonObject(body) || !withinJsonLimits(body)) {
     return { type: ZQResponseType.otherError, message: failureText, model: null, errCode: null };
   }
   const message = typeof body.message === 'string' ? body.message : '';

@@ -85,6 +85,8 @@ describe('request outcomes', () => {
     ['a JSON list', () => HttpResponse.json([1, 2]), ZQResponseType.otherError],
     ['a wrong JSON type', () => HttpResponse.json({ errCode: '0', message: 'x' }), ZQResponseType.otherError],
     ['a network error', () => HttpResponse.error(), ZQResponseType.otherError],
+    ['an array nested 10 000 deep', () => new HttpResponse(`{"errCode":0,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, { headers: { 'content-type': 'application/json' } }), ZQResponseType.otherError],
+    ['600 000 values', () => HttpResponse.json({ errCode: 0, data: new Array(600_000).fill(0) }), ZQResponseType.otherError],
   ])('%s ends in a defined failure with the failure text', async (_label, answer, type) => {
     server.use(http.get('*/portal/x', answer));
     const outcome = await requestModel(() => httpInit().get('portal/x'), parse, { failureText: '请求失败' });

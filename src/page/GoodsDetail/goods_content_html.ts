@@ -16,8 +16,13 @@ function isHttpUrl(value: string): boolean {
   }
 }
 
+/** Attributes that make an element open another address (a, area, svg links, form controls). */
+const NAVIGATING_ATTRS = ['href', 'xlink:href', 'action', 'formaction', 'ping', 'target'];
+
 function makeSanitize(p: Purifier): Sanitize {
   p.addHook('afterSanitizeAttributes', (node) => {
+    // Nothing in a description navigates: links and image-map areas keep their text, not their target.
+    for (const attr of NAVIGATING_ATTRS) node.removeAttribute(attr);
     if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src');
       if (!src || !isHttpUrl(src)) node.removeAttribute('src');
@@ -27,7 +32,7 @@ function makeSanitize(p: Purifier): Sanitize {
   return (html) =>
     html
       ? p.sanitize(html, {
-          FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+          FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'meta', 'base', 'link'],
           FORBID_ATTR: ['style', 'target'],
         })
       : '';

@@ -177,14 +177,17 @@ describe('goods detail screen, signed in', () => {
           goodsContentDetail:
             '<p onclick="alert(1)">介绍</p><script>window.__hacked = 1</script>' +
             '<a href="javascript:alert(2)">坏链接</a><a href="https://zq.test/x">好链接</a>' +
-            '<img src="https://zq.test/a.png" onerror="window.__hacked = 2"><img src="javascript:alert(3)">',
+            '<img src="https://zq.test/a.png" onerror="window.__hacked = 2"><img src="javascript:alert(3)">' +
+            '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://zq.test/area"></map>' +
+            '<form action="https://zq.test/f"><button>提交</button></form><meta http-equiv="refresh" content="0;url=https://zq.test/r">' +
+            '<base href="https://zq.test/"><svg><a xlink:href="https://zq.test/svg"><text>图</text></a></svg>',
         }),
       ),
     );
     await openGoods();
     const html = screen.getByTestId('goods-description');
     await waitFor(() => expect(html).toHaveTextContent('介绍'));
-    expect(html.innerHTML).not.toMatch(/script|onclick|onerror|javascript:/);
+    expect(html.innerHTML).not.toMatch(/script|onclick|onerror|javascript:|href|action=|<form|<meta|<base/);
     const link = within(html).getByText('好链接');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);

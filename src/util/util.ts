@@ -3,6 +3,7 @@
 import type { ArgsMap } from '../base/types';
 import { ZQBridge } from '../bridge/bridge';
 import type { InScreenNavigator } from '../bridge/navigator';
+import { HostRequests } from '../bridge/host_requests';
 import { openLoginScreen } from '../common/login_screen';
 import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
@@ -11,7 +12,10 @@ import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/
 
 let lastAcceptedTap = 0;
 
-/** Host capabilities the browser cannot ask the system for; the host or the simulated host sets them. */
+/**
+ * What the simulated host answers to the platform requests (the real host answers for itself);
+ * the module asks through `HostRequests` and never reads these.
+ */
 export const HostCapabilities = {
   /** Whether "weixin://" can be opened (WeChat installed). */
   canOpenWeChat: true,
@@ -85,18 +89,18 @@ export class Util {
   /** True when WeChat Pay was chosen and WeChat is missing; closes the caller's overlay then. */
   static async isWx(navigator: InScreenNavigator | null, payChannel: number): Promise<boolean> {
     if (payChannel !== 2) return false;
-    if (HostCapabilities.canOpenWeChat) return false;
+    if (await HostRequests.canOpenUrl('weixin://')) return false;
     closeTopRoute(navigator);
     return true;
   }
 
   /**
    * Photo (type 1) or camera (type 0) access. A web view has no runtime permissions of its own:
-   * the host answers for it through HostCapabilities.
+   * the host asks the user and answers; no answer in time is a refusal.
    */
   static async requestPermission(_sdkInt: number, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    if ((type === 0 || type === 1) && HostCapabilities.permissionGranted) return true;
-    return false;
+    if (type !== 0 && type !== 1) return false;
+    return HostRequests.requestPermission(type === 1 ? 'photos' : 'camera');
   }
 
   static hideKeyboard(): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../../dev/sample_backend/goods.handlers';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
@@ -27,11 +27,18 @@ async function openGoods(args = sampleArgs({ goodsId: SAMPLE_GOODS_ID })) {
   return opened;
 }
 
-/** Taps in one go, as fast as a shopper's burst (well inside the debounce window). */
+/** A shopper's burst: the taps 30 ms apart on the clock, however slowly the machine runs them. */
 async function burst(target: () => HTMLElement, taps = 10): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < taps; i++) fireEvent.click(target());
-  });
+  const start = Date.now();
+  let i = 0;
+  const clock = vi.spyOn(Date, 'now').mockImplementation(() => start + i * 30);
+  try {
+    await act(async () => {
+      for (; i < taps; i++) fireEvent.click(target());
+    });
+  } finally {
+    clock.mockRestore();
+  }
 }
 
 const sheet = () => within(screen.getByTestId('sku-sheet'));

@@ -8,6 +8,7 @@ import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
 import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
 import styles from './goods_detail_page.module.css';
+import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 
 function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;
@@ -16,9 +17,11 @@ function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
     <header className={styles.appBar} style={{ backgroundColor: `rgba(255, 255, 255, ${Math.floor(alpha * 255) / 255})` }}>
       <button type="button" className={styles.barButton} aria-label="返回" onClick={() => state.pop()}>
         {vm.transparent ? (
-          <img className={styles.plainBack} src={assetUrl('assets/icon_goods_back.png')} alt="" />
+          <LeftOutline className={styles.plainBack} aria-hidden />
         ) : (
-          <img className={styles.round} src={assetUrl('assets/icon_goods_details_return.png')} alt="" />
+          <span className={styles.round} aria-hidden>
+            <LeftOutline />
+          </span>
         )}
       </button>
       <nav className={styles.tabs} style={{ opacity: alpha }} aria-hidden={alpha === 0}>
@@ -37,9 +40,11 @@ function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
       {state.showsBody ? (
         <button type="button" className={styles.barButton} aria-label="分享" onClick={() => state.shareTapped()}>
           {vm.transparent ? (
-            <img className={styles.plainShare} src={assetUrl('assets/icon_goods_share.png')} alt="" />
+            <UploadOutline className={styles.plainShare} aria-hidden />
           ) : (
-            <img className={styles.round} src={assetUrl('assets/icon_share_goods.png')} alt="" />
+            <span className={styles.round} aria-hidden>
+              <UploadOutline />
+            </span>
           )}
         </button>
       ) : (

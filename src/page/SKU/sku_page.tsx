@@ -80,7 +80,7 @@ function Chip({ radio, group, status }: { radio: RadioProvider; group: GroupProv
       }}
     >
       {radio.value}
-      {radio.disabled && <img className={styles.outOfStock} src={assetUrl('assets/icon_out_of_stock.png')} alt="缺货" />}
+      {radio.disabled && <span className={styles.outOfStock}>缺货</span>}
     </button>
   );
 }

@@ -8,6 +8,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { BaseModel } from '../../model/base_model';
+import { goodsCommentsRequest, goodsDetailRequest } from './goods_detail_first_requests';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsCommentModel } from './goods_comment_model';
 import { GoodsCommentNumModel } from './goods_comment_num_model';
@@ -86,18 +87,8 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   async loadData(): Promise<void> {
     const args = this.arguments ?? {};
     const [detail, comments] = await Promise.all([
-      requestModel(
-        () =>
-          ZQRequestData.getGoodsDetail(
-            this.goodsIdText,
-            textArg(args, 'marketingGoodsId') ?? '',
-            textArg(args, 'liveGoodsId') ?? '',
-            this.memberId,
-          ),
-        ZQGoodsDetailModel.fromJson,
-        neverEmpty,
-      ),
-      requestModel(() => ZQRequestData.getGoodsCommentList(this.goodsIdText), ZQGoodsCommentModel.fromJson, neverEmpty),
+      requestModel(goodsDetailRequest(args, this.goodsIdText), ZQGoodsDetailModel.fromJson, neverEmpty),
+      requestModel(goodsCommentsRequest(args, this.goodsIdText), ZQGoodsCommentModel.fromJson, neverEmpty),
     ]);
     if (detail.errCode !== null) this.errCode = detail.errCode;
     if (detail.model) this.goodsDetailModel = detail.model;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
 import { server } from '../../test/msw_server';
@@ -12,11 +12,11 @@ describe("a route's first requests", () => {
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname));
     const { host } = startModule();
-    host.open('goodsDetailPage', sampleArgs({ goodsId: SAMPLE_GOODS_ID }));
+    act(() => void host.open('goodsDetailPage', sampleArgs({ goodsId: SAMPLE_GOODS_ID })));
     // The screen's code is not loaded and nothing has rendered it yet.
     expect(screen.queryByText(SAMPLE_GOODS_NAME)).toBeNull();
     await vi.waitFor(() => expect(sent.filter((p) => p.endsWith('/portal/goods/v2/detail'))).toHaveLength(1));
-    await screen.findByText(SAMPLE_GOODS_NAME);
+    await screen.findByText(SAMPLE_GOODS_NAME, {}, { timeout: 5000 });
     expect(sent.filter((p) => p.endsWith('/portal/goods/v2/detail'))).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
 import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import styles from './goods_detail_page.module.css';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 
@@ -91,9 +92,11 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
         <PullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
-          <CommentSection state={state} />
-          <RandomGoodsSection state={state} />
-          <DescriptionSection state={state} />
+          <AfterFirstPaint reserve="100vh">
+            <CommentSection state={state} />
+            <RandomGoodsSection state={state} />
+            <DescriptionSection state={state} />
+          </AfterFirstPaint>
         </PullToRefresh>
       </div>
       <BottomBar state={state} />

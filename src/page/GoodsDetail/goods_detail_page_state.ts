@@ -64,6 +64,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   /** Set by the list view. */
   scroller: SectionScroller | null = null;
   private addingToCart = false;
+  /** Whether the recommendations, the comment count and the cart count have answered once. */
+  sideRequestsSettled = false;
   /** Goods ids whose favourite request runs: their toggle is inert meanwhile. */
   private readonly favouritesInFlight = new Set<string>();
   private sharing = false;
@@ -156,6 +158,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     }
     if (this.mounted) this.setState();
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
+    this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();
   };
 
@@ -543,9 +546,14 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     void this.bridge.push(HostScreens.goodsCommentNativePage, { goodsId: this.goodsDetailViewModel.goodsId });
   }
 
+  /** Whether the arguments let the recommendations show at all. */
+  get recommendationsAllowed(): boolean {
+    return !(this.enableStatus === 0 || (this.enableStatus === 1 && !this.isRecommend));
+  }
+
   get showsRecommendations(): boolean {
     const vm = this.goodsDetailViewModel;
-    if (this.enableStatus === 0 || (this.enableStatus === 1 && !this.isRecommend)) return false;
+    if (!this.recommendationsAllowed) return false;
     return vm.randomGoodsResponseType === ZQResponseType.success && (vm.randomGoodsModel?.data?.length ?? 0) > 0;
   }
 

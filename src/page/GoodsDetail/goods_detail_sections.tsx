@@ -20,6 +20,7 @@ import {
 } from './goods_price';
 import { Util } from '../../util/util';
 import styles from './goods_detail_sections.module.css';
+import { reservedSpace } from '../../widgets/after_first_paint';
 import { CloseCircleOutline, HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 
 const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
@@ -199,7 +200,8 @@ export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;
   const count = vm.goodsCommentNumModel?.data?.all ?? 0;
   const records = (vm.goodsCommentModel?.data?.records ?? []).slice(0, 3);
-  if (count === 0) return <section data-section="1" />;
+  // The count comes in the second round of answers: its section keeps room for the comments meanwhile.
+  if (count === 0) return <section data-section="1" style={reservedSpace(!state.sideRequestsSettled && records.length > 0, 'calc(var(--w, 1px) * 220)')} />;
   return (
     <section className={records.length > 0 ? styles.comments : styles.commentsEmpty} data-section="1">
       <div className={styles.commentHeader}>
@@ -240,7 +242,9 @@ export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
 }
 
 export function RandomGoodsSection({ state }: { state: ZQGoodsDetailPageState }) {
-  if (!state.showsRecommendations) return <section data-section="2" />;
+  if (!state.showsRecommendations) {
+    return <section data-section="2" style={reservedSpace(!state.sideRequestsSettled && state.recommendationsAllowed, 'calc(var(--w, 1px) * 230)')} />;
+  }
   const list = state.goodsDetailViewModel.randomGoodsModel?.data ?? [];
   return (
     <section className={styles.random} data-section="2">

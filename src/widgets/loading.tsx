@@ -1,6 +1,6 @@
 // The modal loading overlay: `showLoading(navigator)` while a request runs; the caller closes it
 // with the returned handle (or the navigator's pop) on every path out of the request.
-import { SpinLoading } from 'antd-mobile';
+import { PlainSpinner } from './plain_spinner';
 import { LOADING_ROUTE_NAME, type InScreenNavigator, type LocalRoute } from '../bridge/navigator';
 import styles from './loading.module.css';
 
@@ -8,7 +8,7 @@ export function ZQLoading() {
   return (
     <div className={styles.layer} data-testid="zq-loading" role="progressbar" aria-label="加载中">
       <div className={styles.box}>
-        <SpinLoading color="white" style={{ '--size': 'calc(var(--w, 1px) * 50)' } as React.CSSProperties} />
+        <PlainSpinner color="#fff" size="calc(var(--w, 1px) * 50)" />
       </div>
     </div>
   );

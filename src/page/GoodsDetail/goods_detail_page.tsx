@@ -1,6 +1,5 @@
 // The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
 // white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -8,6 +7,8 @@ import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
 import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
 import { AfterFirstPaint } from '../../widgets/after_first_paint';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PlainSpinner } from '../../widgets/plain_spinner';
 import styles from './goods_detail_page.module.css';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 
@@ -90,14 +91,14 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
   return (
     <>
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
-        <PullToRefresh onRefresh={state.loadData}>
+        <LazyPullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
           <AfterFirstPaint reserve="100vh">
             <CommentSection state={state} />
             <RandomGoodsSection state={state} />
             <DescriptionSection state={state} />
           </AfterFirstPaint>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       <BottomBar state={state} />
     </>
@@ -118,7 +119,7 @@ export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
   } else {
     body = (
       <div className={styles.spinner} data-testid="goods-detail-spinner">
-        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
+        <PlainSpinner size={20} />
       </div>
     );
   }

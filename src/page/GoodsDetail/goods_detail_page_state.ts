@@ -9,7 +9,6 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
-import { showVipDialogWidget } from '../../widgets/dialog/vip_dialog_widget';
 import { showLoading } from '../../widgets/loading';
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
@@ -324,7 +323,10 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   showVipDialog(): void {
-    void showVipDialogWidget(this.navigator, { delegate: this });
+    // The dialog (and the kit's mask) loads on first use.
+    void import('../../widgets/dialog/vip_dialog_widget').then(({ showVipDialogWidget }) => {
+      if (!this.disposed) void showVipDialogWidget(this.navigator, { delegate: this });
+    });
   }
 
   /** The VIP dialog's "加入会员": the member benefits page over the dialog. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../../dev/sample_backend/goods.handlers';

@@ -1,6 +1,5 @@
 // The goods detail screen's state: loading and the body choice, the app bar and tab link, the host
 // events, and every flow that starts from the bottom bar, the SKU sheet and the sections.
-import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -10,6 +9,7 @@ import { ScreenHelper } from '../../util/screen_helper';
 import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
 import type { SkuChoice } from '../SKU/sku_page';
@@ -44,7 +44,7 @@ function intOf(v: unknown, fallback: number): number {
 }
 
 function toast(content: string): void {
-  Toast.show({ content, position: 'center' });
+  showToast(content);
 }
 
 export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> implements VipDialogInterface {

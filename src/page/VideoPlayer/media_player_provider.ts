@@ -2,7 +2,7 @@
 // slider, controls visibility with a 3 s auto-hide and the full-screen switch. The goods detail
 // screen owns one, offers it with ZQVideoPlayerProviderScope and disposes it when it ends.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../widgets/toast';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
@@ -100,7 +100,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
       player.dispose();
       this.playerState = ZQVideoPlayerState.stopped;
       this.notifyListeners();
-      Toast.show({ content: '视频加载失败' });
+      showToast('视频加载失败');
       return;
     }
     this.playerUiController = new PlayerUiController(player, {

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { ZQBridge } from '../../src/bridge/bridge';
 import { ZQRoutes } from '../../src/route/routes';
 import { HostEvents, HostScreenAnswers, type HostScreenName } from '../../src/common/host_catalogue';
-import { PAY_FINISH_KEYS, type SimulatedHost } from '../simulated_host';
+import { PAY_FINISH_KEYS, type HostRequestMode, type SimulatedHost } from '../simulated_host';
 import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../sample_backend/sample_args';
 import { routeSamples } from '../route_samples';
 import { HostCapabilities } from '../../src/util/util';
@@ -162,6 +162,19 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             />
             已安装微信
           </label>
+          <label>
+            <input type="checkbox" defaultChecked={HostCapabilities.permissionGranted} onChange={(e) => (HostCapabilities.permissionGranted = e.target.checked)} />
+            已授权相册/相机
+          </label>
+          <label>
+            <input type="checkbox" defaultChecked={host.saveImageSucceeds} onChange={(e) => (host.saveImageSucceeds = e.target.checked)} />
+            保存图片成功
+          </label>
+          <select defaultValue={host.requestMode} onChange={(e) => (host.requestMode = e.target.value as HostRequestMode)} aria-label="平台请求应答">
+            <option value="answer">平台请求：应答</option>
+            <option value="silent">平台请求：不应答</option>
+            <option value="malformed">平台请求：应答格式错误</option>
+          </select>
           {moduleOpen ? <button onClick={() => setCollapsed(true)}>收起</button> : null}
         </div>
         {!moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}

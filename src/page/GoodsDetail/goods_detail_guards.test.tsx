@@ -44,6 +44,11 @@ async function burst(target: () => HTMLElement, taps = 10): Promise<void> {
 const sheet = () => within(screen.getByTestId('sku-sheet'));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 80)));
 
+/** Every screen opened so far: host screens pushed and module pages in the containers. */
+function openedScreens(host: { pushed: { name: string }[] }, bridge: { containers: { pages: { name: string }[] }[] }): string[] {
+  return [...host.pushed.map((p) => p.name), ...bridge.containers.flatMap((c) => c.pages.map((p) => p.name))];
+}
+
 describe('goods detail under bursts of taps', () => {
   it.each([
     ['the favourite heart', /收藏/, '/portal/goods/favorite/', null],
@@ -52,11 +57,11 @@ describe('goods detail under bursts of taps', () => {
     ['share', '分享', '/portal/convert-short-url', null],
   ])('ten taps on %s send one request or push', async (_label, name, path, pushed) => {
     const requests = path ? countRequests(path) : null;
-    const { host } = await openGoods();
+    const { host, bridge } = await openGoods();
     await burst(() => screen.getAllByRole('button', { name })[0]);
     await settle();
     if (requests) expect(requests.count).toBe(1);
-    if (pushed) expect(host.pushed.filter((p) => p.name === pushed)).toHaveLength(1);
+    if (pushed) expect(openedScreens(host, bridge).filter((n) => n === pushed)).toHaveLength(1);
   });
 
   it('keeps the favourite toggle inert while its request runs', async () => {
@@ -83,7 +88,7 @@ describe('goods detail under bursts of taps', () => {
   it('buys what was confirmed even when a stray tap switches the sheet before the callback', async () => {
     const carts = countRequests('/portal/shopping-cart/add');
     const previews = countRequests('/portal/order/v3/goods-confirm-order');
-    const { host } = await openGoods();
+    const { host, bridge } = await openGoods();
     const { Util } = await import('../../util/util');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
     await screen.findByTestId('sku-sheet');
@@ -92,7 +97,7 @@ describe('goods detail under bursts of taps', () => {
     // A stray tap on the bar's add-to-cart meanwhile switches the shared sheet provider.
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '加入购物车' })));
-    await waitFor(() => expect(host.pushed.map((p) => p.name)).toContain('orderCreatePage'), { timeout: 2000 });
+    await waitFor(() => expect(openedScreens(host, bridge)).toContain('orderCreatePage'), { timeout: 2000 });
     expect(previews.count).toBe(1);
     expect(carts.count).toBe(0);
   });

@@ -6,7 +6,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
-import { isTaskTimerRunning, calculagraph, cancelTaskTimer } from '../../util/task_timer';
+import { isTaskTimerRunning, calculagraph, cancelTaskTimer } from '../../common/task_timer';
 import { ZQThemeListPageState, type ListMetrics } from './theme_list_page_state';
 import { ThemeListPageModel } from './theme_list_page_model';
 

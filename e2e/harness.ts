@@ -109,7 +109,18 @@ export interface LaunchOptions {
   /** Chromium CPU slowdown for performance figures. */
   cpuSlowdown?: number;
   viewport?: { width: number; height: number };
+  /**
+   * Answers the host gives at once to the module's platform requests, by request name, as a
+   * WeChat-equipped phone with its permissions granted would; a test that answers a request itself
+   * leaves it out. Saving a picture is always left to the test.
+   */
+  hostAnswers?: Record<string, unknown>;
 }
+
+const DEFAULT_HOST_ANSWERS: Record<string, unknown> = {
+  canOpenUrl: { canOpen: true },
+  requestPermission: { granted: true },
+};
 
 /** Opens the production build (run `npm run build` first) with an injected web-view host. */
 export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltModule> {
@@ -123,6 +134,7 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
     locale: 'zh-CN',
   });
   const page = await context.newPage();
+  const hostAnswers = options.hostAnswers ?? DEFAULT_HOST_ANSWERS;
   const messages: ModuleMessage[] = [];
   const waiters: { pred: (m: ModuleMessage) => boolean; resolve: (m: ModuleMessage) => void }[] = [];
   let readyAt = -1;
@@ -135,6 +147,11 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
     }
     if (m.type === 'ready' && readyAt < 0) readyAt = at;
     messages.push(m);
+    const answer = m.type === 'request' && typeof m.name === 'string' ? hostAnswers[m.name] : undefined;
+    if (answer !== undefined) {
+      const reply = JSON.stringify({ type: 'result', requestId: m.requestId, result: answer });
+      void page.evaluate((t) => window.ZQModule?.receive(t), reply).catch(() => {});
+    }
     for (const w of [...waiters]) {
       if (w.pred(m)) {
         waiters.splice(waiters.indexOf(w), 1);

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore, type MouseEvent, type UIEven
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/util_views';
 import { ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
-import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
+import { LazyVideoPlayerView } from '../VideoPlayer/lazy_player_parts';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
@@ -54,7 +54,7 @@ function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: s
       </div>
     );
   }
-  return <ZQVideoPlayerView provider={video} />;
+  return <LazyVideoPlayerView provider={video} />;
 }
 
 function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; items: GalleryExampleItem[]; status: number }) {

@@ -8,8 +8,7 @@ import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
-import { ZQVideoPlayerCustomControls } from './media_player_custom_controls';
-import { ZQVideoPlayerFullScreenPage } from './media_player_full_screen_page';
+import { LazyVideoPlayerCustomControls, LazyVideoPlayerFullScreenPage } from './lazy_player_parts';
 import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import { PlayerUiController } from './player_ui_controller';
 import { VideoPlayerController, isFinished } from './video_player_controller';
@@ -106,7 +105,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     this.playerUiController = new PlayerUiController(player, {
       autoPlay: true,
       looping: false,
-      customControls: () => createElement(ZQVideoPlayerCustomControls),
+      customControls: () => createElement(LazyVideoPlayerCustomControls),
     });
     this.playerState = ZQVideoPlayerState.playing;
     this.notifyListeners();
@@ -240,7 +239,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: true });
     if (navigator && !this.fullScreenRoute) {
       const route = navigator.pushRoute({
-        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(ZQVideoPlayerFullScreenPage)),
+        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(LazyVideoPlayerFullScreenPage)),
         transition: 'none',
         name: 'videoPlayerFullScreen',
       });

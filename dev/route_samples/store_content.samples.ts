@@ -6,4 +6,7 @@ export const samples: Record<string, Record<string, unknown>> = {
     imgBase64Str: '',
     morningInfo: { data: { dailyCircleTime: '2026-12-22 08:00:00', imageUrl: 'portal/sample-media/sample_goods_desc.png', title: '早安，新的一周从一杯热茶开始', type: 1 } },
   },
+  dailyPublishCircleEveningDetailPage: { postsId: 'n1001' },
+  storeHotActivityDetailPage: { postsId: 'n1001' },
+  storeMerchantCollegeDetailPage: { postsId: 'n1001' },
 };

@@ -43,7 +43,7 @@ const assetsBase = new URL(/* @vite-ignore */ '../../', import.meta.url);
 const NODE_FS = 'node:fs/promises';
 
 /** The file's bytes: read from disk under Node (tests, browser-test harness), fetched in the dev server. */
-async function mediaBytes(file: string): Promise<ArrayBuffer> {
+export async function mediaBytes(file: string): Promise<ArrayBuffer> {
   const url = new URL(file, assetsBase);
   if (typeof process !== 'undefined' && process.versions?.node) {
     const { readFile } = (await import(/* @vite-ignore */ NODE_FS)) as typeof import('node:fs/promises');
@@ -199,12 +199,12 @@ function randomGoods(base: string, goodsId: string) {
   return all.filter((g) => g.goodsId !== goodsId);
 }
 
-function expired(request: Request): boolean {
+export function expired(request: Request): boolean {
   const token = request.headers.get('token');
   return !token || token === EXPIRED_TOKEN;
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const b: unknown = await request.json();
     return b && typeof b === 'object' ? (b as Record<string, unknown>) : {};

@@ -5,6 +5,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { startModule } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
+import { ZQRoutes } from '../../route/routes';
 import { Util } from '../../util/util';
 import { DailyTasksModelData } from './all_tasks_model';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
@@ -39,14 +40,22 @@ describe('the bean task dispatch', () => {
     [18, 'memberBenefitPage', {}],
     [21, 'dailySignaturePage', {}],
   ])('code %i opens %s with the keys written into the screen map', async (code, name, keys) => {
-    const { host, args, target, dispatch } = setUp();
+    const { host, bridge, args, target, dispatch } = setUp();
     dispatch(taskOf(code, 0));
-    const pushed = host.topScreen!;
-    expect(pushed.name).toBe(name);
-    expect(pushed.arguments).toBe(args);
     expect(args).toMatchObject(keys);
     if (!('code' in keys)) expect(args.code).toBeUndefined();
-    await act(async () => pushed.close({}));
+    // Screens of the module open in the bridge, the others on the host; either gets the same map.
+    if (ZQRoutes.has(name)) {
+      const page = bridge.topContainer!.pages.at(-1)!;
+      expect([page.name, page.args]).toEqual([name, args]);
+      expect(page.args).toBe(args);
+      await act(async () => bridge.pop({}));
+    } else {
+      const pushed = host.topScreen!;
+      expect(pushed.name).toBe(name);
+      expect(pushed.arguments).toBe(args);
+      await act(async () => pushed.close({}));
+    }
     expect(target.getRefreshData).toHaveBeenCalledTimes(1);
   });
 

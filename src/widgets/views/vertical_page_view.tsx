@@ -27,9 +27,14 @@ export interface VerticalPageViewProps {
   className?: string;
   /** A name for tests and debugging. */
   name?: string;
+  /**
+   * Whether the pages next to the viewport are drawn too (default true). Without them only the
+   * pages in view are mounted: one, or two during a swipe.
+   */
+  mountNeighbours?: boolean;
 }
 
-export function VerticalPageView({ controller, itemCount, itemBuilder, itemKey, physics, className, name }: VerticalPageViewProps) {
+export function VerticalPageView({ controller, itemCount, itemBuilder, itemKey, physics, className, name, mountNeighbours = true }: VerticalPageViewProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState | null>(null);
@@ -102,8 +107,9 @@ export function VerticalPageView({ controller, itemCount, itemBuilder, itemKey, 
   };
 
   const page = controller.page;
-  const first = Math.max(0, Math.floor(page) - 1);
-  const last = Math.min(itemCount - 1, Math.ceil(page) + 1);
+  const reach = mountNeighbours ? 1 : 0;
+  const first = Math.max(0, Math.floor(page) - reach);
+  const last = Math.min(itemCount - 1, Math.ceil(page) + reach);
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     pages.push(

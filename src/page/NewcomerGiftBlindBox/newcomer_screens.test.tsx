@@ -172,6 +172,16 @@ describe('the newcomer gift screen', () => {
     await settle();
     expect(notes.map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 1]);
   });
+  it('keeps a few hundred elements of the buyer show attached for ten thousand notes', async () => {
+    onlyBlindBox(1);
+    const records = Array.from({ length: 10_000 }, (_, i) => ({ postsId: `N${i}`, postTitle: `笔记 ${i}`, postType: 2, likesCount: i }));
+    server.use(http.post('*/portal/posts/discover-list', () => ok({ records, total: 10_000, size: 10_000, pages: 1 })));
+    await openGift();
+    await screen.findByText('买家秀');
+    const grid = screen.getAllByTestId('note-card')[0].parentElement!;
+    expect(grid.querySelectorAll('*').length).toBeLessThan(300);
+    expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(1);
+  });
 });
 
 const activityJson = (extra: Record<string, unknown> = {}) =>

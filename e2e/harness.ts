@@ -2,9 +2,11 @@
 // the module's messages, and backend requests answered by the sample MSW handlers; or a fixture
 // page served through Vite's dev server for component-level checks.
 import { createServer as createHttpServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { getResponse } from 'msw';
 import { handlers } from '../dev/sample_backend/handlers';
@@ -15,6 +17,31 @@ export const ROOT = resolve(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
 export type ModuleMessage = { type: string; [key: string]: unknown };
+
+/** The gzip size in KB of built files (paths as the page loaded them, under dist). */
+export function gzipKb(paths: string[]): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+}
+
+/** The paths of the scripts the page has loaded so far. */
+export function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+/** Records the page's backend requests (sample pictures left out): path without the leading "/", and body. */
+export function recordPortal(page: Page): { path: string; body: string | null }[] {
+  const portal: { path: string; body: string | null }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/portal/') && !url.pathname.includes('sample-media')) portal.push({ path: url.pathname.slice(1), body: r.postData() });
+  });
+  return portal;
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,33 +1,18 @@
 // The newcomer gift through the web-view channel on the production build: buying the blind box,
 // the host's payment answer, opening it, claiming the prize and the gift screen reloading; then
 // the daily signature card shared to WeChat.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ORDER_NO } from '../dev/sample_backend/newcomer.handlers';
-import { DIST, closeBrowser, launchBuilt } from './harness';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, recordPortal } from './harness';
 
 afterAll(closeBrowser);
-
-const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 
 describe('the newcomer gift in Chromium', () => {
   it('buys, opens and claims the blind box, then shares the daily card', async () => {
     const m = await launchBuilt();
     const page = m.page;
-    const portal: { path: string; body: string | null }[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.startsWith('/portal/') && !url.pathname.includes('sample-media')) portal.push({ path: url.pathname.slice(1), body: r.postData() });
-    });
-    const scripts = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js')),
-      );
+    const portal = recordPortal(page);
+    const scripts = () => loadedScripts(page);
     try {
       const before = await scripts();
       const opened = Date.now();

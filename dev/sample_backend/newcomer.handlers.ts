@@ -106,7 +106,7 @@ export const handlers = [
   http.post('*/portal/activity/blind-box/list/luck-record', ({ request }) => ok(page(winners(request, 'box')))),
   http.post('*/portal/posts/discover-list', async ({ request }) => {
     const body = (await request.json()) as { pageNum?: number };
-    return ok(page(notes(request), body.pageNum ?? 1, 10));
+    return ok(page(notes(request), body.pageNum ?? 1, 10), '');
   }),
   http.get('*/portal/posts/like-posts', () => ok(null, '点赞成功')),
   http.get('*/portal/posts/cancel-like-posts', () => ok(null, '已取消点赞')),

@@ -129,7 +129,9 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     }
     const first = this.activities[0];
     vm.refreshActivityIdAndType(first?.activityId ?? '', first?.activityType ?? -1);
-    if (!(await vm.getNewcomersBoxInfo())) toast(vm.newcomersBoxInfoModel?.message);
+    const infoLoaded = await vm.getNewcomersBoxInfo();
+    if (this.disposed) return;
+    if (!infoLoaded) toast(vm.newcomersBoxInfoModel?.message);
     await vm.loadNotesMore(1);
     if (this.disposed) return;
     vm.notifyListeners();

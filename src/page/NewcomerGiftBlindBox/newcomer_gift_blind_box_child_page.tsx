@@ -245,7 +245,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
   return (
     <div className={styles.page} ref={setScrollRoot}>
       <PullToRefresh onRefresh={() => state.loadData(ZQLoadDataType.refresh)} {...ZQRefresh.getRefreshHeader()}>
-        <div className={styles.banner}>
+        <div className={styles.banner} data-testid="banner">
           <Swiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
             {vm.introductionImageList.map((url, i) => (
               <Swiper.Item key={i} onClick={() => state.bannerTap(i)}>

@@ -172,6 +172,55 @@ describe('the newcomer gift screen', () => {
     await settle();
     expect(notes.map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 1]);
   });
+  it.each([
+    ['with its goods', { goodsId: 'G10001', marketingGoodsId: 'M20001' }, 'goodsDetailPage'],
+    ['without goods', { goodsId: null }, null],
+  ])('opens the newcomer goods offer %s', async (_name, goods, pushed) => {
+    server.use(
+      http.post('*/portal/activity/new-user/info', () =>
+        ok({ status: 1, activityId: 'A2001', goodsDetailNewUserVO: { buttonString: '1元抢购新人专享好物' }, ...goods }),
+      ),
+    );
+    await preloadTestRoute('goodsDetailPage');
+    const { bridge, args } = await openGift();
+    await screen.findByText('1元抢购新人专享好物');
+    await tapButton();
+    await settle();
+    if (pushed) {
+      expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', pushed]);
+      expect(args.goodsId).toBeUndefined();
+    } else {
+      expect(await screen.findByText('请稍后再试')).toBeInTheDocument();
+      expect(bridge.getTopPageInfos()).toHaveLength(1);
+    }
+  });
+
+  it('hands the banner and the publish button to the host with their keys', async () => {
+    onlyBlindBox(1);
+    const { host, args } = await openGift();
+    await screen.findByText('买家秀');
+    Util.resetClickForTest();
+    const banner = screen.getByTestId('banner').querySelector('.adm-swiper-item') as HTMLElement;
+    await act(async () => fireEvent.click(banner));
+    const event = host.eventsOf(HostEvents.selectBannerFromNativeMethod)[0].map;
+    expect(Object.keys(event)).toEqual(['image', 'goodsId', 'url', 'dataType', 'marketingGoodsId', 'location', 'bannerIndex', 'activityType', 'activityJson']);
+    expect(event).toMatchObject({ url: '8801', dataType: -19, location: 0, bannerIndex: 0, activityType: 10 });
+    Util.resetClickForTest();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '发布买家秀' })));
+    expect(host.topScreen?.name).toBe('publishNowOrNotesPage');
+    expect(args).toMatchObject({ subjectId: 'T501', subjectName: '新人盲盒开箱', activityId: blindBoxActivity(1), isBlindBox: true });
+  });
+
+  it('on leaving tells the host to refresh and then to finish its container', async () => {
+    onlyBlindBox(1);
+    const { host, bridge } = await openGift();
+    await screen.findByText('19.9元抽盲盒 开启惊喜一刻');
+    await act(async () => host.back());
+    const keys = host.sent.map((e) => e.key).filter((k) => k === HostEvents.allRefreshFromNativeMethod || k === HostEvents.moduleFinishContainer);
+    expect(keys).toEqual([HostEvents.allRefreshFromNativeMethod, HostEvents.moduleFinishContainer]);
+    expect(bridge.containers).toHaveLength(0);
+  });
+
   it('keeps a few hundred elements of the buyer show attached for ten thousand notes', async () => {
     onlyBlindBox(1);
     const records = Array.from({ length: 10_000 }, (_, i) => ({ postsId: `N${i}`, postTitle: `笔记 ${i}`, postType: 2, likesCount: i }));

@@ -246,6 +246,11 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
       log.debug('没有等待中的支付，忽略: ', HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod);
       return;
     }
+    const fits = (v: unknown): boolean => v === undefined || v === null || typeof v === 'boolean';
+    if (!fits(map.isSuccess) || !fits(map.isNative)) {
+      log.debug('支付结果格式不符，忽略: ', HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod);
+      return;
+    }
     this.payPending = false;
     const isSuccess = map.isSuccess === true;
     const isNative = map.isNative === true;

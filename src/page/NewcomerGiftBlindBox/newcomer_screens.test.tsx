@@ -73,7 +73,7 @@ describe('the newcomer gift screen', () => {
   it.each([
     ['a native success', { isSuccess: true, isNative: true }, [{ isSuccess: true }]],
     ['a failure', { isSuccess: false }, []],
-    ['a success given as text', { isSuccess: 'true', isNative: false }, []],
+    ['a success given as text, which does not fit', { isSuccess: 'true', isNative: false }, []],
   ])('after %s opens no box', async (_name, answer, successEvents) => {
     onlyBlindBox(1);
     const { host, bridge } = await openGift();
@@ -86,13 +86,21 @@ describe('the newcomer gift screen', () => {
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage']);
   });
 
-  it('ignores a pay answer it did not ask for', async () => {
+  it('ignores a pay answer it did not ask for, and one that does not fit', async () => {
     onlyBlindBox(1);
+    await preloadTestRoute('newcomerBlindBoxPage');
     const { host, bridge } = await openGift();
     await screen.findByText('19.9元抽盲盒 开启惊喜一刻');
-    await act(async () => host.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess: true, isNative: false }));
+    const answer = (map: Record<string, unknown>) => act(async () => host.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, map));
+    await answer({ isSuccess: true, isNative: false });
     await settle();
     expect(bridge.getTopPageInfos()).toHaveLength(1);
+    await tapButton();
+    await waitFor(() => expect(host.topScreen?.name).toBe('orderPayPage'));
+    await answer({ isSuccess: 1 });
+    await answer({ isSuccess: true });
+    await settle();
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', 'newcomerBlindBoxPage']);
   });
 
   it.each([

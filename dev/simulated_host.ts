@@ -141,10 +141,22 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     login?.close();
   }
 
+  /** Whether the newcomer blind-box pay answer reports a native payment (set in the panel). */
+  newcomerPayIsNative = false;
+
+  /** Answers the newcomer blind-box pay hand-off with {isSuccess, isNative}. */
+  answerNewcomerPay(isSuccess: boolean): void {
+    this.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess, isNative: this.newcomerPayIsNative });
+  }
+
   /** Answers the last pay hand-off with its finish event. */
   finishPay(isSuccess: boolean): boolean {
     const pay = [...this.sent].reverse().find((e) => PAY_FINISH_KEYS[e.key]);
     if (!pay) return false;
+    if (pay.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod) {
+      this.answerNewcomerPay(isSuccess);
+      return true;
+    }
     this.deliver(PAY_FINISH_KEYS[pay.key], { isSuccess });
     return true;
   }

@@ -57,6 +57,24 @@ function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => voi
   );
 }
 
+/** Whether the host answers the newcomer blind-box payment as a native one. */
+function NewcomerNativeToggle({ host }: { host: SimulatedHost }) {
+  const [native, setNative] = useState(host.newcomerPayIsNative);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={native}
+        onChange={(e) => {
+          host.newcomerPayIsNative = e.target.checked;
+          setNative(e.target.checked);
+        }}
+      />
+      原生支付 (isNative)
+    </label>
+  );
+}
+
 function HostScreenStandIn({ host }: { host: SimulatedHost }) {
   const screen = host.topScreen;
   if (!screen) return null;
@@ -73,6 +91,28 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         <button className={styles.primary} onClick={() => host.finishLogin(sampleUserAccountMap())}>
           登录完成
         </button>
+      ) : null}
+      {screen.name === 'orderPayPage' && screen.arguments?.isActivity === true ? (
+        <>
+          <NewcomerNativeToggle host={host} />
+          <button
+            className={styles.primary}
+            onClick={() => {
+              host.answerNewcomerPay(true);
+              screen.close();
+            }}
+          >
+            新人盲盒支付成功
+          </button>
+          <button
+            onClick={() => {
+              host.answerNewcomerPay(false);
+              screen.close();
+            }}
+          >
+            新人盲盒支付失败
+          </button>
+        </>
       ) : null}
       {screen.name === 'myAddressNativePage' ? (
         <button
@@ -117,6 +157,7 @@ function PayPanel({ host }: { host: SimulatedHost }) {
   return (
     <div className={styles.standIn} role="dialog" aria-label="宿主支付">
       <h3>宿主支付：{last.key}</h3>
+      {last.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod ? <NewcomerNativeToggle host={host} /> : null}
       <button className={styles.primary} onClick={() => host.finishPay(true)}>
         支付成功
       </button>

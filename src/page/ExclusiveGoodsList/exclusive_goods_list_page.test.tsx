@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok, page } from '../../../dev/sample_backend/envelope';
-import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
@@ -122,7 +122,7 @@ describe('exclusive goods list', () => {
     expect(host.pushed.map((p) => p.name)).toEqual([HostScreens.loginNativePage]);
     expect(adds).toHaveLength(0);
     server.use(http.get('*/portal/goods/favorite/add', async () => (await delay(40), ok(null))));
-    await act(async () => host.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: { pkMemberId: 'm1' } }));
+    await act(async () => host.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: sampleUserAccountMap() }));
     const h = within(cards()[0]).getByRole('button', { name: '收藏' });
     await act(async () => {
       fireEvent.click(h);

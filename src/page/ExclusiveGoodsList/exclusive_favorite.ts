@@ -4,7 +4,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { Util } from '../../util/util';
-import { toast, NOT_LOGGED_IN } from '../GoodsSearch/goods_list_state_base';
+import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import type { ZQExclusiveGoodsListViewModel } from './exclusive_goods_list_viewmodel';
 
 export class FavoriteToggle {

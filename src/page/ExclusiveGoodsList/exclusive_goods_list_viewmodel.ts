@@ -10,7 +10,7 @@ import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
-import { isLastPage, type PageLoadResult } from '../GoodsSearch/goods_search_list_viewmodel';
+import { isLastPage, type PageLoadResult } from '../../base/list_paging';
 import {
   applySortTap,
   DEFAULT_SORT_MAPS,

@@ -8,7 +8,7 @@ import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
-import { toast } from '../GoodsSearch/goods_list_state_base';
+import { toast } from '../../widgets/toast_line';
 import { ZQExclusiveGoodsListViewModel } from './exclusive_goods_list_viewmodel';
 import { FavoriteToggle } from './exclusive_favorite';
 import { padRecommendList, type NewProductCalendarGoodsList, type RecommendList } from './new_product_calendar_model';

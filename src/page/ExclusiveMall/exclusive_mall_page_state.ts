@@ -9,7 +9,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
-import { toast } from '../GoodsSearch/goods_list_state_base';
+import { toast } from '../../widgets/toast_line';
 import type { ZQPictureListModel } from './exclusive_mall_model';
 import { ZQExclusiveMallViewModel } from './exclusive_mall_viewmodel';
 

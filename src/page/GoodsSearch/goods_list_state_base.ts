@@ -1,6 +1,7 @@
 // The state shared by the search results, the associated goods picker and the goods management:
 // the sign-in gate and event, page loads with their overlay and toast, and the per-card toggles.
-import { Toast } from 'antd-mobile';
+import { PageLoadFailed } from '../../base/list_paging';
+import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import { createRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
@@ -13,7 +14,7 @@ import { scrollToTop } from '../../widgets/back_to_top';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
 import { ZQGoodsSearchListViewModel, type PageLoadResult } from './goods_search_list_viewmodel';
 
-export const NOT_LOGGED_IN = 10004;
+export { NOT_LOGGED_IN, toast, PageLoadFailed };
 
 /** A card's record as the toggles see it. */
 export interface ToggleRecord {
@@ -22,12 +23,6 @@ export interface ToggleRecord {
   isStoreRecommend: number | null;
 }
 
-/** One line of text, never an empty toast. */
-export function toast(text: string | null | undefined): void {
-  if (text) Toast.show({ content: text, position: 'center' });
-}
-
-export class PageLoadFailed extends Error {}
 
 export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchListViewModel> {
   readonly viewModel: ZQGoodsSearchListViewModel;

@@ -10,13 +10,9 @@ import { saveSearchText } from '../../util/search_history';
 import { GoodsManAgeModel, type GoodsManAgeModelDataOrdersRecords } from './goods_manage_model';
 import { ZQGoodsSearchListModel, type ZQGoodsSearchListRecordModel } from './goods_search_list_model';
 
-/** How a page load ended: its page arrived, it failed, or a newer load made it stale (dropped). */
-export type PageLoadResult = 'arrived' | 'failed' | 'stale';
+import { isLastPage, type PageLoadResult } from '../../base/list_paging';
 
-/** Whether the answer of `page` was the last one: `pages` at most `page`, or no record came. */
-export function isLastPage(pages: number | null | undefined, page: number, received: number): boolean {
-  return (typeof pages === 'number' && pages <= page) || received === 0;
-}
+export { isLastPage, type PageLoadResult };
 
 const stringArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 

@@ -1,0 +1,117 @@
+// The category mall to a filtered goods list through the web-view channel on the production
+// build: a module cell opens the list in a new container, 价格 sorts, 筛选 opens the sheet, a
+// preset and a chip are confirmed (the filter-goods request), and back tells the host. Also the
+// figures of the list route: its JavaScript, the first card after open, the sheet after 筛选 and
+// the attached elements of a long grid.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type ModuleMessage } from './harness';
+
+afterAll(closeBrowser);
+
+const isEvent = (key: string) => (m: ModuleMessage) => m.type === 'event' && m.key === key;
+
+describe('exclusive goods in Chromium', () => {
+  it('opens a mall cell as a goods list, sorts, filters and goes back', async () => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await m.open('exclusiveMallPage', m.args({ isShowBack: true }));
+      const mall = page.locator('[data-page="exclusiveMallPage"]');
+      const cell = mall.getByRole('button', { name: '茶杯' });
+      await cell.waitFor();
+      const firstList = page.waitForRequest((r) => r.url().includes('search-template-goods'));
+      await cell.click();
+      expect(JSON.parse((await firstList).postData() ?? '{}')).toMatchObject({ pageNum: 1, goodsCategoryId: 301 });
+      const list = page.locator('[data-page="exclusiveGoodsListPage"]');
+      await list.getByRole('heading', { name: '茶杯' }).waitFor();
+      await list.getByTestId('goods-card').first().waitFor();
+      expect(await page.locator('[data-page="exclusiveMallPage"]').count()).toBe(1);
+
+      const sorted = page.waitForRequest((r) => r.url().includes('search-template-goods'));
+      await list.getByRole('button', { name: '价格' }).click();
+      expect(JSON.parse((await sorted).postData() ?? '{}')).toMatchObject({ pageNum: 1, priceFlag: 2 });
+
+      await list.getByRole('button', { name: '筛选' }).click();
+      const sheet = page.getByTestId('filter-sheet');
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: /50-150/ }).click();
+      await sheet.getByRole('button', { name: '茶壶' }).click();
+      const filtered = page.waitForRequest((r) => r.url().includes('filter-goods'));
+      await sheet.getByRole('button', { name: '确定' }).click();
+      expect(JSON.parse((await filtered).postData() ?? '{}')).toEqual({
+        pageNum: 1,
+        pageSize: 10,
+        highestPrice: '150',
+        lowestPrice: '50',
+        priceFlag: 2,
+        thirdGoodsCategoryIdList: [302],
+      });
+      await list.getByText('竹节提梁紫砂壶').waitFor();
+
+      await m.send({ type: 'back' });
+      await m.waitForMessage(isEvent('allRefreshFromNativeMethod'));
+      await list.waitFor({ state: 'detached' });
+      await mall.getByRole('button', { name: '茶杯' }).waitFor();
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('adds little JavaScript, shows the first card and the sheet soon, and keeps a long grid small', async () => {
+    const m = await launchBuilt({ cpuSlowdown: 4 });
+    try {
+      const page = m.page;
+      const before = await loadedScripts(m);
+      const ms = await page.evaluate(
+        (message) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="goods-card"]')) return;
+              observer.disconnect();
+              resolve(performance.now() - start);
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            window.ZQModule?.receive(message);
+          }),
+        JSON.stringify({ type: 'open', name: 'exclusiveGoodsListPage', arguments: m.args({ id: 301, titleStr: '茶杯' }) }),
+      );
+      const sheetMs = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const button = [...document.querySelectorAll('[data-testid="sort-bar"] button')].find((b) => b.textContent?.includes('筛选')) as HTMLElement;
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="filter-sheet"]')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            button.click();
+          }),
+      );
+      await page.getByTestId('filter-sheet').waitFor();
+      const added = (await loadedScripts(m)).filter((p) => !before.includes(p));
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(`first card ${ms.toFixed(0)} ms after open, sheet ${sheetMs.toFixed(0)} ms after 筛选 (4x CPU slowdown); route JS ${gzipKb(added).toFixed(1)} KB gzip (${added.join(', ')})`);
+      expect(ms).toBeLessThan(5000);
+      expect(sheetMs).toBeLessThan(3000);
+
+      const records = Array.from({ length: 10_000 }, (_, i) => ({ goodsId: `v${i}`, goodsName: `长列表商品${i}`, salePrice: 9.9, status: 1 }));
+      await page.route('**/portal/exclusive/v2/search-template-goods', (route) =>
+        route.fulfill({ json: { errCode: 0, message: '', data: { records, total: 10_000, size: 10_000, current: 1, pages: 1 } } }),
+      );
+      await m.open('exclusiveGoodsListPage', m.args({ id: 1 }));
+      const grid = page.locator('[data-page="exclusiveGoodsListPage"]').last().getByTestId('paged-grid');
+      await grid.getByText('长列表商品0', { exact: true }).waitFor();
+      await grid.evaluate((el) => (el.scrollTop = 400_000));
+      await grid.getByText(/长列表商品\d{4}/).first().waitFor();
+      const attached = await grid.evaluate((el) => el.querySelectorAll('*').length);
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(`10 000 goods: ${attached} elements attached in the grid`);
+      expect(attached).toBeLessThan(300);
+    } finally {
+      await m.close();
+    }
+  });
+});

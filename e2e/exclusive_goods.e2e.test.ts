@@ -5,6 +5,7 @@
 // the attached elements of a long grid.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type ModuleMessage } from './harness';
+import { openAndTime } from './route_timing';
 
 afterAll(closeBrowser);
 
@@ -62,20 +63,7 @@ describe('exclusive goods in Chromium', () => {
     try {
       const page = m.page;
       const before = await loadedScripts(m);
-      const ms = await page.evaluate(
-        (message) =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector('[data-testid="goods-card"]')) return;
-              observer.disconnect();
-              resolve(performance.now() - start);
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-            window.ZQModule?.receive(message);
-          }),
-        JSON.stringify({ type: 'open', name: 'exclusiveGoodsListPage', arguments: m.args({ id: 301, titleStr: '茶杯' }) }),
-      );
+      const ms = await openAndTime(m, 'exclusiveGoodsListPage', m.args({ id: 301, titleStr: '茶杯' }), '青栎坊手作陶瓷马克杯');
       const sheetMs = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {

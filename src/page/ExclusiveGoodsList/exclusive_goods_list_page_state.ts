@@ -9,7 +9,8 @@ import { HostEvents } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
-import { showLoading, type LoadingHandle } from '../../widgets/loading';
+import { leaveFramedPage } from '../../util/util_views';
+import { OwnOverlays } from '../../widgets/own_overlays';
 import { PageLoadFailed } from '../../base/list_paging';
 import { toast } from '../../widgets/toast_line';
 import { ZQGoodsListSortType, type ZQExclusiveGoodsListSortModel } from './goods_list_sort';
@@ -28,7 +29,7 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   loaded = false;
   readonly scrollRef = createRef<HTMLDivElement>();
   private readonly favorites: FavoriteToggle;
-  private readonly overlays = new Set<LoadingHandle>();
+  private readonly overlays = new OwnOverlays();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -45,7 +46,7 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   override initState(): void {
     this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
       this.isLogin = takeSignInEvent(this.arguments, map);
-      for (const o of [...this.overlays]) o.close();
+      this.overlays.closeAll();
       if (this.mounted) this.setState();
     });
     void this.loadData(true);
@@ -92,23 +93,11 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
     void this.loadData(true);
   }
 
-  private showOverlay(): LoadingHandle {
-    const handle = showLoading(this.navigator);
-    const own: LoadingHandle = {
-      close: () => {
-        handle.close();
-        this.overlays.delete(own);
-      },
-    };
-    this.overlays.add(own);
-    return own;
-  }
-
   /** 筛选: the options of this list's kind under the overlay, then the sheet. */
   async openFilter(): Promise<void> {
     if (!Util.checkClick()) return;
     const vm = this.viewModel;
-    const overlay = this.showOverlay();
+    const overlay = this.overlays.show(this.navigator);
     try {
       if (vm.isRecommendedProducts) await vm.getRecommendFilterMessage();
       else if (vm.isThemeGoodsList) await vm.getThemeFilterMessage();
@@ -141,7 +130,7 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   }
 
   private async filteredLoad(): Promise<void> {
-    const overlay = this.showOverlay();
+    const overlay = this.overlays.show(this.navigator);
     let result: PageLoadResult;
     try {
       result = await this.viewModel.loadPage(true);
@@ -191,8 +180,7 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

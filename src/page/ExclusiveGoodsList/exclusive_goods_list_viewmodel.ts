@@ -9,7 +9,7 @@ import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { requestFavoriteToggle } from '../../common/favorite_request';
 import { isLastPage, type PageLoadResult } from '../../base/list_paging';
 import {
   applySortTap,
@@ -241,12 +241,7 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
 
   /** Adds (flag 0) or removes the favourite; a success only with errCode 0. */
   async getCollection(goodsId: string, flag: number): Promise<Outcome<ZQBaseModel>> {
-    const memberId = ZQUserAccountManager.instance.userAccountModel?.pkMemberId ?? '';
-    const outcome = await requestModel(
-      () => (flag !== 0 ? ZQRequestData.cancelCollection(goodsId, memberId) : ZQRequestData.addFavorite(goodsId, memberId)),
-      ZQBaseModel.fromJson,
-      { isEmpty: () => false },
-    );
+    const outcome = await requestFavoriteToggle(goodsId, flag);
     this.collectionResponseType = outcome.type;
     this.message = outcome.message || TRANSPORT_FAILURE_TEXT;
     return outcome;

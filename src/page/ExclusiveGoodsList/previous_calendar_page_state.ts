@@ -7,7 +7,8 @@ import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
-import { showLoading, type LoadingHandle } from '../../widgets/loading';
+import { OwnOverlays } from '../../widgets/own_overlays';
+import { leaveFramedPage } from '../../util/util_views';
 import { toast } from '../../widgets/toast_line';
 import { ZQExclusiveGoodsListViewModel } from './exclusive_goods_list_viewmodel';
 import { FavoriteToggle } from './exclusive_favorite';
@@ -38,7 +39,7 @@ export class ZQPreviousCalendarPageState extends ScreenState<ZQExclusiveGoodsLis
   /** A load is running (the body shows the spinner, never the failure text). */
   loading = true;
   private readonly favorites: FavoriteToggle;
-  private readonly overlays = new Set<LoadingHandle>();
+  private readonly overlays = new OwnOverlays();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -51,7 +52,7 @@ export class ZQPreviousCalendarPageState extends ScreenState<ZQExclusiveGoodsLis
     this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_k, map) => {
       this.isLogin = takeSignInEvent(this.arguments, map);
       // Only an overlay of this screen's own closes; the host closes its login screen itself.
-      for (const o of [...this.overlays]) o.close();
+      this.overlays.closeAll();
       if (this.mounted) this.setState();
     });
     this.setTimer(() => void this.getCalendar(), 0);
@@ -68,14 +69,7 @@ export class ZQPreviousCalendarPageState extends ScreenState<ZQExclusiveGoodsLis
   async getCalendar(): Promise<void> {
     this.loading = true;
     this.setState();
-    const handle = showLoading(this.navigator);
-    const own: LoadingHandle = {
-      close: () => {
-        handle.close();
-        this.overlays.delete(own);
-      },
-    };
-    this.overlays.add(own);
+    const own = this.overlays.show(this.navigator);
     try {
       await this.viewModel.getCalendar();
     } finally {
@@ -117,8 +111,7 @@ export class ZQPreviousCalendarPageState extends ScreenState<ZQExclusiveGoodsLis
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

@@ -8,6 +8,7 @@ import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
+import { leaveFramedPage } from '../../util/util_views';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
 import { toast } from '../../widgets/toast_line';
 import type { ZQPictureListModel } from './exclusive_mall_model';
@@ -126,8 +127,7 @@ export class ZQExclusiveMallPageState extends ScreenState<ZQExclusiveMallViewMod
   }
 
   leave(): void {
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
+    leaveFramedPage();
   }
 
   override onBackPressed(): boolean {

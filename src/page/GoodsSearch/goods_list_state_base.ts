@@ -11,7 +11,8 @@ import { HostEvents } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
-import { showLoading, type LoadingHandle } from '../../widgets/loading';
+import type { LoadingHandle } from '../../widgets/loading';
+import { OwnOverlays } from '../../widgets/own_overlays';
 import { ZQGoodsSearchListViewModel, type PageLoadResult } from './goods_search_list_viewmodel';
 
 export { NOT_LOGGED_IN, toast, PageLoadFailed };
@@ -32,7 +33,7 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Goods ids whose toggle request is running: more taps on those cards send nothing. */
   private readonly busy = new Set<string>();
   /** This screen's own overlays that are up (the sign-in event closes them). */
-  private readonly overlays = new Set<LoadingHandle>();
+  private readonly overlays = new OwnOverlays();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -62,20 +63,12 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Takes the account and redraws; closes only an overlay of this screen's own, never the screen. */
   loginFinished(map: unknown): void {
     this.isLogin = takeSignInEvent(this.arguments, map);
-    for (const o of [...this.overlays]) o.close();
+    this.overlays.closeAll();
     if (this.mounted) this.setState();
   }
 
   protected showOverlay(): LoadingHandle {
-    const handle = showLoading(this.navigator);
-    const own: LoadingHandle = {
-      close: () => {
-        handle.close();
-        this.overlays.delete(own);
-      },
-    };
-    this.overlays.add(own);
-    return own;
+    return this.overlays.show(this.navigator);
   }
 
   get isBusy(): boolean {

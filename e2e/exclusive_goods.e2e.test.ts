@@ -64,6 +64,8 @@ describe('exclusive goods in Chromium', () => {
       const page = m.page;
       const before = await loadedScripts(m);
       const ms = await openAndTime(m, 'exclusiveGoodsListPage', m.args({ id: 301, titleStr: '茶杯' }), '青栎坊手作陶瓷马克杯');
+      const added = (await loadedScripts(m)).filter((p) => !before.includes(p));
+      const beforeSheet = await loadedScripts(m);
       const sheetMs = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
@@ -79,9 +81,12 @@ describe('exclusive goods in Chromium', () => {
           }),
       );
       await page.getByTestId('filter-sheet').waitFor();
-      const added = (await loadedScripts(m)).filter((p) => !before.includes(p));
+      const sheetJs = (await loadedScripts(m)).filter((p) => !beforeSheet.includes(p));
       // eslint-disable-next-line no-console -- the figures are reported
-      console.log(`first card ${ms.toFixed(0)} ms after open, sheet ${sheetMs.toFixed(0)} ms after 筛选 (4x CPU slowdown); route JS ${gzipKb(added).toFixed(1)} KB gzip (${added.join(', ')})`);
+      console.log(
+        `first card ${ms.toFixed(0)} ms after open, sheet ${sheetMs.toFixed(0)} ms after 筛选 (4x CPU slowdown); ` +
+          `route JS ${gzipKb(added).toFixed(1)} KB gzip, sheet JS ${gzipKb(sheetJs).toFixed(1)} KB (${[...added, ...sheetJs].join(', ')})`,
+      );
       expect(ms).toBeLessThan(5000);
       expect(sheetMs).toBeLessThan(3000);
 

@@ -17,7 +17,6 @@ import { ZQGoodsListSortType, type ZQExclusiveGoodsListSortModel } from './goods
 import type { ZQExclusiveGoodsRecordModel } from './exclusive_goods_list_model';
 import { ZQExclusiveGoodsListViewModel, type PageLoadResult } from './exclusive_goods_list_viewmodel';
 import { FavoriteToggle } from './exclusive_favorite';
-import { openFilterSheet } from './filter_sheet';
 
 export const DEFAULT_LIST_TITLE = '商品列表';
 
@@ -98,6 +97,8 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
     if (!Util.checkClick()) return;
     const vm = this.viewModel;
     const overlay = this.overlays.show(this.navigator);
+    // The sheet's code loads while the options are on their way.
+    const sheet = import('./filter_sheet');
     try {
       if (vm.isRecommendedProducts) await vm.getRecommendFilterMessage();
       else if (vm.isThemeGoodsList) await vm.getThemeFilterMessage();
@@ -110,8 +111,11 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
       toast(vm.message || TRANSPORT_FAILURE_TEXT);
       return;
     }
-    vm.screenProvider.setIsThemeGoodsFilter(vm.isThemeGoodsFilter);
-    openFilterSheet(this.navigator, this, vm.screenProvider, vm.isRecommendedProducts || vm.isThemeGoodsList);
+    const provider = vm.screenProvider;
+    const { openFilterSheet } = await sheet;
+    if (this.disposed) return;
+    provider.setIsThemeGoodsFilter(vm.isThemeGoodsFilter);
+    openFilterSheet(this.navigator, this, provider, vm.isRecommendedProducts || vm.isThemeGoodsList);
   }
 
   /** The sheet's confirm: records the filter and loads it from page 1, or drops an empty filter. */

@@ -5,7 +5,7 @@
 // the attached elements of a long grid.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type ModuleMessage } from './harness';
-import { openAndTime } from './route_timing';
+import { attachedInLongGrid, openAndTime } from './route_timing';
 
 afterAll(closeBrowser);
 
@@ -90,16 +90,7 @@ describe('exclusive goods in Chromium', () => {
       expect(ms).toBeLessThan(5000);
       expect(sheetMs).toBeLessThan(3000);
 
-      const records = Array.from({ length: 10_000 }, (_, i) => ({ goodsId: `v${i}`, goodsName: `长列表商品${i}`, salePrice: 9.9, status: 1 }));
-      await page.route('**/portal/exclusive/v2/search-template-goods', (route) =>
-        route.fulfill({ json: { errCode: 0, message: '', data: { records, total: 10_000, size: 10_000, current: 1, pages: 1 } } }),
-      );
-      await m.open('exclusiveGoodsListPage', m.args({ id: 1 }));
-      const grid = page.locator('[data-page="exclusiveGoodsListPage"]').last().getByTestId('paged-grid');
-      await grid.getByText('长列表商品0', { exact: true }).waitFor();
-      await grid.evaluate((el) => (el.scrollTop = 400_000));
-      await grid.getByText(/长列表商品\d{4}/).first().waitFor();
-      const attached = await grid.evaluate((el) => el.querySelectorAll('*').length);
+      const attached = await attachedInLongGrid(m, 'exclusiveGoodsListPage', m.args({ id: 1 }), '**/portal/exclusive/v2/search-template-goods');
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(`10 000 goods: ${attached} elements attached in the grid`);
       expect(attached).toBeLessThan(300);

@@ -135,7 +135,7 @@ export function cutTitle(title: string): string {
 export function bodyCutRange(plain: string, caret: number): { index: number; length: number } | null {
   const excess = plain.length - BODY_LIMIT;
   if (excess <= 0) return null;
-  let index = caret - excess;
+  let index = Math.min(caret, plain.length - 1) - excess;
   if (index < 0) index = Math.max(0, plain.length - 1 - excess);
   let end = index + excess;
   if (index > 0 && isLow(plain.charCodeAt(index)) && isHigh(plain.charCodeAt(index - 1))) index -= 1;

@@ -83,6 +83,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   scrollTo: (y: number) => void = () => {};
   /** The open overlays and dialogs of this screen, newest last; each closes by its own handle. */
   private readonly overlays: { close(): void }[] = [];
+  private attaching = false;
   private publishing = false;
   private finished = false;
   private editorReadyResolve!: (e: NoteEditor) => void;
@@ -135,7 +136,8 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
 
   /** Called by the view once the frame has painted: loads Quill into the body box. */
   async attachEditor(container: HTMLElement): Promise<void> {
-    if (this.editor || this.disposed) return;
+    if (this.attaching || this.disposed) return;
+    this.attaching = true;
     const editor = await createNoteEditor(container, '添加正文', {
       onTextChange: () => this.handleTextChanged(),
       onSelectionChange: (range) => this.onSelectionChanged(range),

@@ -69,6 +69,7 @@ describe('typing in the editor', () => {
     editor.insertText(0, 'ab');
     editor.setSelection(2);
     editor.insertText(2, '@');
+    await new Promise((r) => setTimeout(r, 0));
     expect(plainTextOf(state.ops)).toBe('ab\n');
     expect(host.topScreen?.name).toBe('atMyFollowPage');
     host.deliver(HostEvents.selectAtFollowFromNativeMethod, { followMap: { userName: '小王', memberId: '7' } });

@@ -30,7 +30,7 @@ import { noteEventBus, PublishNoteSuccessEvent } from './note_event';
 import { buildPublishBody } from './note_publish_body';
 import { PostNoteProvider } from './post_note_provider';
 import { ZQPostNoteViewModel } from './post_note_viewmodel';
-import { PermissionAlert, ZQPostNoteRuleDialog } from './post_note_rule_dialog';
+import { LeaveSheet, PermissionAlert, ZQPostNoteRuleDialog } from './post_note_rule_dialog';
 import { createNoteEditor, type NoteEditor, type Selection } from './rich_editor_extensions';
 import { StepTasksDb } from './step_tasks_db';
 
@@ -188,13 +188,16 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     const trigger = typedTrigger(plain, this.lastPlainTextLength, range.index);
     this.lastPlainTextLength = plain.length;
     if (!trigger) return;
-    editor.blur();
+    // After the editor has finished this edit (it puts its caret back while updating).
     const b = range.index;
-    editor.deleteText(b - 1, 1);
-    this.lastPlainTextLength = this.plainText.length;
-    editor.setSelection(b - 1);
-    if (trigger === '@') void this.bridge.push(HostScreens.atMyFollowPage);
-    else void this.onTopicClick();
+    this.setTimer(() => {
+      editor.deleteText(b - 1, 1);
+      this.lastPlainTextLength = this.plainText.length;
+      editor.setSelection(b - 1);
+      editor.blur();
+      if (trigger === '@') void this.bridge.push(HostScreens.atMyFollowPage);
+      else void this.onTopicClick();
+    }, 0);
   }
 
   getEditorContentTotalHeight(): void {
@@ -815,7 +818,6 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   async onBackIcon(): Promise<void> {
     const nav = this.navigator;
     if (!nav) return;
-    const { LeaveSheet } = await import('./post_note_rule_dialog');
     const h = this.dialog(<LeaveSheet onChoose={(k) => h?.close(k)} />, { placement: 'bottom', name: 'leaveSheet' });
     const choice = await h?.route.result;
     if (choice === 'exit') this.closeEditor({});

@@ -154,14 +154,14 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
   let restoring = false;
   quill.on('text-change', (delta: { transformPosition(i: number): number }) => {
     // Without focus Quill keeps no caret: the remembered one moves with the edit.
-    const s = quill.getSelection();
+    const s = quill.hasFocus() ? quill.getSelection() : null;
     if (restoring) saved = { index: 0, length: 0 };
     else if (s) saved = s;
     else if (saved) saved = { index: delta.transformPosition(saved.index), length: 0 };
     cb.onTextChange();
   });
   quill.on('selection-change', (range: Selection | null) => {
-    if (range) saved = range;
+    if (range && quill.hasFocus()) saved = range;
     cb.onSelectionChange(range);
     cb.onFocusChange(range !== null);
   });
@@ -200,7 +200,8 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
       saved = { index: 0, length: 0 };
     },
     getLength: () => quill.getLength(),
-    getSelection: () => quill.getSelection() ?? saved,
+    // A blurred editor may still hold a stale DOM range: only the focused one is asked.
+    getSelection: () => (quill.hasFocus() ? (quill.getSelection() ?? saved) : saved),
     setSelection: (index) => {
       saved = { index, length: 0 };
       if (quill.hasFocus()) quill.setSelection(index, 0, 'silent');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostEvents } from '../../common/host_catalogue';
+import { HostCapabilities } from '../../util/util';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
@@ -44,6 +45,16 @@ describe('note editor screen', () => {
     expect(screen.queryByLabelText('删除话题咖啡节')).toBeNull();
     expect(screen.queryByText('存草稿')).toBeNull();
     expect(screen.getByText('发布笔记')).toBeInTheDocument();
+  });
+
+  it('a refused photo permission shows the alert, which "确定" closes, and picks nothing', async () => {
+    HostCapabilities.permissionGranted = false;
+    await openScreen('postNotePage', sampleArgs());
+    fireEvent.click(screen.getByText('设置封面'));
+    expect(await screen.findByText('您需要授予相册权限')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('您需要授予相册权限')).toBeNull());
+    expect(screen.getByText('设置封面')).toBeInTheDocument();
   });
 
   it('the leave sheet offers leaving with or without saving, also for an empty note', async () => {

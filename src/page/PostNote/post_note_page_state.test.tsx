@@ -237,6 +237,49 @@ describe('publishing', () => {
   });
 });
 
+describe('pictures, store and place', () => {
+  const picture = (i: number): DeltaOp => ({ insert: { imageLink: encodeImageData({ imageUrl: `https://cdn.zq.test/${i}.png`, linkUrl: '', width: 1, height: 1, offset: i }) } });
+  it.each([
+    ['29 pictures: the picker opens and keeps 9 of 12', 29, true],
+    ['30 pictures: the picker does not open', 30, false],
+  ])('%s', async (_n, count, opens) => {
+    const { state } = await editorWith();
+    state.editor!.setOps([...Array.from({ length: count }, (_, i) => picture(i)), { insert: '\n' }]);
+    const picker = vi.fn(async () => Array.from({ length: 12 }, (_, i) => new File([new Uint8Array([i])], `IMG_${i}.png`, { type: 'image/png' })));
+    state.filePicker = picker;
+    state.editor!.setSelection(0);
+    await state.onImageButton();
+    expect(picker).toHaveBeenCalledTimes(opens ? 1 : 0);
+    const local = state.ops.filter((op) => typeof op.insert === 'object' && String(op.insert.imageLink).includes('local://files/'));
+    expect(local).toHaveLength(opens ? 9 : 0);
+    if (opens) expect(plainTextOf(state.ops).slice(0, 4)).toBe('\uFFFC \uFFFC ');
+  });
+
+  it.each([
+    ['texts for lon and lat', { name: '科技园', lon: '113.95', lat: '22.54' }, { name: '科技园', lon: 113.95, lat: 22.54 }],
+    ['a missing lat', { name: '科技园', lon: '113.95' }, null],
+    ['a lat that is not a number', { name: '科技园', lon: '113.95', lat: '北纬' }, null],
+  ])('a place with %s', async (_n, locationMap, taken) => {
+    const { state, host } = await editorWith();
+    host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap });
+    expect(state.viewModel.location ? { name: state.viewModel.location.name, lon: state.viewModel.location.lon, lat: state.viewModel.location.lat } : null).toEqual(taken);
+    expect(state.postNoteProvider.isSelectLocation).toBe(taken !== null);
+  });
+
+  it('takes a store map and ignores one that is not a map', async () => {
+    const { state, host } = await editorWith();
+    host.deliver(HostEvents.selectPostNoteStoreFromNativeMethod, { storeMap: '示例门店' });
+    expect(state.postNoteProvider.isSelectStore).toBe(false);
+    host.deliver(HostEvents.selectPostNoteStoreFromNativeMethod, { storeMap: { id: 1, storeName: '示例门店', phoneNo: '', address: '', enable: 1 } });
+    expect([state.postNoteProvider.isSelectStore, state.viewModel.store?.storeName]).toEqual([true, '示例门店']);
+  });
+
+  it('starts a published note without its editor form from the text of its HTML', async () => {
+    const { state } = await editorWith({ postsId: 'n9', noteDetailMap: { postsId: 'n9', postTitle: '旧', postContent: '<p>第一段<img src=x onerror="alert(1)"></p><p>第二段<script>x()</script></p>' } });
+    expect(plainTextOf(state.ops)).toBe('第一段\n第二段\n');
+  });
+});
+
 describe('sign-in', () => {
   it('refreshes the account and closes no screen', async () => {
     const { state, host, args } = await editorWith();

@@ -15,6 +15,7 @@ import { showLoading, type LoadingHandle } from '../../widgets/loading';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { NoteDetailModel } from '../NoteDetail/note_detail_model';
 import { toast } from '../NoteDetail/note_actions';
+import { sanitizeNoteHtml } from '../NoteDetail/note_content';
 import { CropImage, type CropResult } from './crop_image';
 import { DraftModel, draftDate, StepTasks } from './draft_model';
 import { getLocalFile, putLocalFile, uniqueFileName } from './local_files';
@@ -59,6 +60,15 @@ async function pictureSize(file: File): Promise<{ width: number; height: number 
     // not decodable: counts as a square
   }
   return { width: 0, height: 0 };
+}
+
+/** The text of a published body without its editor form: sanitised, parsed inertly, one line per block. */
+export function plainTextOfHtml(html: string): string {
+  const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
+  doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  doc.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6').forEach((b) => b.append('\n'));
+  const text = (doc.body.textContent ?? '').replace(/\n+/g, '\n').replace(/^\n/, '');
+  return text.endsWith('\n') ? text : `${text}\n`;
 }
 
 export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
@@ -578,11 +588,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     const data = this.noteDetailModel?.data;
     if (!data || str(this.arguments.postsId) === '') return;
     if (parseDelta(data.postContentExtra) !== null) this.restoreBody(data.postContentExtra);
-    else if (this.editor && data.postContent) {
-      const div = document.createElement('div');
-      div.innerHTML = data.postContent.replace(/<[^>]*>/g, (t) => (/^<\/?(p|br|div|li)\b/i.test(t) ? '\n' : ''));
-      this.editor.setOps([{ insert: `${(div.textContent ?? '').replace(/\n+/g, '\n').replace(/^\n/, '')}\n` }]);
-    }
+    else if (this.editor && data.postContent) this.editor.setOps([{ insert: plainTextOfHtml(data.postContent) }]);
     this.onTitleChange(data.postTitle ?? '');
     if ((data.locationName ?? '') !== '') {
       const l = new LocationModel();

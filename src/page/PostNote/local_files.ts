@@ -16,14 +16,17 @@ export function uniqueFileName(name: string, fallbackExt = 'png'): string {
   return `${Date.now()}${counter.toString().padStart(3, '0')}.${ext}`;
 }
 
-function openDb(): Promise<IDBDatabase> {
+/** Opens an IndexedDB database of one object store "files". */
+export function openFilesDb(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const req = indexedDB.open('zqLocalFiles', 1);
+    const req = indexedDB.open(name, 1);
     req.onupgradeneeded = () => req.result.createObjectStore('files');
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'));
   });
 }
+
+const openDb = (): Promise<IDBDatabase> => openFilesDb('zqLocalFiles');
 
 /** Stores the file and gives its path; the path is usable only after this resolves. */
 export async function putLocalFile(blob: Blob, name: string): Promise<string> {

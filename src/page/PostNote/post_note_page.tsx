@@ -58,6 +58,29 @@ function CoverArea({ state }: { state: ZQPostNotePageState }) {
   );
 }
 
+function ChoiceRow(p: { icon: string; text: string; chosen: boolean; clearLabel: string; onOpen: () => void; onClear: () => void }) {
+  return (
+    <div className={styles.row} onClick={p.onOpen}>
+      <img className={styles.rowIcon} src={assetUrl(p.icon)} alt="" />
+      <span className={styles.rowText}>{p.text}</span>
+      {p.chosen && (
+        <button
+          type="button"
+          className={styles.rowClose}
+          aria-label={p.clearLabel}
+          onClick={(e) => {
+            e.stopPropagation();
+            p.onClear();
+          }}
+        >
+          <img src={assetUrl('assets/icon_close_comment.png')} alt="" />
+        </button>
+      )}
+      <img className={styles.arrow} src={assetUrl('assets/icon_order_arrow.png')} alt="" />
+    </div>
+  );
+}
+
 export function ZQPostNotePage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQPostNotePageState(args));
   const vm = state.viewModel;
@@ -140,26 +163,8 @@ export function ZQPostNotePage({ arguments: args }: ScreenProps) {
           ))}
         </div>
         <div className={styles.divider} />
-        <div className={styles.row} onClick={() => state.openStore()}>
-          <img className={styles.rowIcon} src={assetUrl('assets/icon_add_store.png')} alt="" />
-          <span className={styles.rowText}>{provider.isSelectStore && vm.store ? (vm.store.storeName ?? '') : '添加门店'}</span>
-          {provider.isSelectStore && (
-            <button type="button" className={styles.rowClose} aria-label="移除门店" onClick={(e) => (e.stopPropagation(), state.clearStore())}>
-              <img src={assetUrl('assets/icon_close_comment.png')} alt="" />
-            </button>
-          )}
-          <img className={styles.arrow} src={assetUrl('assets/icon_order_arrow.png')} alt="" />
-        </div>
-        <div className={styles.row} onClick={() => state.openLocation()}>
-          <img className={styles.rowIcon} src={assetUrl('assets/icon_position.png')} alt="" />
-          <span className={styles.rowText}>{provider.isSelectLocation && vm.location ? (vm.location.name ?? '') : '获取定位'}</span>
-          {provider.isSelectLocation && (
-            <button type="button" className={styles.rowClose} aria-label="移除定位" onClick={(e) => (e.stopPropagation(), state.clearLocation())}>
-              <img src={assetUrl('assets/icon_close_comment.png')} alt="" />
-            </button>
-          )}
-          <img className={styles.arrow} src={assetUrl('assets/icon_order_arrow.png')} alt="" />
-        </div>
+        <ChoiceRow icon="assets/icon_add_store.png" text={provider.isSelectStore && vm.store ? (vm.store.storeName ?? '') : '添加门店'} chosen={provider.isSelectStore} clearLabel="移除门店" onOpen={() => state.openStore()} onClear={() => state.clearStore()} />
+        <ChoiceRow icon="assets/icon_position.png" text={provider.isSelectLocation && vm.location ? (vm.location.name ?? '') : '获取定位'} chosen={provider.isSelectLocation} clearLabel="移除定位" onOpen={() => state.openLocation()} onClear={() => state.clearLocation()} />
       </div>
       {state.showToolbar && (
         <div className={styles.toolbar} onMouseDown={(e) => e.preventDefault()}>

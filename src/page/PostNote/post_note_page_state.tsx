@@ -813,8 +813,8 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     if (this.disposed) return;
     if (this.viewModel.responseType === ZQResponseType.success) {
       const html = this.viewModel.siteInfoModel?.data?.infoContent ?? '';
-      const h = this.dialog(<ZQPostNoteRuleDialog html={html} title="发布告示" onClose={() => h?.close()} />, {
-        placement: 'bottom',
+      this.dialog(<ZQPostNoteRuleDialog html={html} title="发布告示" />, {
+        placement: 'fill',
         barrierColor: 'rgba(0, 0, 0, 0.3)',
         name: 'postNoteRule',
       });

@@ -1,45 +1,15 @@
 // The editor's small dialogs: the posting notice "发布告示" (sanitised HTML in a frame without
 // scripts), the photo permission alert and the leave sheet.
-import { useState, useSyncExternalStore } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
-import { Util } from '../../util/util';
-import { progressBarValue, ruleDocument } from '../BlindBox/blind_box_rule_dialog';
-import rule from '../BlindBox/blind_box_rule_dialog.module.css';
+import { useEffect, useState } from 'react';
+import { ZQBlindBoxRuleDialog } from '../BlindBox/blind_box_rule_dialog';
 import { ZQPostNoteViewModel } from './post_note_viewmodel';
 import styles from './post_note_page.module.css';
 
-export function ZQPostNoteRuleDialog({ html, title, onClose }: { html: string; title: string; onClose: () => void }) {
-  // Its own view model without arguments: it only carries the frame's load progress.
+/** The posting notice: the rules sheet with a view model of its own (no arguments, only the progress). */
+export function ZQPostNoteRuleDialog({ html, title }: { html: string; title: string }) {
   const [viewModel] = useState(() => new ZQPostNoteViewModel());
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
-  const bar = progressBarValue(viewModel.progress);
-  return (
-    <div className={rule.layer}>
-      <div className={rule.catcher} data-testid="rule-catcher" onClick={onClose} />
-      {bar !== null ? (
-        <div className={rule.track} role="progressbar" aria-valuenow={Math.round(bar * 100)}>
-          <div className={rule.value} style={{ width: `${bar * 100}%` }} />
-        </div>
-      ) : null}
-      <div className={rule.sheet}>
-        <div className={rule.titleBar} onClick={onClose}>
-          <button
-            type="button"
-            className={rule.close}
-            aria-label="关闭"
-            onClick={(e) => {
-              e.stopPropagation();
-              if (Util.checkClick()) onClose();
-            }}
-          >
-            <CloseOutline />
-          </button>
-          <div className={rule.title}>{title}</div>
-        </div>
-        <iframe className={rule.frame} title={title} sandbox="" srcDoc={ruleDocument(html)} onLoad={() => viewModel.setProgress(100)} />
-      </div>
-    </div>
-  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return <ZQBlindBoxRuleDialog content={html} title={title} viewModel={viewModel} />;
 }
 
 export function PermissionAlert({ onClose }: { onClose: () => void }) {

@@ -69,36 +69,26 @@ export function loadQuill(): Promise<typeof import('quill').default> {
     // Quill's blot classes are untyped at this level; the three subclasses only set their DOM.
     const Embed = Quill.import('blots/embed') as unknown as { new (...a: unknown[]): object; create(v: unknown): HTMLElement };
 
-    class LinkTextBlot extends Embed {
-      static prefix = '';
-      static suffix = '';
-      static override create(value: unknown): HTMLElement {
-        const node = super.create(value);
-        const data = typeof value === 'string' ? value : '';
-        node.setAttribute('data-value', data);
-        const o = decodeEmbedData(data);
-        const self = this as unknown as typeof LinkTextBlot;
-        node.textContent = o ? `${self.prefix}${textOf(o, 'text')}${self.suffix}` : '';
-        return node;
-      }
-      static value(node: HTMLElement): string {
-        return node.getAttribute('data-value') ?? '';
-      }
-    }
-    class MensionBlot extends LinkTextBlot {
-      static blotName = MENSION_LINK;
-      static tagName = 'span';
-      static className = 'zq-mension';
-      static override prefix = ' @ ';
-      static override suffix = ' ';
-    }
-    class TopicBlot extends LinkTextBlot {
-      static blotName = TOPIC_LINK;
-      static tagName = 'span';
-      static className = 'zq-topic';
-      static override prefix = ' # ';
-      static override suffix = ' # ';
-    }
+    // A mention or a topic: its name between fixed texts, valued by its data text.
+    const linkTextBlot = (blotName: string, className: string, prefix: string, suffix: string) =>
+      class extends Embed {
+        static blotName = blotName;
+        static tagName = 'span';
+        static className = className;
+        static override create(value: unknown): HTMLElement {
+          const node = super.create(value);
+          const data = typeof value === 'string' ? value : '';
+          node.setAttribute('data-value', data);
+          const o = decodeEmbedData(data);
+          node.textContent = o ? `${prefix}${textOf(o, 'text')}${suffix}` : '';
+          return node;
+        }
+        static value(node: HTMLElement): string {
+          return node.getAttribute('data-value') ?? '';
+        }
+      };
+    const MensionBlot = linkTextBlot(MENSION_LINK, 'zq-mension', ' @ ', ' ');
+    const TopicBlot = linkTextBlot(TOPIC_LINK, 'zq-topic', ' # ', ' # ');
     class ImageBlot extends Embed {
       static blotName = IMAGE_LINK;
       static tagName = 'span';

@@ -3,6 +3,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { log } from '../../common/logger';
 import { StepTasks } from './draft_model';
+import { openFilesDb } from './local_files';
 
 export const DB_NAME = 'stepTasks.db';
 const TABLE = 'note_task_table';
@@ -18,12 +19,7 @@ export class IndexedDbByteStore implements DbByteStore {
   constructor(private readonly key: string) {}
 
   private db(): Promise<IDBDatabase> {
-    return new Promise((resolve, reject) => {
-      const req = indexedDB.open('zqModuleDatabases', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('files');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'));
-    });
+    return openFilesDb('zqModuleDatabases');
   }
 
   async load(): Promise<Uint8Array | null> {

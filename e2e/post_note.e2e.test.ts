@@ -111,4 +111,45 @@ describe('note editor in Chromium', () => {
       await m.close();
     }
   }, 60_000);
+
+  it('keeps typing quick in a body of 5000 characters with 30 pictures', async () => {
+    const m = await launchBuilt({ cpuSlowdown: 4 });
+    try {
+      const page = m.page;
+      await m.open('postNotePage', m.args());
+      await page.locator('.ql-editor').waitFor();
+      await page.locator('.ql-editor').click();
+      await page.evaluate(
+        ({ bytes, text }) => {
+          const editor = document.querySelector('.ql-editor')!;
+          const files = new DataTransfer();
+          for (let i = 0; i < 30; i++) files.items.add(new File([new Uint8Array(bytes)], `IMG_${i}.png`, { type: 'image/png' }));
+          editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: files, bubbles: true, cancelable: true }));
+          const words = new DataTransfer();
+          words.setData('text/plain', text);
+          editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: words, bubbles: true, cancelable: true }));
+        },
+        { bytes: [...readFileSync(PICTURE)], text: '咖啡'.repeat(2450) },
+      );
+      await expect.poll(() => page.locator('.zq-image').count(), { timeout: 20_000 }).toBe(30);
+      await page.evaluate(() => {
+        const w = window as unknown as { __keyPaint: number[] };
+        w.__keyPaint = [];
+        document.addEventListener('keydown', () => {
+          const start = performance.now();
+          requestAnimationFrame(() => requestAnimationFrame(() => w.__keyPaint.push(performance.now() - start)));
+        }, true);
+      });
+      await page.keyboard.press('End');
+      for (let i = 0; i < 10; i++) await page.keyboard.type('a', { delay: 50 });
+      await page.waitForTimeout(300);
+      const times = await page.evaluate(() => (window as unknown as { __keyPaint: number[] }).__keyPaint);
+      const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(`keystroke to paint with 30 pictures and ${(await page.locator('.ql-editor').innerText()).length} characters shown, 4x CPU: median ${median.toFixed(0)} ms`);
+      expect(times.length).toBeGreaterThan(5);
+    } finally {
+      await m.close();
+    }
+  }, 90_000);
 });

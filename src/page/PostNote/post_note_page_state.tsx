@@ -680,14 +680,8 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     }
   }
 
+  /** Closes the editor's page through the bridge with a result. */
   private closeEditor(result: unknown): void {
-    if (this.page) {
-      const top = this.bridge.topContainer?.top;
-      if (top === this.page) {
-        this.bridge.pop(result);
-        return;
-      }
-    }
     this.bridge.pop(result);
   }
 

@@ -150,6 +150,23 @@ describe('exclusive checkout screen', () => {
     }
   });
 
+  it('takes the chosen coupon and invoice into the amounts and the order', async () => {
+    const creates = requestBodies('/goods-create-order');
+    const { bridge } = await openCheckout();
+    await tap(screen.getByTestId('coupon-row'));
+    await tap(await screen.findByText('新人专享券'));
+    await waitFor(() => expect(pages(bridge)).toEqual(['orderCreateExclusivePage']));
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent('-¥10.0');
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥49');
+    await tap(screen.getByTestId('invoice-row'));
+    expect(pages(bridge)).toEqual(['orderCreateExclusivePage', 'invoicePage']);
+    await act(async () => bridge.pop({}));
+    fireEvent.change(screen.getByPlaceholderText('选填'), { target: { value: '请周末送达' } });
+    await submit();
+    await waitFor(() => expect(creates).toHaveLength(1));
+    expect(creates[0]).toMatchObject({ couponId: 501, remark: '请周末送达', orderSource: 2 });
+  });
+
   it('finishes inside the module when the balance pays everything', async () => {
     server.use(http.post('*/portal/order/v3/goods-confirm-order', () => ok({ goodsNum: 1, sumPrice: 20, totalSumPrice: 20, balance: 50, address: { id: 3, receiveUser: '林小满' } })));
     const creates = requestBodies('/goods-create-order');

@@ -123,6 +123,13 @@ describe('order pay screen', () => {
     expect(bodies).toHaveLength(0);
   });
 
+  it('takes the new account on sign-in and closes nothing', async () => {
+    const { host, bridge, args } = await openScreen('orderPayPage', APPLY());
+    await act(async () => host.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: { pkMemberId: '20002', token: 't2' } }));
+    expect(args.userAccountMap).toEqual({ pkMemberId: '20002', token: 't2' });
+    expect(pages(bridge)).toEqual(['orderPayPage']);
+  });
+
   it('tells the host to refresh the application status on back', async () => {
     const { host, bridge } = await openScreen('orderPayPage', APPLY());
     await act(async () => host.back());

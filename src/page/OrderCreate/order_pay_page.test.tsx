@@ -72,6 +72,7 @@ describe('order pay screen', () => {
     await waitFor(() => expect(host.eventsOf(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod)).toHaveLength(1));
     expect(bodies).toEqual([{ orderNo: SAMPLE_BLIND_BOX_ORDER_NO, payChannel: 2 }]);
     expect(host.eventsOf(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod)[0].map).toEqual({ payChannel: 2, aliPayInfo: 'null', wxPayInfo: SAMPLE_WX_PAY_INFO });
+    expect(screen.getByRole('button', { name: '支付' })).toBeDisabled();
     await act(async () => void bridge.push('orderPayFinishPage', {}));
     await skip(1400);
     expect(pages(bridge)).toEqual(['orderPayPage', 'orderPayFinishPage']);

@@ -30,6 +30,8 @@ function toast(content: string | null | undefined): void {
 export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
   readonly viewModel: ZQOrderPayViewModel;
   paying = false;
+  /** A blind-box payment handed over from a screen that is about to close itself. */
+  private closing = false;
   private payHandOff: PayHandOff | null = null;
 
   constructor(args: ArgsMap) {
@@ -70,7 +72,7 @@ export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
   }
 
   get canPay(): boolean {
-    return !this.paying && !this.payHandOff?.isAwaiting;
+    return !this.paying && !this.closing && !this.payHandOff?.isAwaiting;
   }
 
   get rowsActive(): boolean {
@@ -131,6 +133,7 @@ export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
     this.bridge.sendEvent(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, payload);
     if (!vm.isNative) {
       // The gift box hears the payment's result; this screen alone goes, whatever lies over it.
+      this.setState(() => (this.closing = true));
       const own = this.page?.uniqueId;
       setTimeout(() => {
         if (own) ZQBridge.instance.remove(own);

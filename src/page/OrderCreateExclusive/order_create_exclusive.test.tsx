@@ -205,11 +205,16 @@ describe('exclusive checkout screen', () => {
     expect(creates).toHaveLength(0);
   });
 
-  it('toasts and shows the empty state, sending nothing, without a goods id', async () => {
+  it.each([
+    ['without a goods id, sending nothing', { goodsId: undefined }, null, '服务器连接失败', 0],
+    ['for an unreadable preview', {}, ok({ sumPrice: '88' }), '服务器连接失败', 1],
+    ['for a refused preview', {}, fail(4001, '商品已下架'), '商品已下架', 1],
+  ])('toasts and shows the empty state %s', async (_n, extra, answer, text, sent) => {
+    if (answer) server.use(http.post('*/portal/order/v3/goods-confirm-order', () => answer));
     const previews = requestBodies('/goods-confirm-order');
-    await openScreen('orderCreateExclusivePage', ARGS({ goodsId: undefined }));
-    expect(await screen.findAllByText('服务器连接失败')).toHaveLength(2);
-    expect(previews).toHaveLength(0);
+    await openScreen('orderCreateExclusivePage', ARGS(extra));
+    expect(await screen.findAllByText(text)).toHaveLength(2);
+    expect(previews).toHaveLength(sent);
     expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
   });
 

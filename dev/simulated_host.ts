@@ -4,6 +4,16 @@ import { ChangeNotifier } from '../src/base/change_notifier';
 import type { ArgsMap } from '../src/base/types';
 import type { HostChannel, ModuleEndpoint } from '../src/bridge/channel';
 import { HostEvents } from '../src/common/host_catalogue';
+import { HostRequestNames } from '../src/bridge/host_requests';
+import { HostCapabilities } from '../src/util/util';
+
+/** How the stand-in answers platform requests: as the device would, never, or with a broken answer. */
+export type HostRequestMode = 'answer' | 'silent' | 'malformed';
+
+export interface HostRequestRecord {
+  name: string;
+  arguments: ArgsMap;
+}
 
 export interface HostScreenRecord {
   id: number;
@@ -82,6 +92,29 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
   /** Whether the stand-in answers "保存图片" requests by itself (the demo does; tests answer themselves). */
   echoSavePhoto = false;
 
+  /** Platform requests the module made, oldest first. */
+  readonly requests: HostRequestRecord[] = [];
+  requestMode: HostRequestMode = 'answer';
+  /** Whether a picture handed to "saveImage" gets into the gallery. */
+  saveImageSucceeds = true;
+
+  request(name: string, args: ArgsMap, timeoutMs: number): Promise<unknown> {
+    this.requests.push({ name, arguments: args });
+    this.notifyListeners();
+    if (this.requestMode === 'silent') return new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs));
+    if (this.requestMode === 'malformed') return Promise.resolve({ isSuccess: 'yes', canOpen: 1, granted: 'true' });
+    switch (name) {
+      case HostRequestNames.saveImage:
+        return Promise.resolve({ isSuccess: this.saveImageSucceeds && typeof args.base64 === 'string' && args.base64 !== '' });
+      case HostRequestNames.canOpenUrl:
+        return Promise.resolve({ canOpen: args.url === 'weixin://' && HostCapabilities.canOpenWeChat });
+      case HostRequestNames.requestPermission:
+        return Promise.resolve({ granted: HostCapabilities.permissionGranted });
+      default:
+        return Promise.resolve(null);
+    }
+  }
+
   notifyClosed(): void {
     this.closedCount++;
     this.notifyListeners();
@@ -108,10 +141,22 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     login?.close();
   }
 
+  /** Whether the newcomer blind-box pay answer reports a native payment (set in the panel). */
+  newcomerPayIsNative = false;
+
+  /** Answers the newcomer blind-box pay hand-off with {isSuccess, isNative}. */
+  answerNewcomerPay(isSuccess: boolean): void {
+    this.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess, isNative: this.newcomerPayIsNative });
+  }
+
   /** Answers the last pay hand-off with its finish event. */
   finishPay(isSuccess: boolean): boolean {
     const pay = [...this.sent].reverse().find((e) => PAY_FINISH_KEYS[e.key]);
     if (!pay) return false;
+    if (pay.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod) {
+      this.answerNewcomerPay(isSuccess);
+      return true;
+    }
     this.deliver(PAY_FINISH_KEYS[pay.key], { isSuccess });
     return true;
   }

@@ -1,7 +1,7 @@
 // The cart and checkout through the web-view channel on the production build: the host opens the
 // cart, the shopper settles and submits, the host pays, and the result leads to the order detail.
 import { afterAll, describe, expect, it } from 'vitest';
-import { SAMPLE_CART_GOODS_NAME, SAMPLE_ORDER_NO, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/cart.handlers';
+import { SAMPLE_CART_GOODS_NAME, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/cart.handlers';
 import { closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
 import { gzipKb, loadedScripts as scripts, openAndTime } from './route_timing';
 
@@ -39,8 +39,10 @@ describe('cart to paid order in Chromium', () => {
 
       await debounce(m);
       await page.getByTestId('pay-finish-button').click();
-      const push = await m.waitForMessage((x) => x.type === 'push' && x.name === 'orderDetailPage');
-      expect(push.arguments).toMatchObject({ nonMemberOrder: true, isSuccess: true, isGoodsOrders: true, orderNoList: [SAMPLE_ORDER_NO] });
+      // The order detail is a module screen: after a paid order it opens over the result.
+      await page.locator('[data-page="orderDetailPage"]').waitFor({ state: 'attached' });
+      expect(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['orderPayFinishPage', 'orderDetailPage']);
+      await page.locator('[data-page="orderDetailPage"]').getByText('订单详情').first().waitFor();
       expect(m.messages.filter(isEvent('shoppingCartRefreshFromNativeMethodData'))).toHaveLength(1);
     } finally {
       await m.close();

@@ -69,6 +69,7 @@ describe('goods detail in Chromium', () => {
       await m.open('goodsDetailPage', expired);
       await m.page.locator('[data-page="goodsDetailPage"]').last().getByText(SAMPLE_GOODS_NAME).waitFor();
       const before = m.messages.filter(isPush('loginNativePage')).length;
+      await waitDebounce(m);
       await m.page.getByTestId('goods-sku-line').last().click();
       await m.page.getByTestId('sku-sheet').getByText('加入购物车').click();
       await expect.poll(() => m.messages.filter(isPush('loginNativePage')).length, { timeout: 5000 }).toBe(before + 1);

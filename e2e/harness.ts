@@ -18,6 +18,32 @@ export const DIST = join(ROOT, 'dist');
 
 export type ModuleMessage = { type: string; [key: string]: unknown };
 
+/** The gzip size in KB of built files (paths as the page loaded them, under dist). */
+export function gzipKb(paths: string[]): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+}
+
+/** The paths of the scripts the page (or a launched module's page) has loaded so far, under dist/. */
+export function loadedScripts(target: Page | { page: Page }): Promise<string[]> {
+  const page = 'page' in target ? target.page : target;
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+/** Records the page's backend requests (sample pictures left out): path without the leading "/", and body. */
+export function recordPortal(page: Page): { path: string; body: string | null }[] {
+  const portal: { path: string; body: string | null }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/portal/') && !url.pathname.includes('sample-media')) portal.push({ path: url.pathname.slice(1), body: r.postData() });
+  });
+  return portal;
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -109,7 +135,18 @@ export interface LaunchOptions {
   /** Chromium CPU slowdown for performance figures. */
   cpuSlowdown?: number;
   viewport?: { width: number; height: number };
+  /**
+   * Answers the host gives at once to the module's platform requests, by request name, as a
+   * WeChat-equipped phone with its permissions granted would; a test that answers a request itself
+   * leaves it out. Saving a picture is always left to the test.
+   */
+  hostAnswers?: Record<string, unknown>;
 }
+
+const DEFAULT_HOST_ANSWERS: Record<string, unknown> = {
+  canOpenUrl: { canOpen: true },
+  requestPermission: { granted: true },
+};
 
 /** Opens the production build (run `npm run build` first) with an injected web-view host. */
 export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltModule> {
@@ -123,6 +160,7 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
     locale: 'zh-CN',
   });
   const page = await context.newPage();
+  const hostAnswers = options.hostAnswers ?? DEFAULT_HOST_ANSWERS;
   const messages: ModuleMessage[] = [];
   const waiters: { pred: (m: ModuleMessage) => boolean; resolve: (m: ModuleMessage) => void }[] = [];
   let readyAt = -1;
@@ -135,6 +173,11 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
     }
     if (m.type === 'ready' && readyAt < 0) readyAt = at;
     messages.push(m);
+    const answer = m.type === 'request' && typeof m.name === 'string' ? hostAnswers[m.name] : undefined;
+    if (answer !== undefined) {
+      const reply = JSON.stringify({ type: 'result', requestId: m.requestId, result: answer });
+      void page.evaluate((t) => window.ZQModule?.receive(t), reply).catch(() => {});
+    }
     for (const w of [...waiters]) {
       if (w.pred(m)) {
         waiters.splice(waiters.indexOf(w), 1);
@@ -223,17 +266,3 @@ export async function launchFixture(path: string, options: LaunchOptions = {}): 
   };
 }
 
-/** The JavaScript files the page has loaded so far, as paths under dist/. */
-export function loadedScripts(m: BuiltModule): Promise<string[]> {
-  return m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-}
-
-/** The gzip size of built files in KB. */
-export function gzipKb(paths: string[]): number {
-  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
-}

@@ -47,7 +47,13 @@ export async function main(): Promise<void> {
     rootEl.textContent = '本模块需由宿主应用打开';
     return;
   }
-  createRoot(rootEl).render(
+  // React's default loggers print to the console; the module's logger is silent in production.
+  const report = (kind: string) => (error: unknown) => log.error(kind, error);
+  createRoot(rootEl, {
+    onCaughtError: report('页面异常 '),
+    onUncaughtError: report('未捕获异常 '),
+    onRecoverableError: report('可恢复异常 '),
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

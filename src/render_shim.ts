@@ -4,8 +4,11 @@ import { createRoot, type Root } from 'react-dom/client';
 
 type RootHost = Element & { __zqRoot?: Root };
 
-export function installRenderShim(): void {
-  unstableSetRender((node, container) => {
+type SetRender = typeof unstableSetRender;
+
+/** Installs the shim on the kit (or, in tests, on a second copy of its ES modules). */
+export function installRenderShim(set: SetRender = unstableSetRender): void {
+  set((node, container) => {
     const host = container as RootHost;
     host.__zqRoot ??= createRoot(container);
     const root = host.__zqRoot;

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { ZQBridge } from '../../src/bridge/bridge';
 import { ZQRoutes } from '../../src/route/routes';
 import { HostEvents, HostScreenAnswers, type HostScreenName } from '../../src/common/host_catalogue';
-import { PAY_FINISH_KEYS, type SimulatedHost } from '../simulated_host';
+import { PAY_FINISH_KEYS, type HostRequestMode, type SimulatedHost } from '../simulated_host';
 import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../sample_backend/sample_args';
 import { routeSamples } from '../route_samples';
 import { HostCapabilities } from '../../src/util/util';
@@ -57,6 +57,24 @@ function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => voi
   );
 }
 
+/** Whether the host answers the newcomer blind-box payment as a native one. */
+function NewcomerNativeToggle({ host }: { host: SimulatedHost }) {
+  const [native, setNative] = useState(host.newcomerPayIsNative);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={native}
+        onChange={(e) => {
+          host.newcomerPayIsNative = e.target.checked;
+          setNative(e.target.checked);
+        }}
+      />
+      原生支付 (isNative)
+    </label>
+  );
+}
+
 function HostScreenStandIn({ host }: { host: SimulatedHost }) {
   const screen = host.topScreen;
   if (!screen) return null;
@@ -73,6 +91,28 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         <button className={styles.primary} onClick={() => host.finishLogin(sampleUserAccountMap())}>
           登录完成
         </button>
+      ) : null}
+      {screen.name === 'orderPayPage' && screen.arguments?.isActivity === true ? (
+        <>
+          <NewcomerNativeToggle host={host} />
+          <button
+            className={styles.primary}
+            onClick={() => {
+              host.answerNewcomerPay(true);
+              screen.close();
+            }}
+          >
+            新人盲盒支付成功
+          </button>
+          <button
+            onClick={() => {
+              host.answerNewcomerPay(false);
+              screen.close();
+            }}
+          >
+            新人盲盒支付失败
+          </button>
+        </>
       ) : null}
       {screen.name === 'myAddressNativePage' ? (
         <button
@@ -117,6 +157,7 @@ function PayPanel({ host }: { host: SimulatedHost }) {
   return (
     <div className={styles.standIn} role="dialog" aria-label="宿主支付">
       <h3>宿主支付：{last.key}</h3>
+      {last.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod ? <NewcomerNativeToggle host={host} /> : null}
       <button className={styles.primary} onClick={() => host.finishPay(true)}>
         支付成功
       </button>
@@ -162,6 +203,19 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             />
             已安装微信
           </label>
+          <label>
+            <input type="checkbox" defaultChecked={HostCapabilities.permissionGranted} onChange={(e) => (HostCapabilities.permissionGranted = e.target.checked)} />
+            已授权相册/相机
+          </label>
+          <label>
+            <input type="checkbox" defaultChecked={host.saveImageSucceeds} onChange={(e) => (host.saveImageSucceeds = e.target.checked)} />
+            保存图片成功
+          </label>
+          <select defaultValue={host.requestMode} onChange={(e) => (host.requestMode = e.target.value as HostRequestMode)} aria-label="平台请求应答">
+            <option value="answer">平台请求：应答</option>
+            <option value="silent">平台请求：不应答</option>
+            <option value="malformed">平台请求：应答格式错误</option>
+          </select>
           {moduleOpen ? <button onClick={() => setCollapsed(true)}>收起</button> : null}
         </div>
         {!moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}

@@ -1,10 +1,12 @@
 // The one request helper for view models: awaits the request, maps transport failures, checks
 // status and body, parses with the model's fromJson, and always yields an outcome (a parse
-// error becomes otherError with the failure text), so no screen stays on a spinner.
+// error becomes otherError with the failure text), so no screen stays on a spinner. A refusal
+// (errCode ≠ 0) carries the answer's own message, possibly empty; a login redirect shows nothing.
 import type { AxiosResponse } from 'axios';
 import { handleResponseType, ZQResponseType } from './zq_base_viewmodel';
 import { isJsonObject, type JsonObject } from './json_reader';
-import { failureKindOf } from '../common/http_failure';
+import { withinJsonLimits } from './json_limits';
+import { failureKindOf, isLoginRedirect } from '../common/http_failure';
 import { log } from '../common/logger';
 
 export const TRANSPORT_FAILURE_TEXT = '服务器连接失败';
@@ -16,8 +18,10 @@ export interface Outcome<T> {
   message: string;
   /** The parsed answer (null on transport, status and parse failures). */
   model: T | null;
-  /** errCode of the answer when one was read. */
+  /** errCode of the answer when one was read (10004 when the login redirect ended the request). */
   errCode: number | null;
+  /** True when the answer sent the user to the host's login screen: show nothing, close nothing. */
+  loginRedirect?: boolean;
 }
 
 export interface RequestOptions<T> {
@@ -46,10 +50,11 @@ export async function requestModel<T>(
   try {
     response = await request();
   } catch (e) {
+    if (isLoginRedirect(e)) return { type: ZQResponseType.cancel, message: '', model: null, errCode: e.errCode, loginRedirect: true };
     return { type: handleResponseType(failureKindOf(e)), message: failureText, model: null, errCode: null };
   }
   const body = response.data;
-  if (response.status !== 200 || !isJsonObject(body)) {
+  if (response.status !== 200 || !isJsonObject(body) || !withinJsonLimits(body)) {
     return { type: ZQResponseType.otherError, message: failureText, model: null, errCode: null };
   }
   const message = typeof body.message === 'string' ? body.message : '';
@@ -62,7 +67,9 @@ export async function requestModel<T>(
     return { type: ZQResponseType.otherError, message: failureText, model: null, errCode };
   }
   if (errCode !== 0) {
-    return { type: ZQResponseType.otherError, message: message || failureText, model, errCode };
+    // A refusal carries its own message (maybe none); the transport text would say the connection failed.
+    const text = errCode === null ? failureText : message;
+    return { type: ZQResponseType.otherError, message: text, model, errCode };
   }
   const empty = (options.isEmpty ?? defaultIsEmpty)(model, body);
   return { type: empty ? ZQResponseType.empty : ZQResponseType.success, message, model, errCode };

@@ -93,6 +93,12 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
     channel.attach(this);
   }
 
+  /** A platform request to the host (see host_requests.ts); null without a host that answers requests. */
+  hostRequest(name: string, args: ArgsMap, timeoutMs: number): Promise<unknown> {
+    if (!this.channel?.request) return Promise.resolve(null);
+    return this.channel.request(name, args, timeoutMs);
+  }
+
   addGlobalObserver(observer: GlobalPageVisibilityObserver): void {
     this.observers.push(observer);
   }

@@ -19,4 +19,9 @@ export interface HostChannel {
   sendEvent(key: string, map: ArgsMap): void;
   /** The last container has closed. */
   notifyClosed(): void;
+  /**
+   * A platform request the host answers (save a picture, can a URL be opened, a permission):
+   * settles with the host's answer, or null when none came within `timeoutMs`.
+   */
+  request?(name: string, args: ArgsMap, timeoutMs: number): Promise<unknown>;
 }

@@ -10,6 +10,9 @@ export function newUniqueId(prefix: string): string {
   return `${prefix}_${Date.now().toString(36)}_${nextId++}`;
 }
 
+/** The local route name of the loading overlay (the login redirect closes it when it is on top). */
+export const LOADING_ROUTE_NAME = 'loading';
+
 export type BackHandler = () => boolean | Promise<boolean>;
 
 /** A module screen inside a container. */

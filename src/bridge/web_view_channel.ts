@@ -102,6 +102,21 @@ export class WebViewChannel implements HostChannel {
     }
   }
 
+  request(name: string, args: ArgsMap, timeoutMs: number): Promise<unknown> {
+    const requestId = String(this.nextRequest++);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(requestId);
+        resolve(null);
+      }, timeoutMs);
+      this.pending.set(requestId, (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
+      this.post({ type: 'request', name, arguments: args, requestId });
+    });
+  }
+
   pushHostScreen(name: string, args: ArgsMap | null, withContainer: boolean): Promise<unknown> {
     const requestId = String(this.nextRequest++);
     return new Promise((resolve) => {

@@ -14,10 +14,11 @@ export enum HttpFailureKind {
 
 /**
  * The browser gives one time-out: a time-out is the receive time-out kind; a request that never
- * reached the server is a connection error; a status outside 200-299 is a bad response.
+ * reached the server is a connection error; a status outside 200-299 is a bad response; a request
+ * the login redirect ended counts as cancelled.
  */
 export function failureKindOf(error: unknown): HttpFailureKind {
-  if (isCancel(error)) return HttpFailureKind.cancel;
+  if (isCancel(error) || isLoginRedirect(error)) return HttpFailureKind.cancel;
   if (!isAxiosError(error)) return HttpFailureKind.unknown;
   switch (error.code) {
     case 'ETIMEDOUT':
@@ -39,4 +40,19 @@ export function failureKindOf(error: unknown): HttpFailureKind {
     default:
       return error.response ? HttpFailureKind.badResponse : HttpFailureKind.unknown;
   }
+}
+
+export const NOT_LOGGED_IN = 10004;
+
+/** The failure a request ends with when its answer sent the user to the host's login screen. */
+export class LoginRedirect extends Error {
+  readonly errCode = NOT_LOGGED_IN;
+  constructor() {
+    super('login redirect');
+    this.name = 'LoginRedirect';
+  }
+}
+
+export function isLoginRedirect(e: unknown): e is LoginRedirect {
+  return e instanceof LoginRedirect;
 }

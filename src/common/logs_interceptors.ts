@@ -1,14 +1,17 @@
 // The client's one interceptor: debug lines for each request, answer and failure, and the login
-// redirect on errCode 10004 (outside the two quiet paths and ".json" files).
+// redirect on errCode 10004 (outside the two quiet paths and ".json" files). A redirected request
+// ends with a `LoginRedirect` failure, which the request helper turns into a quiet outcome.
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isArgsMap } from '../base/types';
 import { AllInfo } from './all_info';
 import { log } from './logger';
 import { ZQBridge } from '../bridge/bridge';
-import { Util } from '../util/util';
+import { openLoginScreen } from './login_screen';
 import { HostEvents } from './host_catalogue';
+import { LOADING_ROUTE_NAME } from '../bridge/navigator';
+import { LoginRedirect, NOT_LOGGED_IN, isLoginRedirect } from './http_failure';
 
-export const NOT_LOGGED_IN = 10004;
+export { NOT_LOGGED_IN, LoginRedirect, isLoginRedirect };
 
 /** While one login redirect is pending, another 10004 neither pops again nor opens a second login. */
 let loginPending = false;
@@ -59,13 +62,14 @@ export class LogsInterceptors {
     }
     if (!this.currentPath.includes('.json') && isArgsMap(body) && body.errCode === NOT_LOGGED_IN) {
       this.redirectToLogin();
-      // The caller is never resumed.
-      return new Promise<AxiosResponse>(() => {});
+      // The caller settles, so its in-flight guards unlock; the request helper shows nothing for it.
+      return Promise.reject(new LoginRedirect());
     }
     return response;
   }
 
   onError(error: AxiosError): Promise<never> {
+    if (isLoginRedirect(error)) return Promise.reject(error);
     log.debug('请求异常: ', String(error?.message ?? error));
     log.debug('请求异常信息: ', error?.response?.data ?? null);
     return Promise.reject(error);
@@ -78,7 +82,9 @@ export class LogsInterceptors {
     loginPending = true;
     const bridge = ZQBridge.instance;
     removeLoginListener = bridge.addEventListener(HostEvents.allIsLoginFinishFromNativeMethod, () => endLoginPending());
-    bridge.pop();
-    Util.userNotAuthorized(NOT_LOGGED_IN, map ?? {})?.finally(() => endLoginPending());
+    // The pop closes the loading overlay the request runs behind; the screen itself stays.
+    const top = bridge.topContainer?.top;
+    if (top?.kind === 'local' && top.options.name === LOADING_ROUTE_NAME) bridge.pop();
+    openLoginScreen(NOT_LOGGED_IN, map ?? {})?.finally(() => endLoginPending());
   }
 }

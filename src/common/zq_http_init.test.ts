@@ -8,7 +8,6 @@ import { failureKindOf } from './http_failure';
 import { requestModel } from '../base/request_helper';
 import { ZQBaseModel } from '../base/zq_base_model';
 import { sampleArgs, sampleRequestMap } from '../../dev/sample_backend/sample_args';
-import { AllInfo } from './all_info';
 import { httpInit } from './zq_http_init';
 import { isLoginRedirectPending } from './logs_interceptors';
 import { ZQUserAccountManager } from './zq_user_account_manager';
@@ -86,17 +85,22 @@ describe('request outcomes', () => {
     ['a JSON list', () => HttpResponse.json([1, 2]), ZQResponseType.otherError],
     ['a wrong JSON type', () => HttpResponse.json({ errCode: '0', message: 'x' }), ZQResponseType.otherError],
     ['a network error', () => HttpResponse.error(), ZQResponseType.otherError],
+    ['an array nested 10 000 deep', () => new HttpResponse(`{"errCode":0,"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, { headers: { 'content-type': 'application/json' } }), ZQResponseType.otherError],
+    ['600 000 values', () => HttpResponse.json({ errCode: 0, data: new Array(600_000).fill(0) }), ZQResponseType.otherError],
   ])('%s ends in a defined failure with the failure text', async (_label, answer, type) => {
     server.use(http.get('*/portal/x', answer));
     const outcome = await requestModel(() => httpInit().get('portal/x'), parse, { failureText: '请求失败' });
     expect(outcome).toMatchObject({ type, message: '请求失败', model: null });
   });
 
-  it('a non-zero errCode is a failure carrying the answer message', async () => {
-    server.use(http.get('*/portal/x', () => HttpResponse.json({ errCode: 500, message: '库存不足', data: null })));
+  it.each([
+    ['库存不足', '库存不足'],
+    ['', ''],
+    [undefined, ''],
+  ])('a refusal with message %j is a failure carrying %j, never the transport text', async (message, shown) => {
+    server.use(http.get('*/portal/x', () => HttpResponse.json({ errCode: 500, message, data: null })));
     const outcome = await requestModel(() => httpInit().get('portal/x'), parse);
-    expect(outcome.type).toBe(ZQResponseType.otherError);
-    expect(outcome.message).toBe('库存不足');
+    expect(outcome).toMatchObject({ type: ZQResponseType.otherError, message: shown, errCode: 500 });
   });
 
   it.each([
@@ -131,7 +135,7 @@ describe('the login redirect on errCode 10004', () => {
     server.use(http.all(`*/${path}`, () => HttpResponse.json({ errCode: 10004, message: '请登录', data: null })));
   }
 
-  it('signs the current map out, pops the overlay, opens the host login with the map and never resumes the caller', async () => {
+  async function openDemo(withOverlay: boolean) {
     const { host, bridge } = startModule();
     const args = sampleArgs();
     await act(async () => {
@@ -139,34 +143,42 @@ describe('the login redirect on errCode 10004', () => {
     });
     new ZQBaseViewModel(args);
     const navigator = bridge.topContainer!.navigator;
-    act(() => void showLoading(navigator));
-    expect(navigator.canPop()).toBe(true);
-    answer10004('portal/address/get-list');
-    let resumed = false;
-    void httpInit()
-      .get('portal/address/get-list')
-      .then(
-        () => (resumed = true),
-        () => (resumed = true),
+    if (withOverlay) act(() => void showLoading(navigator));
+    return { host, bridge, args, navigator };
+  }
+
+  it.each([
+    ['behind the loading overlay', true, 1],
+    ['of a screen without an overlay', false, 1],
+    ['two at once', false, 2],
+  ])(
+    'a 10004 answer %s signs the map out, opens the login once, closes only the overlay and settles quietly',
+    async (_label, withOverlay, requests) => {
+      const { host, bridge, args, navigator } = await openDemo(withOverlay);
+      answer10004('portal/address/get-list');
+      const outcomes = await Promise.all(
+        Array.from({ length: requests }, () => requestModel(() => httpInit().get('portal/address/get-list'), ZQBaseModel.fromJson)),
       );
-    await vi.waitFor(() => expect(host.pushed.map((s) => s.name)).toEqual(['loginNativePage']));
-    expect(AllInfo.instance.allMap).toBe(args);
-    expect(args.userAccountMap).toEqual({});
-    expect(host.pushed[0].arguments).toBe(args);
-    expect(args).toMatchObject({ applyModel: '', searchCallback: '', page: 'demoPage' });
-    expect(navigator.canPop()).toBe(false);
-    expect(bridge.containers).toHaveLength(1);
+      expect(outcomes.map((o) => [o.type, o.message, o.loginRedirect])).toEqual(
+        outcomes.map(() => [ZQResponseType.cancel, '', true]),
+      );
+      expect(host.pushed.map((s) => s.name)).toEqual(['loginNativePage']);
+      expect(host.pushed[0].arguments).toBe(args);
+      expect(args).toMatchObject({ userAccountMap: {}, applyModel: '', searchCallback: '', page: 'demoPage' });
+      expect(navigator.canPop()).toBe(false);
+      expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['demoPage']);
+      act(() => host.finishLogin({ pkMemberId: '1', token: 't' }));
+      expect(isLoginRedirectPending()).toBe(false);
+    },
+  );
 
-    // A second 10004 while the login is pending neither pops nor opens another login screen.
-    void httpInit().get('portal/address/get-list');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(host.pushed).toHaveLength(1);
-    expect(bridge.containers).toHaveLength(1);
-    expect(resumed).toBe(false);
-
-    // The finished login ends the pending state.
-    act(() => host.finishLogin({ pkMemberId: '1', token: 't' }));
-    expect(isLoginRedirectPending()).toBe(false);
+  it('keeps a dialog that is not the loading overlay open', async () => {
+    const { host, navigator } = await openDemo(false);
+    act(() => void navigator.pushRoute({ element: null, name: 'dialog' }));
+    answer10004('portal/goods/favorite/add');
+    await requestModel(() => httpInit().get('portal/goods/favorite/add'), ZQBaseModel.fromJson);
+    expect(navigator.canPop()).toBe(true);
+    expect(host.pushed.map((s) => s.name)).toEqual(['loginNativePage']);
   });
 
   it.each(['portal/shopping-cart/goods-num', 'portal/user/get-user-info', 'files/category.json'])(

@@ -76,8 +76,10 @@ describe('the account', () => {
     expect(Object.values(json).filter((v) => v !== null)).toEqual([0]);
   });
 
-  it('fails at the key whose value has the wrong type', () => {
-    expect(() => manager().setupUserAccount({ pkMemberId: 10001 })).toThrow(JsonTypeError);
+  it('reads a host key of the wrong type as absent and keeps the others; a backend profile stays strict', () => {
+    manager().setupUserAccount({ pkMemberId: 10001, storeId: '', token: 't', vipLevel: 1 });
+    expect(manager().userAccountModel).toMatchObject({ pkMemberId: null, storeId: null, token: 't', vipLevel: 1 });
+    expect(() => manager().updateUserAccountModel({ pkMemberId: 10001 })).toThrow(JsonTypeError);
   });
 
   it('a profile refresh keeps the token, fills its own fields and notifies once', () => {

@@ -3,7 +3,6 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import { JsonReader, isJsonObject, type JsonObject } from '../base/json_reader';
 import { log } from './logger';
-import { ZQRequestData } from './zq_request_data';
 
 type IntKey =
   | 'identityFlag'
@@ -61,10 +60,19 @@ export class UserAccountModel {
   }
 
   /** Copies the keys in order from the map; a value of the wrong type stops at that key. */
-  copyKeys(map: JsonObject, keys: readonly (keyof UserAccountModel)[]): void {
+  /** Copies the keys; `lenient` (host maps) reads a value of the wrong type as absent. */
+  copyKeys(map: JsonObject, keys: readonly (keyof UserAccountModel)[], lenient = false): void {
     const r = new JsonReader(map, 'UserAccountModel');
     const self = this as unknown as Record<string, unknown>;
-    for (const k of keys) self[k] = INT_KEYS.has(k) ? r.int(k) : r.str(k);
+    for (const k of keys) {
+      try {
+        self[k] = INT_KEYS.has(k) ? r.int(k) : r.str(k);
+      } catch (e) {
+        if (!lenient) throw e;
+        log.debug('账户字段类型不符，按缺省处理: ', k);
+        self[k] = null;
+      }
+    }
   }
 
   /** The VIP rule: a level-1 store account or a level-1 ordinary member. */
@@ -183,15 +191,17 @@ export class ZQUserAccountManager extends ChangeNotifier {
     return this.userAccountModel?.isSignedIn ?? false;
   }
 
-  /** Takes an account map from the host; an empty map signs the module out. Does not notify. */
+  /** Takes an account map from the host (a mistyped key counts as absent); an empty map signs out. Does not notify. */
   setupUserAccount(map: JsonObject): void {
     this.userAccountModel ??= new UserAccountModel();
-    this.userAccountModel.copyKeys(map, HOST_KEYS);
+    this.userAccountModel.copyKeys(isJsonObject(map) ? map : {}, HOST_KEYS, true);
     this.userAccountModel.deriveVip();
   }
 
   /** Fetches the profile from the backend and applies it; a failed request rejects. */
   async getUserInfo(): Promise<void> {
+    // The request catalogue's client reads this account for its headers: load it on use.
+    const { ZQRequestData } = await import('./zq_request_data');
     const response = await ZQRequestData.getUserInfo();
     const body: unknown = response.data;
     if (isJsonObject(body) && isJsonObject(body.data)) {

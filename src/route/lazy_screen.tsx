@@ -1,9 +1,12 @@
-// A route row: the screen of one route name, whose code loads on first use. Feature row files
-// under `rows/` build their rows with `screen()`.
+// A route row: the screen of one route name, whose code starts loading when the route opens.
+// Feature row files under `rows/` build their rows with `screen()`; a row may start the screen's
+// first requests at open too (`start`, with first_requests.ts).
 import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { RouteFallback } from '../widgets/route_fallback';
 import type { PageRoute, RouteSettings } from '../bridge/bridge';
 import type { ScreenProps } from '../bridge/screen_props';
+import type { ArgsMap } from '../base/types';
+import { log } from '../common/logger';
 
 /** The rows of one feature file: route name and the maker of its row. */
 export type RouteRows = [string, () => RouteRow][];
@@ -16,6 +19,13 @@ export interface RouteRow {
   load: () => Promise<unknown>;
   /** The screen reads no arguments (it is built without the map). */
   withoutArguments?: boolean;
+  /** Starts the screen's first requests at open, while its code loads (see first_requests.ts). */
+  start?: (args: ArgsMap) => void;
+}
+
+export interface ScreenOptions {
+  withoutArguments?: boolean;
+  start?: (args: ArgsMap) => void;
 }
 
 /**
@@ -23,7 +33,8 @@ export interface RouteRow {
  * the screen appears as soon as its code arrives (no throttled Suspense reveal); a failed load
  * throws into the screen's error boundary.
  */
-export function screen(load: Loader, exportName: string, withoutArguments = false): RouteRow {
+export function screen(load: Loader, exportName: string, options: boolean | ScreenOptions = false): RouteRow {
+  const { withoutArguments = false, start } = typeof options === 'boolean' ? { withoutArguments: options } : options;
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<void> | null = null;
   const ensure = (): Promise<void> =>
@@ -40,7 +51,7 @@ export function screen(load: Loader, exportName: string, withoutArguments = fals
     const Screen = loaded;
     return Screen ? <Screen {...props} /> : <RouteFallback />;
   }
-  return { screen: LazyScreen, load: ensure, withoutArguments };
+  return { screen: LazyScreen, load: ensure, withoutArguments, start };
 }
 
 /** The route of one row: the page builder writes `page` into the given map and builds the screen. */
@@ -52,6 +63,15 @@ export function pageRoute(settings: RouteSettings, rowOf: () => RouteRow | null)
       if (!row) return null;
       const args = (settings.arguments ??= {});
       args.page = settings.name;
+      // The code starts loading now, not after the fallback mounts; the first requests go with it.
+      row.load().catch(() => {});
+      if (!row.withoutArguments && row.start) {
+        try {
+          row.start(args);
+        } catch (e) {
+          log.debug('首个请求启动失败: ', settings.name, ' ', e);
+        }
+      }
       const Screen = row.screen;
       return row.withoutArguments ? <Screen arguments={{}} /> : <Screen arguments={args} />;
     },

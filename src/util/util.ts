@@ -3,18 +3,22 @@
 import type { ArgsMap } from '../base/types';
 import { ZQBridge } from '../bridge/bridge';
 import type { InScreenNavigator } from '../bridge/navigator';
-import { HostScreens } from '../common/host_catalogue';
+import { HostRequests } from '../bridge/host_requests';
+import { openLoginScreen } from '../common/login_screen';
 import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
-import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from './task_timer';
+import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
 import * as beanTasks from '../page/BlindBox/bean_task_dispatch';
 import type { DailyTasksModelData } from '../page/BlindBox/all_tasks_model';
 import type { ZQBlindBoxViewModel } from '../page/BlindBox/blind_box_view_model';
 
 let lastAcceptedTap = 0;
 
-/** Host capabilities the browser cannot ask the system for; the host or the simulated host sets them. */
+/**
+ * What the simulated host answers to the platform requests (the real host answers for itself);
+ * the module asks through `HostRequests` and never reads these.
+ */
 export const HostCapabilities = {
   /** Whether "weixin://" can be opened (WeChat installed). */
   canOpenWeChat: true,
@@ -30,11 +34,7 @@ export function closeTopRoute(navigator: InScreenNavigator | null | undefined): 
 export class Util {
   /** Opens the host login screen for code 10004; returns the push (nobody needs to wait for it). */
   static userNotAuthorized(code: number, args: ArgsMap): Promise<unknown> | undefined {
-    if (code !== 10004) return undefined;
-    log.debug('数据', args);
-    args.applyModel = '';
-    args.searchCallback = '';
-    return ZQBridge.instance.push(HostScreens.loginNativePage, args);
+    return openLoginScreen(code, args);
   }
 
   /** Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. */
@@ -122,18 +122,18 @@ export class Util {
   /** True when WeChat Pay was chosen and WeChat is missing; closes the caller's overlay then. */
   static async isWx(navigator: InScreenNavigator | null, payChannel: number): Promise<boolean> {
     if (payChannel !== 2) return false;
-    if (HostCapabilities.canOpenWeChat) return false;
+    if (await HostRequests.canOpenUrl('weixin://')) return false;
     closeTopRoute(navigator);
     return true;
   }
 
   /**
    * Photo (type 1) or camera (type 0) access. A web view has no runtime permissions of its own:
-   * the host answers for it through HostCapabilities.
+   * the host asks the user and answers; no answer in time is a refusal.
    */
   static async requestPermission(_sdkInt: number, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    if ((type === 0 || type === 1) && HostCapabilities.permissionGranted) return true;
-    return false;
+    if (type !== 0 && type !== 1) return false;
+    return HostRequests.requestPermission(type === 1 ? 'photos' : 'camera');
   }
 
   static hideKeyboard(): void {
@@ -220,6 +220,28 @@ export class Util {
   static boundingTextSize(text: string, font: string): number {
     if (text === '') return 0;
     return Math.max(...text.split('\n').slice(0, 29).map((line) => measureText(line, font)));
+  }
+
+  /**
+   * The relative time of a "year-month-day hour:minute:second" text: minutes under an hour (also
+   * ahead of now), hours up to 24 (negative when an hour or more ahead), then the date. A text
+   * that does not hold six whole numbers gives "".
+   */
+  static getCurrentStatusTime(time: string): string {
+    if (time === '') return '';
+    const parts = time.replace(/[-:]/g, ' ').split(' ').filter((p) => p !== '').slice(0, 6);
+    if (parts.length < 6 || !parts.every((p) => /^\d+$/.test(p))) return '';
+    const [year, month, day, hour, minute, second] = parts.map(Number);
+    const then = new Date(year, month - 1, day, hour, minute, second).getTime();
+    if (Number.isNaN(then)) return '';
+    const now = Math.floor(Date.now() / 1000) * 1000;
+    const diff = now - then;
+    const h = Math.trunc(diff / 3_600_000);
+    const m = Math.abs(Math.trunc(diff / 60_000) % 60);
+    if (h === 0) return `${m}分钟前`;
+    if (h < 0 || h <= 24) return `${h}小时前`;
+    if (h >= 30 && h < 4320) return `${month}-${day}`;
+    return `${year}-${month}-${day}`;
   }
 
   /** Height of a text wrapped at maxWidth (unbounded when not given). */

@@ -25,7 +25,7 @@ describe('shared helper views', () => {
     const { host, bridge } = await openScreen('demoPage', {});
     render(<ZQPageFrame title="我的收藏">内容</ZQPageFrame>);
     expect(screen.getByText('我的收藏')).toBeInTheDocument();
-    const back = screen.getByAltText('返回');
+    const back = screen.getByLabelText('返回');
     act(() => void fireEvent.click(back));
     act(() => void fireEvent.click(back));
     expect(host.eventsOf('allRefreshFromNativeMethod')).toHaveLength(1);

@@ -7,6 +7,7 @@ import { HostEvents } from '../common/host_catalogue';
 import { assetUrl } from './assets';
 import { Util } from './util';
 import styles from './util_views.module.css';
+import { LeftOutline } from 'antd-mobile-icons';
 
 /** Leaves a framed page: tells the host to refresh, then closes the page. */
 export function leaveFramedPage(): void {
@@ -24,7 +25,7 @@ export function ZQPageFrame({ title, children, onBack }: { title: ReactNode; chi
     <div className={styles.frame}>
       <NavBar
         className={styles.bar}
-        backIcon={<img src={assetUrl('assets/icon_back.png')} alt="返回" className={styles.backIcon} />}
+        backIcon={<LeftOutline aria-label="返回" className={styles.backIcon} />}
         onBack={() => {
           if (!Util.checkClick()) return;
           if (onBack) onBack();

@@ -3,11 +3,11 @@
 import dayjs from 'dayjs';
 import type { InScreenNavigator } from '../bridge/navigator';
 import { useRouteContext } from '../bridge/route_context';
-import { assetUrl } from '../util/assets';
 import type { BillDetailsInterface } from './dialog/dialog_interface';
 import { showDatePickerRoute } from './date_picker_route';
 import { useViewState, ViewState } from '../base/view_state';
 import styles from './drop_down_menu.module.css';
+import { FilterOutline } from 'antd-mobile-icons';
 
 export const MENU_MIN_DATE = new Date(1970, 0, 1);
 export const MENU_MAX_DATE = new Date(2122, 11, 31);
@@ -122,7 +122,7 @@ export function DropDownMenu({ viewModel, delegate }: DropDownMenuProps) {
             <div className={styles.headerGap} />
             <div className={styles.summary}>{billSummaryText(viewModel)}</div>
             <button type="button" className={styles.iconButton} aria-label="筛选" onClick={() => state.pop()}>
-              <img src={assetUrl('assets/icon_screening.png')} alt="" className={styles.icon} />
+              <FilterOutline aria-hidden className={styles.icon} />
             </button>
           </div>
           <div className={styles.title}>时间</div>

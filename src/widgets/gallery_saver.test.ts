@@ -17,7 +17,7 @@ describe('saving pictures in the browser', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ download: this.download, href: this.href });
     });
-    await expect(GallerySaver.saveImage(new Uint8Array([0xff, 0xd8, 0xff, 0]), { quality: 60, name: 'hello' })).resolves.toEqual({ isSuccess: true });
+    await expect(downloadSaver(new Uint8Array([0xff, 0xd8, 0xff, 0]), { quality: 60, name: 'hello' })).resolves.toEqual({ isSuccess: true });
     expect(clicked).toHaveLength(1);
     expect(clicked[0].download).toBe('hello.jpg');
   });

@@ -1,7 +1,8 @@
 // Saving a picture to the device: the one place that writes pictures out. A web view has no photo
-// gallery of its own, so the saver offers the picture as a download; a host can put its own in.
+// gallery of its own: the host saves it (a platform request) and only its yes counts as saved.
 import { log } from '../common/logger';
 import { bytesToBase64 } from './base64_image';
+import { HostRequests } from '../bridge/host_requests';
 
 export interface GallerySaveOptions {
   /** JPEG-style quality the device saver is asked for (the download keeps the bytes as they are). */
@@ -53,7 +54,13 @@ export const downloadSaver: GallerySaverImpl = async (bytes, { name }) => {
   }
 };
 
-let saver: GallerySaverImpl = downloadSaver;
+/** The host saves the bytes to the gallery; a success only on the host's own answer. */
+export const hostSaver: GallerySaverImpl = async (bytes) => {
+  if (bytes.length === 0) return { isSuccess: false };
+  return { isSuccess: await HostRequests.saveImage(bytesToBase64(bytes), imageType(bytes).mime) };
+};
+
+let saver: GallerySaverImpl = hostSaver;
 
 export const GallerySaver = {
   /** Writes picture bytes out; never throws, answers {isSuccess}. */

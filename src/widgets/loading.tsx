@@ -1,14 +1,14 @@
 // The modal loading overlay: `showLoading(navigator)` while a request runs; the caller closes it
 // with the returned handle (or the navigator's pop) on every path out of the request.
-import { SpinLoading } from 'antd-mobile';
-import type { InScreenNavigator, LocalRoute } from '../bridge/navigator';
+import { PlainSpinner } from './plain_spinner';
+import { LOADING_ROUTE_NAME, type InScreenNavigator, type LocalRoute } from '../bridge/navigator';
 import styles from './loading.module.css';
 
 export function ZQLoading() {
   return (
     <div className={styles.layer} data-testid="zq-loading" role="progressbar" aria-label="加载中">
       <div className={styles.box}>
-        <SpinLoading color="white" style={{ '--size': 'calc(var(--w, 1px) * 50)' } as React.CSSProperties} />
+        <PlainSpinner color="#fff" size="calc(var(--w, 1px) * 50)" />
       </div>
     </div>
   );
@@ -22,7 +22,7 @@ export interface LoadingHandle {
 /** Shows the overlay on the screen's navigator; a tap outside does not close it. */
 export function showLoading(navigator: InScreenNavigator | null): LoadingHandle {
   if (!navigator) return { close() {} };
-  const route: LocalRoute = navigator.pushRoute({ element: <ZQLoading />, closesOnBack: false, name: 'loading' });
+  const route: LocalRoute = navigator.pushRoute({ element: <ZQLoading />, closesOnBack: false, name: LOADING_ROUTE_NAME });
   let open = true;
   route.result.then(() => (open = false));
   return {

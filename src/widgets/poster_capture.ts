@@ -9,15 +9,16 @@ export const POSTER_PIXEL_RATIO = 3;
 export const PosterCapture = {
   /**
    * The view as PNG Base64 (no data-address prefix) at pixel ratio 3; null when the view is not
-   * mounted or the capture yields nothing.
+   * mounted or the capture yields nothing. `pixelRatio` overrides the fixed ratio (the daily card
+   * is captured at the device's).
    */
-  async toBase64(node: HTMLElement | null | undefined): Promise<string | null> {
+  async toBase64(node: HTMLElement | null | undefined, pixelRatio = POSTER_PIXEL_RATIO): Promise<string | null> {
     if (!node || !node.isConnected) return null;
     try {
       // The capture library loads with the first capture, not with the screen.
       const { toPng } = await import('html-to-image');
       const url = await toPng(node, {
-        pixelRatio: POSTER_PIXEL_RATIO,
+        pixelRatio,
         cacheBust: false,
         // The copy is drawn at the picture's origin, wherever the view sits on the screen.
         style: { position: 'relative', left: '0', top: '0', right: 'auto', bottom: 'auto', margin: '0', transform: 'none' },

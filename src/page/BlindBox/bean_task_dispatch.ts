@@ -1,7 +1,6 @@
 // What a tapped bean task does: claim its beans, or take the user where the task is done (a module
 // or host screen, or a host event) by its code 0..27, and refresh the bean home when that screen
 // closes. `Util.dailyTasks` and its companions forward here.
-import { Toast } from 'antd-mobile';
 import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '../../base/json_reader';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -11,6 +10,7 @@ import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import { ThemeOuterModel } from '../NewTheme/theme_outer_model';
 import type { DailyTasksModelData } from './all_tasks_model';
 import type { ZQBlindBoxViewModel } from './blind_box_view_model';
@@ -40,9 +40,7 @@ function pushThenRefresh(name: string, args: ArgsMap): void {
 const codeOf = (task: DailyTasksModelData): number => task.code ?? 0;
 const timeOf = (task: DailyTasksModelData): number => task.browseTime ?? 0;
 
-function toast(content: string): void {
-  Toast.show({ content, position: 'center' });
-}
+const toast = (content: string): void => showToast(content);
 
 /** Steps after the tap debounce: the account flags, the claim, then the code table. */
 export function dispatchTask(navigator: InScreenNavigator | null, task: DailyTasksModelData, viewModel: ZQBlindBoxViewModel, args: ArgsMap): void {

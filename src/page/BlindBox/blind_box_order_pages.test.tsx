@@ -36,9 +36,10 @@ describe('my blind boxes', () => {
   });
 
   it('opens the order of a redeemed prize', async () => {
-    const { host, args } = await openScreen('blindBoxRecordPage', sampleArgs());
+    const { bridge, args } = await openScreen('blindBoxRecordPage', sampleArgs());
     await click(await screen.findByText('查看订单'));
-    expect(host.topScreen?.name).toBe('orderDetailPage');
+    expect(bridge.topContainer!.pages.at(-1)!.name).toBe('orderDetailPage');
+    expect(bridge.topContainer!.pages.at(-1)!.args).toBe(args);
     expect(args).toMatchObject({ orderNoList: ['BD202612200001'], blindBoxOrderPrice: 39.9, blindBoxOrder: true });
   });
 

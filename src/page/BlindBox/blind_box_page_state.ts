@@ -1,6 +1,5 @@
 // The bean home's state: the full load and the partial refresh, the app bar, the rule texts, the
 // draw with its animation and result dialogs, and the actions of the lower sections.
-import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -10,6 +9,7 @@ import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import type { DailyTasksModelData } from './all_tasks_model';
 import type { BeanRefreshTarget } from './bean_task_dispatch';
 import type { BigShotModelData } from './big_shot_model';
@@ -24,8 +24,9 @@ import { showBlindBoxResultDialog } from './blind_box_dialog';
 // The rule sheet (and the sanitiser it needs) loads with the first rule text.
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
 
+/** A centred toast; an empty text shows nothing. */
 export function toast(content: string | null | undefined): void {
-  if (content) Toast.show({ content, position: 'center' });
+  if (content) showToast(content);
 }
 
 /** The result dialog's texts and picture for a drawn prize (an empty box for any unknown kind). */

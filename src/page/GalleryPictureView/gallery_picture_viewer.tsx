@@ -6,7 +6,6 @@ import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { log } from '../../common/logger';
 import { FadeRoute } from '../../route/fade_route';
-import { assetUrl } from '../../util/assets';
 import { closeTopRoute } from '../../util/util';
 import { safeImageUrl } from '../../util/util_views';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
@@ -17,6 +16,7 @@ import { useViewState, ViewState } from '../../base/view_state';
 import { GalleryExampleItem, GalleryItemKind } from './gallery_example_item';
 import { PhotoPager } from './photo_pager';
 import styles from './gallery_picture_viewer.module.css';
+import { CloseOutline, DownlandOutline } from 'antd-mobile-icons';
 
 /** The picture of an item for display: its address, else its Base64 bytes. */
 export function galleryItemSrc(item: GalleryExampleItem): string | null {
@@ -132,11 +132,11 @@ export function GalleryPictureViewer({ items, initialIndex }: GalleryPictureView
         {state.counterText}
       </div>
       <Tapped className={styles.close} onTap={() => state.close()} label="关闭">
-        <img className={styles.closeIcon} src={assetUrl('assets/icon_close_photo.png')} alt="" draggable={false} />
+        <CloseOutline className={styles.closeIcon} aria-hidden />
       </Tapped>
       {state.showsSave && (
         <Tapped className={styles.save} onTap={() => void state.save()} label="保存图片">
-          <img className={styles.saveIcon} src={assetUrl('assets/icon_photo_save.png')} alt="" draggable={false} />
+          <DownlandOutline className={styles.saveIcon} aria-hidden />
         </Tapped>
       )}
     </Tapped>

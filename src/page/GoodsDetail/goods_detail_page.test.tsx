@@ -45,7 +45,7 @@ describe('goods detail screen, signed in', () => {
     expect(screen.getByTestId('goods-price')).toHaveTextContent('已售: 1280');
     expect(screen.getByTestId('goods-sku-line')).toHaveTextContent('颜色:米白;容量:350ml');
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('3'));
-    expect(screen.getAllByTestId('goods-comment')).toHaveLength(2);
+    expect(await screen.findAllByTestId('goods-comment')).toHaveLength(2);
     expect(screen.getByText('2评论')).toBeInTheDocument();
     expect(screen.getByText('为你推荐')).toBeInTheDocument();
     expect(screen.getByText('探索更多好物？')).toBeInTheDocument();
@@ -159,7 +159,7 @@ describe('goods detail screen, signed in', () => {
 
   it('opens a recommended goods in its own map and keeps ordering its own goods', async () => {
     const { bridge, args } = await openGoods({ enableStatus: 2 });
-    await act(async () => fireEvent.click(screen.getAllByTestId('random-goods')[0]));
+    await act(async () => fireEvent.click((await screen.findAllByTestId('random-goods'))[0]));
     const pages = bridge.topContainer!.pages;
     expect(pages.map((p) => p.args.goodsId)).toEqual([SAMPLE_GOODS_ID, SAMPLE_SECOND_GOODS_ID]);
     expect(pages[1].args).not.toBe(args);
@@ -177,14 +177,17 @@ describe('goods detail screen, signed in', () => {
           goodsContentDetail:
             '<p onclick="alert(1)">介绍</p><script>window.__hacked = 1</script>' +
             '<a href="javascript:alert(2)">坏链接</a><a href="https://zq.test/x">好链接</a>' +
-            '<img src="https://zq.test/a.png" onerror="window.__hacked = 2"><img src="javascript:alert(3)">',
+            '<img src="https://zq.test/a.png" onerror="window.__hacked = 2"><img src="javascript:alert(3)">' +
+            '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://zq.test/area"></map>' +
+            '<form action="https://zq.test/f"><button>提交</button></form><meta http-equiv="refresh" content="0;url=https://zq.test/r">' +
+            '<base href="https://zq.test/"><svg><a xlink:href="https://zq.test/svg"><text>图</text></a></svg>',
         }),
       ),
     );
     await openGoods();
-    const html = screen.getByTestId('goods-description');
+    const html = await screen.findByTestId('goods-description');
     await waitFor(() => expect(html).toHaveTextContent('介绍'));
-    expect(html.innerHTML).not.toMatch(/script|onclick|onerror|javascript:/);
+    expect(html.innerHTML).not.toMatch(/script|onclick|onerror|javascript:|href|action=|<form|<meta|<base/);
     const link = within(html).getByText('好链接');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
@@ -244,7 +247,7 @@ describe('goods detail screen, signed out', () => {
     await openGoods({}, false);
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
-    expect(screen.getByRole('dialog', { name: '加入会员', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '加入会员', hidden: true })).toBeInTheDocument();
     expect(screen.queryByTestId('sku-sheet')).toBeNull();
   });
 });

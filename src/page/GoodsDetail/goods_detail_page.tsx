@@ -1,13 +1,16 @@
 // The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
 // white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
 import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PlainSpinner } from '../../widgets/plain_spinner';
 import styles from './goods_detail_page.module.css';
+import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 
 function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;
@@ -16,9 +19,11 @@ function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
     <header className={styles.appBar} style={{ backgroundColor: `rgba(255, 255, 255, ${Math.floor(alpha * 255) / 255})` }}>
       <button type="button" className={styles.barButton} aria-label="返回" onClick={() => state.pop()}>
         {vm.transparent ? (
-          <img className={styles.plainBack} src={assetUrl('assets/icon_goods_back.png')} alt="" />
+          <LeftOutline className={styles.plainBack} aria-hidden />
         ) : (
-          <img className={styles.round} src={assetUrl('assets/icon_goods_details_return.png')} alt="" />
+          <span className={styles.round} aria-hidden>
+            <LeftOutline />
+          </span>
         )}
       </button>
       <nav className={styles.tabs} style={{ opacity: alpha }} aria-hidden={alpha === 0}>
@@ -37,9 +42,11 @@ function AppBar({ state }: { state: ZQGoodsDetailPageState }) {
       {state.showsBody ? (
         <button type="button" className={styles.barButton} aria-label="分享" onClick={() => state.shareTapped()}>
           {vm.transparent ? (
-            <img className={styles.plainShare} src={assetUrl('assets/icon_goods_share.png')} alt="" />
+            <UploadOutline className={styles.plainShare} aria-hidden />
           ) : (
-            <img className={styles.round} src={assetUrl('assets/icon_share_goods.png')} alt="" />
+            <span className={styles.round} aria-hidden>
+              <UploadOutline />
+            </span>
           )}
         </button>
       ) : (
@@ -84,12 +91,14 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
   return (
     <>
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
-        <PullToRefresh onRefresh={state.loadData}>
+        <LazyPullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
-          <CommentSection state={state} />
-          <RandomGoodsSection state={state} />
-          <DescriptionSection state={state} />
-        </PullToRefresh>
+          <AfterFirstPaint reserve="100vh">
+            <CommentSection state={state} />
+            <RandomGoodsSection state={state} />
+            <DescriptionSection state={state} />
+          </AfterFirstPaint>
+        </LazyPullToRefresh>
       </div>
       <BottomBar state={state} />
     </>
@@ -110,7 +119,7 @@ export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
   } else {
     body = (
       <div className={styles.spinner} data-testid="goods-detail-spinner">
-        <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
+        <PlainSpinner size={20} />
       </div>
     );
   }

@@ -1,6 +1,5 @@
 // The goods detail screen's state: loading and the body choice, the app bar and tab link, the host
 // events, and every flow that starts from the bottom bar, the SKU sheet and the sections.
-import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -9,10 +8,11 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
-import { showVipDialogWidget } from '../../widgets/dialog/vip_dialog_widget';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
+import type { SkuChoice } from '../SKU/sku_page';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsDetailDataModel } from './goods_detail_model';
 import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
@@ -44,7 +44,7 @@ function intOf(v: unknown, fallback: number): number {
 }
 
 function toast(content: string): void {
-  Toast.show({ content, position: 'center' });
+  showToast(content);
 }
 
 export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> implements VipDialogInterface {
@@ -63,6 +63,11 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   /** Set by the list view. */
   scroller: SectionScroller | null = null;
   private addingToCart = false;
+  /** Whether the recommendations, the comment count and the cart count have answered once. */
+  sideRequestsSettled = false;
+  /** Goods ids whose favourite request runs: their toggle is inert meanwhile. */
+  private readonly favouritesInFlight = new Set<string>();
+  private sharing = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -118,6 +123,12 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     this.initData();
     ZQUserAccountManager.instance.setupUserAccount(account);
     if (this.vipLevel === 1 && this.mounted) this.setState(() => this.goodsDetailViewModel.showVipBg(2));
+    // A detail load that the login redirect ended runs again for the signed-in user.
+    const vm = this.goodsDetailViewModel;
+    if (vm.errCode === NOT_LOGGED_IN && vm.responseType !== ZQResponseType.success && !this.disposed) {
+      vm.errCode = -1;
+      void this.loadData();
+    }
   }
 
   /**
@@ -129,6 +140,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (vm.errCode === NOT_LOGGED_IN) return;
     await vm.loadData();
     if (this.disposed) return;
+    // Sent to the host's login screen: the screen stays and loads again after the login.
+    if (vm.errCode === NOT_LOGGED_IN) return;
     if (vm.responseType !== ZQResponseType.success) {
       if (vm.goodsDetailModel && vm.errCode === NO_GOODS_ERR_CODE) this.setState();
       else closeTopRoute(this.navigator);
@@ -144,6 +157,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     }
     if (this.mounted) this.setState();
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
+    this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();
   };
 
@@ -239,6 +253,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   shareTapped(): void {
+    if (!Util.checkClick()) return;
     if (this.isLogin) void this.showShareView();
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -256,11 +271,13 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   customerServiceTapped(): void {
+    if (!Util.checkClick()) return;
     const record = this.record;
     void this.bridge.push(HostScreens.goodsCustomerServiceNativePage, record ? record.toJson() : undefined);
   }
 
   cartTapped(): void {
+    if (!Util.checkClick()) return;
     if (this.isLogin) void this.bridge.push('shoppingCatPage', this.arguments);
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -306,7 +323,10 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   showVipDialog(): void {
-    void showVipDialogWidget(this.navigator, { delegate: this });
+    // The dialog (and the kit's mask) loads on first use.
+    void import('../../widgets/dialog/vip_dialog_widget').then(({ showVipDialogWidget }) => {
+      if (!this.disposed) void showVipDialogWidget(this.navigator, { delegate: this });
+    });
   }
 
   /** The VIP dialog's "加入会员": the member benefits page over the dialog. */
@@ -326,10 +346,9 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     const provider = this.skuProvider;
     provider.selectBuyType(buyType);
     provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
-    const confirmCallback = (): void => {
+    const confirmCallback = (choice: SkuChoice): void => {
       if (this.disposed) return;
-      const skuId = provider.selectedSku?.skuId;
-      if (skuId) void this.buy(isNewUser, provider.buyType, provider.goodsCount, skuId);
+      if (choice.skuId) void this.buy(isNewUser, choice.buyType, choice.goodsCount, choice.skuId);
     };
     showSkuSheet(this.navigator, { provider, confirmCallback });
   }
@@ -351,7 +370,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (buyType === 1 || this.skuProvider.status === 2) {
       await this.addShoppingCart(goodsNum, skuId);
     } else if (buyType === 2) {
-      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, this.skuProvider.goodsCount, this.skuProvider.selectedSku?.skuId ?? skuId);
+      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, goodsNum, skuId);
       else this.showVipDialog();
     }
   }
@@ -433,13 +452,21 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
+    if (this.sharing) return;
+    this.sharing = true;
     const vm = this.goodsDetailViewModel;
-    if (!this.hasShareCode) {
-      const text = await vm.getWxXcx();
-      if (this.disposed) return;
-      if (!this.hasShareCode) toast(text);
+    let loaded: Awaited<ReturnType<typeof loadShare>>;
+    try {
+      if (!this.hasShareCode) {
+        const text = await vm.getWxXcx();
+        if (this.disposed) return;
+        if (!this.hasShareCode && text !== '') toast(text);
+      }
+      loaded = await loadShare();
+    } finally {
+      this.sharing = false;
     }
-    const { showGoodsDetailShare } = await loadShare();
+    const { showGoodsDetailShare } = loaded;
     if (this.disposed) return;
     const record = this.record;
     void showGoodsDetailShare(this.navigator, {
@@ -459,9 +486,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
+    if (this.favouritesInFlight.has(goodsId) || !Util.checkClick()) return;
+    this.favouritesInFlight.add(goodsId);
     const vm = this.goodsDetailViewModel;
     const adding = type === 1 || type === 3;
-    await vm.getCollection(goodsId, adding ? 1 : 0);
+    try {
+      await vm.getCollection(goodsId, adding ? 1 : 0);
+    } finally {
+      this.favouritesInFlight.delete(goodsId);
+    }
     if (this.disposed) return;
     if (vm.collectionResponseType !== ZQResponseType.success) {
       this.showErrorMsg();
@@ -515,9 +548,14 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     void this.bridge.push(HostScreens.goodsCommentNativePage, { goodsId: this.goodsDetailViewModel.goodsId });
   }
 
+  /** Whether the arguments let the recommendations show at all. */
+  get recommendationsAllowed(): boolean {
+    return !(this.enableStatus === 0 || (this.enableStatus === 1 && !this.isRecommend));
+  }
+
   get showsRecommendations(): boolean {
     const vm = this.goodsDetailViewModel;
-    if (this.enableStatus === 0 || (this.enableStatus === 1 && !this.isRecommend)) return false;
+    if (!this.recommendationsAllowed) return false;
     return vm.randomGoodsResponseType === ZQResponseType.success && (vm.randomGoodsModel?.data?.length ?? 0) > 0;
   }
 
@@ -537,6 +575,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   descriptionPictureTapped(url: string): void {
     void this.openViewer([new GalleryExampleItem('tag1', url, 1)], 0);
+  }
+
+  /** Covered by another page, a host screen or a hidden web view: the video pauses until shown again. */
+  override onPageHide(): void {
+    this.videoPlayerProvider.pauseWhileCovered();
+  }
+
+  override onPageShow(firstTime: boolean): void {
+    if (!firstTime) this.videoPlayerProvider.resumeAfterCovered();
   }
 
   bannerPageChanged(): void {

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore, type MouseEvent, type UIEven
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/util_views';
 import { ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
-import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
+import { LazyVideoPlayerView } from '../VideoPlayer/lazy_player_parts';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
@@ -20,6 +20,8 @@ import {
 } from './goods_price';
 import { Util } from '../../util/util';
 import styles from './goods_detail_sections.module.css';
+import { reservedSpace } from '../../widgets/after_first_paint';
+import { CloseCircleOutline, HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 
 const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
 
@@ -52,7 +54,7 @@ function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: s
       </div>
     );
   }
-  return <ZQVideoPlayerView provider={video} />;
+  return <LazyVideoPlayerView provider={video} />;
 }
 
 function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; items: GalleryExampleItem[]; status: number }) {
@@ -143,6 +145,12 @@ function SecondPriceRow({ state }: { state: ZQGoodsDetailPageState }) {
   );
 }
 
+
+/** The favourite heart: outlined grey, filled red once favoured. */
+function Heart({ on }: { on: boolean }) {
+  return on ? <HeartFill className={`${styles.heartIcon} ${styles.heartOn}`} aria-hidden /> : <HeartOutline className={styles.heartIcon} aria-hidden />;
+}
+
 export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
   useProvider(state);
   const vm = state.goodsDetailViewModel;
@@ -157,7 +165,7 @@ export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
       <div className={styles.titleRow}>
         <h1 className={styles.name}>{record?.goodsName ?? ''}</h1>
         <button type="button" className={styles.heart} aria-label={favourite ? '取消收藏' : '收藏'} onClick={() => state.favouriteTapped()}>
-          <img src={assetUrl(favourite ? 'assets/icon_goods_collection_check.png' : 'assets/icon_goods_collection_un.png')} alt="" />
+          <Heart on={favourite} />
         </button>
       </div>
       <div className={styles.sellingPoint}>{record?.sellingPoint ?? ''}</div>
@@ -169,7 +177,7 @@ export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
         <div className={styles.profit} data-testid="goods-profit">
           <span className={styles.profitTag}>{state.accountType === 3 ? '门店利润' : '合伙人利润'}</span>
           <span className={styles.profitText}>{profitText(record)}</span>
-          <img className={styles.profitArrow} src={assetUrl('assets/icon_arrow_right.png')} alt="" />
+          <RightOutline className={styles.profitArrow} aria-hidden />
         </div>
       )}
       <div className={styles.gap13} />
@@ -179,7 +187,7 @@ export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
           <button type="button" className={styles.skuLine} onClick={() => state.skuLineTapped()} data-testid="goods-sku-line">
             <span className={styles.skuLabel}>请选择</span>
             <span className={styles.skuText}>{state.getFullSelectedSkuStr()}</span>
-            <img className={styles.skuArrow} src={assetUrl('assets/icon_goods_choose.png')} alt="" />
+            <RightOutline className={styles.skuArrow} aria-hidden />
           </button>
           <div className={styles.divider} />
         </>
@@ -192,7 +200,8 @@ export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;
   const count = vm.goodsCommentNumModel?.data?.all ?? 0;
   const records = (vm.goodsCommentModel?.data?.records ?? []).slice(0, 3);
-  if (count === 0) return <section data-section="1" />;
+  // The count comes in the second round of answers: its section keeps room for the comments meanwhile.
+  if (count === 0) return <section data-section="1" style={reservedSpace(!state.sideRequestsSettled && records.length > 0, 'calc(var(--w, 1px) * 220)')} />;
   return (
     <section className={records.length > 0 ? styles.comments : styles.commentsEmpty} data-section="1">
       <div className={styles.commentHeader}>
@@ -233,7 +242,9 @@ export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
 }
 
 export function RandomGoodsSection({ state }: { state: ZQGoodsDetailPageState }) {
-  if (!state.showsRecommendations) return <section data-section="2" />;
+  if (!state.showsRecommendations) {
+    return <section data-section="2" style={reservedSpace(!state.sideRequestsSettled && state.recommendationsAllowed, 'calc(var(--w, 1px) * 230)')} />;
+  }
   const list = state.goodsDetailViewModel.randomGoodsModel?.data ?? [];
   return (
     <section className={styles.random} data-section="2">
@@ -268,7 +279,7 @@ export function RandomGoodsSection({ state }: { state: ZQGoodsDetailPageState })
                     void state.getCollection(g.goodsId ?? '', (g.isFavorite ?? 0) === 0 ? 3 : 4, i);
                   }}
                 >
-                  <img src={assetUrl((g.isFavorite ?? 0) !== 0 ? 'assets/icon_goods_collection_check.png' : 'assets/icon_goods_collection_un.png')} alt="" />
+                  <Heart on={(g.isFavorite ?? 0) !== 0} />
                 </button>
               </div>
             </div>
@@ -366,16 +377,16 @@ export function BottomBar({ state }: { state: ZQGoodsDetailPageState }) {
               state.closeVipStrip();
             }}
           >
-            <img src={assetUrl('assets/icon_add_vip_cancel.png')} alt="" />
+            <CloseCircleOutline className={styles.vipCancelIcon} aria-hidden />
           </button>
         </div>
       )}
       <div className={styles.mainRow}>
         <button type="button" className={styles.barIcon} aria-label="客服" onClick={() => state.customerServiceTapped()}>
-          <img className={styles.serviceIcon} src={assetUrl('assets/icon_goods_details_mine_msg.png')} alt="" />
+          <MessageOutline className={styles.serviceIcon} aria-hidden />
         </button>
         <button type="button" className={styles.barIcon} aria-label="购物车" onClick={() => state.cartTapped()}>
-          <img className={styles.cartIcon} src={assetUrl('assets/icon_add_shopping_cart.png')} alt="" />
+          <ShopbagOutline className={styles.cartIcon} aria-hidden />
           {badge !== '0' && (
             <span className={`${styles.badge} ${badge === '99+' ? styles.badgeWide : ''}`} data-testid="cart-badge">
               {badge}

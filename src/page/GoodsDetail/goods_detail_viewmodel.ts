@@ -3,11 +3,12 @@
 // the order preview and the share code. Each request kind keeps its own outcome.
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { requestModel } from '../../base/request_helper';
+import { REQUEST_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { BaseModel } from '../../model/base_model';
+import { goodsCommentsRequest, goodsDetailRequest } from './goods_detail_first_requests';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsCommentModel } from './goods_comment_model';
 import { GoodsCommentNumModel } from './goods_comment_num_model';
@@ -86,22 +87,15 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   async loadData(): Promise<void> {
     const args = this.arguments ?? {};
     const [detail, comments] = await Promise.all([
-      requestModel(
-        () =>
-          ZQRequestData.getGoodsDetail(
-            this.goodsIdText,
-            textArg(args, 'marketingGoodsId') ?? '',
-            textArg(args, 'liveGoodsId') ?? '',
-            this.memberId,
-          ),
-        ZQGoodsDetailModel.fromJson,
-        neverEmpty,
-      ),
-      requestModel(() => ZQRequestData.getGoodsCommentList(this.goodsIdText), ZQGoodsCommentModel.fromJson, neverEmpty),
+      requestModel(goodsDetailRequest(args, this.goodsIdText), ZQGoodsDetailModel.fromJson, neverEmpty),
+      requestModel(goodsCommentsRequest(args, this.goodsIdText), ZQGoodsCommentModel.fromJson, neverEmpty),
     ]);
     if (detail.errCode !== null) this.errCode = detail.errCode;
     if (detail.model) this.goodsDetailModel = detail.model;
-    this.message = detail.model ? (detail.model.message ?? '') : detail.message;
+    if (detail.loginRedirect) this.message = '';
+    else if (detail.type === ZQResponseType.success) this.message = detail.model?.message ?? '';
+    // A goods that cannot load says why: the answer's message, else the failure of its kind.
+    else this.message = detail.model?.message || (detail.model ? REQUEST_FAILURE_TEXT : detail.message);
     this.responseType = detail.type;
     // A comment answer that failed leaves the last comments; the goods still shows.
     if (detail.type === ZQResponseType.success && comments.model) this.goodsCommentModel = comments.model;

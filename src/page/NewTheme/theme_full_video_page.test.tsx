@@ -58,21 +58,27 @@ describe('ThemeFullVideoPage', () => {
     expect(screen.queryByTestId('theme-video-resume')).toBeNull();
   });
 
-  it('leaving the foreground pauses the video and coming back leaves it paused', async () => {
-    await open();
-    const visibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState');
+  type Opened = Awaited<ReturnType<typeof open>>;
+  const setVisibility = (v: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  it.each<[string, (o: Opened) => void, (o: Opened) => void]>([
+    ['the web view is hidden', () => setVisibility('hidden'), () => setVisibility('visible')],
+    ['a host screen opens over it', (o) => void o.bridge.push('goodsCommentNativePage', {}), (o) => o.host.topScreen!.close()],
+    ['a module screen opens over it', (o) => void o.bridge.push('demoPage', {}), (o) => o.bridge.pop({})],
+  ])('pauses when %s and stays paused when shown again', async (_label, cover, uncover) => {
+    const opened = await open();
     try {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
+      act(() => cover(opened));
       await flush(3);
       expect(playing()).toHaveLength(0);
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-      document.dispatchEvent(new Event('visibilitychange'));
+      act(() => uncover(opened));
       await flush(3);
       expect(playing()).toHaveLength(0);
+      expect(opened.bridge.visiblePage?.name).toBe('themeFullVideoPage');
     } finally {
       delete (document as unknown as Record<string, unknown>).visibilityState;
-      if (visibility) Object.defineProperty(Document.prototype, 'visibilityState', visibility);
     }
   });
 

@@ -46,13 +46,6 @@ export class ThemeFullVideoState extends ScreenState<null> {
 
   override initState(): void {
     this.videoDataList = UserVideo.oneFetchVideo();
-    const onLifecycle = (): void => {
-      // Leaving the resumed state pauses; coming back leaves the video paused.
-      if (document.visibilityState !== 'visible') void this.videoListController.currentPlayer?.pause();
-    };
-    document.addEventListener('visibilitychange', onLifecycle);
-    this.addRemover(() => document.removeEventListener('visibilitychange', onLifecycle));
-
     this.videoListController.init({
       players: this.feedPlayers(),
       pageController: this.pageController,
@@ -77,6 +70,11 @@ export class ThemeFullVideoState extends ScreenState<null> {
         if (!this.disposed) this.setState();
       });
     }
+  }
+
+  /** Covered or the web view hidden: the video pauses; coming back leaves it paused. */
+  override onPageHide(): void {
+    void this.videoListController.currentPlayer?.pause();
   }
 
   /** The spinner gives way once the first gate player has loaded (or failed: no endless spinner). */

@@ -6,7 +6,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
-import { isTaskTimerRunning, calculagraph, cancelTaskTimer } from '../../util/task_timer';
+import { isTaskTimerRunning, calculagraph, cancelTaskTimer } from '../../common/task_timer';
 import { ZQThemeListPageState, type ListMetrics } from './theme_list_page_state';
 import { ThemeListPageModel } from './theme_list_page_model';
 
@@ -41,8 +41,9 @@ describe('theme list screen', () => {
     const { host, args, bridge } = await openList();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '+' })));
     expect(args.location).toBe(19);
-    expect(host.pushed.at(-1)?.name).toBe('homeBannerPage');
-    expect(host.pushed.at(-1)?.withContainer).toBe(false);
+    // The banner list is a module screen: it opens in this container.
+    expect(host.pushed).toHaveLength(0);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['themeListPage', 'homeBannerPage']);
     expect(bridge.containers).toHaveLength(1);
   });
 

@@ -193,7 +193,9 @@ describe('checkout preview failures', () => {
     expect(await screen.findByText('该商品仅限会员购买')).toBeInTheDocument();
     expect(await screen.findByText('会员权益')).toBeInTheDocument();
     expect(screen.queryByText('提交订单')).toBeNull();
-    await tap(screen.getByRole('button', { name: '返回' }));
-    expect(host.closedCount).toBe(1);
+    // The benefits screen (or its stand-in) draws the back icon; it closes the checkout's container.
+    const back = ZQRoutes.has('memberBenefitPage') ? screen.getAllByAltText('返回')[0] : screen.getByRole('button', { name: '返回' });
+    await tap(back.closest('.adm-nav-bar-back') ?? back);
+    await waitFor(() => expect(host.closedCount).toBe(1));
   });
 });

@@ -22,11 +22,12 @@ describe('payment result', () => {
   it('leads a failed payment to the order detail in its place', async () => {
     const { host, bridge, args } = await openScreen('orderPayFinishPage', sampleArgs({ orderNoList: ['ZQ1'] }));
     await act(async () => screen.getByRole('button', { name: '查看订单详情' }).click());
-    await waitFor(() => expect(host.topScreen?.name).toBe('orderDetailPage'));
-    expect(host.topScreen?.arguments).toBe(args);
+    // The order detail opens first, then the result page leaves, so the container never empties.
+    await waitFor(() => expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderDetailPage']));
+    expect(bridge.topContainer!.pages[0].args).toBe(args);
     expect(args.nonMemberOrder).toBe(true);
     expect(host.eventsOf(HostEvents.shoppingCartRefreshFromNativeMethodData)).toHaveLength(1);
-    expect(bridge.getTopPageInfos()).toEqual([]);
+    expect(host.closedCount).toBe(0);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // the two actions that change an order. It knows nothing of any screen.
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { requestModel } from '../../base/request_helper';
+import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { CANCEL_TYPE, CONFIRM_TYPE, runOrderAction } from './order_action_flow';
@@ -120,7 +120,8 @@ export class ZQOrderDetailViewModel extends ZQBaseViewModel {
     }
     if (seq !== this.loadSeq || this.disposed) return;
     this.responseType = outcome.type;
-    this.message = outcome.message;
+    // The order screens name a failure without its own text as the connection's.
+    this.message = outcome.message || (outcome.type === ZQResponseType.success ? '' : TRANSPORT_FAILURE_TEXT);
     if (outcome.type !== ZQResponseType.success || !outcome.model) return;
     this.detailModel = outcome.model;
     this.waitPayTime = this.order?.remainWaitingPayTime ?? 0;

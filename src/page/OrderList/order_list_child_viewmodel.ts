@@ -2,7 +2,7 @@
 // and buttons of a card, and the cancel and receipt confirmation of an order.
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { requestModel } from '../../base/request_helper';
+import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import { CANCEL_TYPE, CONFIRM_TYPE, runOrderAction } from '../OrderDetail/order_action_flow';
 import type { ArgsMap } from '../../base/types';
 import { ZQRequestData } from '../../common/zq_request_data';
@@ -132,7 +132,8 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     });
     if (gen !== this.generation || this.disposed) return false;
     this.responseType = o.type;
-    this.message = o.message;
+    // The order screens name a failure without its own text as the connection's.
+    this.message = o.message || (o.type === ZQResponseType.success || o.type === ZQResponseType.empty ? o.message : TRANSPORT_FAILURE_TEXT);
     if (!o.model) return true;
     this.orderListModel = o.model;
     if (o.errCode !== 0) {

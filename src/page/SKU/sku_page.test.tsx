@@ -62,7 +62,7 @@ describe('SkuPage', () => {
   it('marks every option out of stock and confirms nothing when nothing is in stock', async () => {
     const confirm = vi.fn();
     render(<SkuPage provider={provider({ stock: [0, 0, 0, 0] })} confirmCallback={confirm} />);
-    expect(screen.getAllByAltText('缺货')).toHaveLength(4);
+    expect(screen.getAllByText('缺货')).toHaveLength(4);
     await act(async () => fireEvent.click(button('立即购买')));
     expect(await screen.findByText('请选择规格')).toBeInTheDocument();
     expect(confirm).not.toHaveBeenCalled();

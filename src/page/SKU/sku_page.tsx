@@ -1,7 +1,7 @@
 // The SKU bottom sheet: one chip row per specification, the quantity stepper, the profit boxes and
 // the confirm buttons, all drawn from a SkuProvider that outlives the sheet.
 import { Toast } from 'antd-mobile';
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
@@ -80,7 +80,7 @@ function Chip({ radio, group, status }: { radio: RadioProvider; group: GroupProv
       }}
     >
       {radio.value}
-      {radio.disabled && <img className={styles.outOfStock} src={assetUrl('assets/icon_out_of_stock.png')} alt="缺货" />}
+      {radio.disabled && <span className={styles.outOfStock}>缺货</span>}
     </button>
   );
 }
@@ -155,10 +155,17 @@ function toast(content: string): void {
   Toast.show({ content, position: 'center' });
 }
 
+/** What the shopper confirmed, read at the tap (the provider may change before the callback runs). */
+export interface SkuChoice {
+  buyType: number;
+  goodsCount: number;
+  skuId: string;
+}
+
 export interface SkuPageProps {
   provider: SkuProvider;
-  /** Runs 500 ms after a confirming button closed the sheet. */
-  confirmCallback: () => void;
+  /** Runs 500 ms after a confirming button closed the sheet, with the choice made at the tap. */
+  confirmCallback: (choice: SkuChoice) => void;
 }
 
 export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
@@ -167,6 +174,8 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
   const dialog = useDialogRoute();
   const navigator = route?.navigator ?? null;
   const [closing, setClosing] = useState(false);
+  // A burst of taps lands before the redraw that disables the buttons.
+  const confirmed = useRef(false);
   const record = provider.goodsDetailData;
   const status = provider.status;
   const selected = provider.selectedSku;
@@ -176,15 +185,18 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
     else closeTopRoute(navigator);
   };
   const confirm = (buyType?: number): void => {
-    if (closing) return;
-    if (!provider.selectedSku) {
+    if (closing || confirmed.current) return;
+    const sku = provider.selectedSku;
+    if (!sku) {
       toast('请选择规格');
       return;
     }
     if (buyType !== undefined) provider.selectBuyType(buyType);
+    const choice: SkuChoice = { buyType: provider.buyType, goodsCount: provider.goodsCount, skuId: sku.skuId ?? '' };
+    confirmed.current = true;
     setClosing(true);
     close();
-    setTimeout(confirmCallback, CONFIRM_DELAY_MS);
+    setTimeout(() => confirmCallback(choice), CONFIRM_DELAY_MS);
   };
 
   const skuList = record.skuList ?? [];

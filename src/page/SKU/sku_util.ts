@@ -1,18 +1,16 @@
 // The combination map behind the SKU picker: every sub-combination of a SKU's values maps to an
 // aggregate with the summed stock, every full key to the SKU itself, so availability is one lookup.
+// Aggregates are built on first lookup and kept.
 import { ZQSkuListModel } from '../GoodsDetail/goods_detail_model';
 
 export const SkuUtil = {
-  /** The combination map over the SKU map (full key "v1;v2" to SKU). */
+  /**
+   * The combination map over the SKU map (full key "v1;v2" to SKU). Aggregates are computed on
+   * first lookup, so a goods with many specification groups costs a scan per asked key instead
+   * of every sub-combination of every SKU up front (which grows as 2^groups).
+   */
   skuCollection(skuMap: Map<string, ZQSkuListModel | null>): Map<string, ZQSkuListModel> {
-    const result = new Map<string, ZQSkuListModel>();
-    for (const [key, sku] of skuMap) {
-      if (!sku) continue;
-      const values = key.split(';');
-      for (const sub of SkuUtil.combInArray(values)) SkuUtil.add2SKUResult(result, sub, sku);
-      result.set(key, sku);
-    }
-    return result;
+    return new SkuCombinationMap(skuMap);
   },
 
   /** Adds one SKU to the aggregate of one sub-combination (stock summed, the rest from the last SKU). */
@@ -20,13 +18,7 @@ export const SkuUtil = {
     const key = SkuUtil.join2(values);
     const existing = result.get(key);
     const entry = existing ?? new ZQSkuListModel();
-    entry.skuId = sku.skuId;
-    entry.skuText = sku.skuText;
-    entry.salePrice = sku.salePrice;
-    entry.marketPrice = sku.marketPrice;
-    entry.goodsId = sku.goodsId;
-    entry.goodsImgUrl = sku.goodsImgUrl;
-    entry.stock = existing ? (existing.stock ?? 0) + (sku.stock ?? 0) : sku.stock;
+    copyAggregate(entry, existing, sku);
     if (!existing) result.set(key, entry);
   },
 
@@ -73,3 +65,91 @@ export const SkuUtil = {
     return result;
   },
 };
+
+/** Whether `sub` appears in `values` in order (a sub-combination of that SKU's values). */
+function isSubCombination(sub: string[], values: string[]): boolean {
+  if (sub.length >= values.length) return false;
+  let j = 0;
+  for (let i = 0; i < values.length && j < sub.length; i++) if (values[i] === sub[j]) j++;
+  return j === sub.length;
+}
+
+/** A read-through map: a full key gives its SKU, a shorter one the aggregate of the SKUs containing it. */
+class SkuCombinationMap extends Map<string, ZQSkuListModel> {
+  private readonly skus: [string[], ZQSkuListModel][] = [];
+  private readonly misses = new Set<string>();
+
+  constructor(skuMap: Map<string, ZQSkuListModel | null>) {
+    super();
+    for (const [key, sku] of skuMap) {
+      if (!sku) continue;
+      this.skus.push([key.split(';'), sku]);
+      super.set(key, sku);
+    }
+  }
+
+  override get(key: string): ZQSkuListModel | undefined {
+    const known = super.get(key);
+    if (known || this.misses.has(key)) return known;
+    const sub = key.split(';');
+    let aggregate: ZQSkuListModel | undefined;
+    for (const [values, sku] of this.skus) {
+      if (!isSubCombination(sub, values)) continue;
+      const existing = aggregate;
+      aggregate = existing ?? new ZQSkuListModel();
+      copyAggregate(aggregate, existing, sku);
+    }
+    if (aggregate) super.set(key, aggregate);
+    else this.misses.add(key);
+    return aggregate;
+  }
+
+  override has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** Every entry in the order of the full build (exponential in the groups: for inspection only). */
+  private all(): Map<string, ZQSkuListModel> {
+    const result = new Map<string, ZQSkuListModel>();
+    for (const [values, sku] of this.skus) {
+      for (const sub of SkuUtil.combInArray(values)) SkuUtil.add2SKUResult(result, sub, sku);
+      result.set(values.join(';'), sku);
+    }
+    return result;
+  }
+
+  override get size(): number {
+    return this.all().size;
+  }
+
+  override entries(): MapIterator<[string, ZQSkuListModel]> {
+    return this.all().entries();
+  }
+
+  override keys(): MapIterator<string> {
+    return this.all().keys();
+  }
+
+  override values(): MapIterator<ZQSkuListModel> {
+    return this.all().values();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, ZQSkuListModel]> {
+    return this.entries();
+  }
+
+  override forEach(fn: (value: ZQSkuListModel, key: string, map: Map<string, ZQSkuListModel>) => void): void {
+    this.all().forEach((v, k) => fn(v, k, this));
+  }
+}
+
+function copyAggregate(entry: ZQSkuListModel, existing: ZQSkuListModel | undefined, sku: ZQSkuListModel): void {
+  const stock = existing ? (existing.stock ?? 0) + (sku.stock ?? 0) : sku.stock;
+  entry.skuId = sku.skuId;
+  entry.skuText = sku.skuText;
+  entry.salePrice = sku.salePrice;
+  entry.marketPrice = sku.marketPrice;
+  entry.goodsId = sku.goodsId;
+  entry.goodsImgUrl = sku.goodsImgUrl;
+  entry.stock = stock;
+}

@@ -4,13 +4,14 @@
 import { useRef, type MouseEvent } from 'react';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
-import { assetUrl } from '../../util/assets';
 import { useZQVideoPlayerProvider } from './media_player_scope';
-import { ZQVideoPlayerState, type ZQVideoPlayerProvider } from './media_player_provider';
+import type { ZQVideoPlayerProvider } from './media_player_provider';
+import { ZQVideoPlayerState } from './media_player_state';
 import { useTapGestures } from './tap_gestures';
-import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, VolumeOffIcon, VolumeUpIcon } from './video_icons';
+import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, VolumeOffIcon, VolumeUpIcon } from '../../widgets/video_icons';
 import { VideoSlider } from './video_slider';
 import styles from './media_player_custom_controls.module.css';
+import { LeftOutline } from 'antd-mobile-icons';
 
 /** The play-button action: the icon turns with the state that togglePause gives. */
 export function setupPlayButton(provider: ZQVideoPlayerProvider): void {
@@ -57,7 +58,7 @@ export function ZQVideoPlayerCustomControls() {
         <div className={styles.topBar}>
           {provider.isFullScreen ? (
             <button type="button" className={styles.backButton} aria-label="返回" onClick={button(() => toggleFullScreenFromControls(provider, navigator))}>
-              <img src={assetUrl('assets/icon_back.png')} alt="" className={styles.backIcon} />
+              <LeftOutline aria-hidden className={styles.backIcon} />
             </button>
           ) : null}
         </div>

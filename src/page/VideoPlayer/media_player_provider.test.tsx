@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZQBridge } from '../../bridge/bridge';
 import { Container } from '../../bridge/navigator';
 import { RouteContext } from '../../bridge/route_context';
@@ -8,6 +8,10 @@ import { HostEvents } from '../../common/host_catalogue';
 import { SimulatedHost } from '../../../dev/simulated_host';
 import { withFakeMedia } from '../../../test/fake_media_per_test';
 import { loadMetadata, mediaState, timeUpdate } from './fake_media';
+import { preloadVideoPlayerParts } from './lazy_player_parts';
+
+// The player's controls and full-screen page load on first use; these tests draw them at once.
+beforeAll(() => preloadVideoPlayerParts());
 import { ZQToggleFullScreenType, ZQVideoPlayerProvider, ZQVideoPlayerState } from './media_player_provider';
 import { ZQVideoPlayerView } from './media_player_view';
 import { VideoPlayerController } from './video_player_controller';

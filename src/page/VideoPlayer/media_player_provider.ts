@@ -2,30 +2,19 @@
 // slider, controls visibility with a 3 s auto-hide and the full-screen switch. The goods detail
 // screen owns one, offers it with ZQVideoPlayerProviderScope and disposes it when it ends.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../widgets/toast';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
-import { ZQVideoPlayerCustomControls } from './media_player_custom_controls';
-import { ZQVideoPlayerFullScreenPage } from './media_player_full_screen_page';
+import { LazyVideoPlayerCustomControls, LazyVideoPlayerFullScreenPage } from './lazy_player_parts';
 import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import { PlayerUiController } from './player_ui_controller';
 import { VideoPlayerController, isFinished } from './video_player_controller';
+import { ZQToggleFullScreenType, ZQVideoPlayerState } from './media_player_state';
 
-export enum ZQVideoPlayerState {
-  stopped = 'stopped',
-  playing = 'playing',
-  paused = 'paused',
-}
-
-export enum ZQToggleFullScreenType {
-  /** A switch to full screen is under way or full screen is shown. */
-  startToggleFullScreen = 'startToggleFullScreen',
-  /** Inline. */
-  endToggleFullScreen = 'endToggleFullScreen',
-}
+export { ZQToggleFullScreenType, ZQVideoPlayerState };
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -57,6 +46,8 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   private fullScreenNavigator: InScreenNavigator | null = null;
   /** Every start, stop and the end count up: a start whose number is no longer current gave way. */
   private playRequest = 0;
+  /** Whether covering the page paused the video (showing it again resumes it). */
+  private pausedByCover = false;
 
   constructor(options: ZQVideoPlayerProviderOptions = {}) {
     super();
@@ -108,13 +99,13 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
       player.dispose();
       this.playerState = ZQVideoPlayerState.stopped;
       this.notifyListeners();
-      Toast.show({ content: '视频加载失败' });
+      showToast('视频加载失败');
       return;
     }
     this.playerUiController = new PlayerUiController(player, {
       autoPlay: true,
       looping: false,
-      customControls: () => createElement(ZQVideoPlayerCustomControls),
+      customControls: () => createElement(LazyVideoPlayerCustomControls),
     });
     this.playerState = ZQVideoPlayerState.playing;
     this.notifyListeners();
@@ -124,6 +115,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   /** Back to the cover: pauses the video. A start still loading gives way too. */
   stop(): void {
     this.playRequest++;
+    this.pausedByCover = false;
     if (this.playerState === ZQVideoPlayerState.stopped) return;
     this.playerState = ZQVideoPlayerState.stopped;
     void this.playerUiController?.pause();
@@ -131,6 +123,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   }
 
   togglePause(): void {
+    this.pausedByCover = false;
     if (this.playerState === ZQVideoPlayerState.playing) this.playerState = ZQVideoPlayerState.paused;
     else if (this.playerState === ZQVideoPlayerState.paused) this.playerState = ZQVideoPlayerState.playing;
     this.notifyListeners();
@@ -152,6 +145,27 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
       this.playerState = ZQVideoPlayerState.paused;
       void ui.pause();
     }
+    this.notifyListeners();
+  }
+
+  /** The page was covered: a playing video pauses and remembers to resume. */
+  pauseWhileCovered(): void {
+    const ui = this.playerUiController;
+    if (!ui || this.playerState !== ZQVideoPlayerState.playing) return;
+    this.pausedByCover = true;
+    this.playerState = ZQVideoPlayerState.paused;
+    void ui.pause();
+    this.notifyListeners();
+  }
+
+  /** The page is shown again: a video the cover paused plays on; one the user paused stays. */
+  resumeAfterCovered(): void {
+    const ui = this.playerUiController;
+    if (!this.pausedByCover) return;
+    this.pausedByCover = false;
+    if (!ui || this.playerState !== ZQVideoPlayerState.paused) return;
+    this.playerState = ZQVideoPlayerState.playing;
+    void ui.play();
     this.notifyListeners();
   }
 
@@ -225,7 +239,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: true });
     if (navigator && !this.fullScreenRoute) {
       const route = navigator.pushRoute({
-        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(ZQVideoPlayerFullScreenPage)),
+        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(LazyVideoPlayerFullScreenPage)),
         transition: 'none',
         name: 'videoPlayerFullScreen',
       });

@@ -1,12 +1,11 @@
 // What the goods video shows until its player is ready: a white spinner over "Loading".
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PlainSpinner } from '../../widgets/plain_spinner';
 import styles from './video_loading_column.module.css';
 
 export function VideoLoadingColumn() {
   return (
     <div className={styles.loading}>
-      <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />
+      <PlainSpinner color="#fff" size={36} />
       <div className={styles.gap} />
       <div className={styles.loadingText}>Loading</div>
     </div>

@@ -1,7 +1,7 @@
 // One page of a video feed: the video centred on black at its aspect ratio, the double-tap
 // layer, the paused icon, and the owner's bottom-right and bottom-left overlays.
 import type { CSSProperties, ReactNode } from 'react';
-import { PlayCircleOutlineIcon } from '../../page/VideoPlayer/video_icons';
+import { PlayCircleOutlineIcon } from '../video_icons';
 import { FeedVideoGesture } from './feed_video_gesture';
 import styles from './feed_video.module.css';
 

@@ -5,7 +5,7 @@ import { Popup } from 'antd-mobile';
 import type { InScreenNavigator } from '../../../bridge/navigator';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 import type { PlayerUiController, ProgressColors } from '../../VideoPlayer/player_ui_controller';
-import { CheckIcon, CloseIcon, FullScreenExitIcon, FullScreenIcon, MoreVertIcon, SpeedIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
+import { CheckIcon, CloseIcon, FullScreenExitIcon, FullScreenIcon, MoreVertIcon, SpeedIcon, VolumeOffIcon, VolumeUpIcon } from '../../../widgets/video_icons';
 import { stopThen, VideoControlsOverlay } from './video_controls_overlay';
 import { formatVideoTime, speedText, useVideoControlsSet, type VideoControlsState } from './video_controls_state';
 import { VideoProgressBar } from './video_progress_bar';

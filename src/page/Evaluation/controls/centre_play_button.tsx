@@ -1,7 +1,7 @@
 // The round play button in the middle of a control set: replay icon at the end of the video,
 // otherwise the animated play/pause icon. It fades with `show` but takes presses even when hidden.
 import type { MouseEvent } from 'react';
-import { AnimatedPlayPauseIcon, ReplayIcon } from '../../VideoPlayer/video_icons';
+import { AnimatedPlayPauseIcon, ReplayIcon } from '../../../widgets/video_icons';
 import styles from './video_controls.module.css';
 
 export function CentrePlayButton({

@@ -1,7 +1,7 @@
 // The desktop-style control set: one bottom bar, the seek bar above a row of play/pause, mute,
 // time text, options and expand; the options sheet and speed list are those of the Android set.
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
-import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, SettingsIcon, VolumeOffIcon, VolumeUpIcon } from '../../VideoPlayer/video_icons';
+import { AnimatedPlayPauseIcon, FullScreenExitIcon, FullScreenIcon, SettingsIcon, VolumeOffIcon, VolumeUpIcon } from '../../../widgets/video_icons';
 import { MATERIAL_CENTRE, materialProgressColors, openVideoOptions } from './android_style_video_controls';
 import { stopThen, VideoControlsOverlay } from './video_controls_overlay';
 import { formatVideoTime, useVideoControlsSet } from './video_controls_state';

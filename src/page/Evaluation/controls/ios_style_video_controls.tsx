@@ -13,7 +13,7 @@ import {
   SpeedIcon,
   VolumeOffIcon,
   VolumeUpIcon,
-} from '../../VideoPlayer/video_icons';
+} from '../../../widgets/video_icons';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 import { presentSheet } from './video_sheet_route';
 import { stopThen, VideoControlsOverlay } from './video_controls_overlay';

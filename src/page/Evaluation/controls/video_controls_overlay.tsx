@@ -4,7 +4,7 @@
 // controls are hidden a transparent absorber over them keeps every touch away from the controls,
 // so the tap only shows them.
 import type { MouseEvent, ReactNode } from 'react';
-import { ErrorIcon } from '../../VideoPlayer/video_icons';
+import { ErrorIcon } from '../../../widgets/video_icons';
 import { isFinished } from '../../VideoPlayer/video_player_controller';
 import { CentrePlayButton } from './centre_play_button';
 import type { VideoControlsState } from './video_controls_state';

@@ -3,8 +3,8 @@
 // timer stops when the screen ends; starting a new task stops the one held before.
 import type { ArgsMap } from '../base/types';
 import { isArgsMap } from '../base/types';
-import { log } from '../common/logger';
-import { ZQRequestData } from '../common/zq_request_data';
+import { log } from './logger';
+import { ZQRequestData } from './zq_request_data';
 
 interface HeldTimer {
   handle: ReturnType<typeof setInterval>;

@@ -5,7 +5,7 @@ import { ok } from '../../dev/sample_backend/envelope';
 import { ZQBaseViewModel } from '../base/zq_base_viewmodel';
 import { ScreenState } from '../base/screen_state';
 import type { ArgsMap } from '../base/types';
-import { Util } from './util';
+import { Util } from '../util/util';
 import { isTaskTimerRunning } from './task_timer';
 
 /** Records the bodies of the task record requests. */

@@ -1,0 +1,37 @@
+// Content below the first screenful: drawn in the frame after the page's first paint, so the first
+// commit holds only what the shopper sees first. Until then (and while `reserve` is given) an empty
+// box of that height keeps the content's place, so nothing below it moves when it arrives.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+function afterPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = setTimeout(fn, 0);
+    return () => clearTimeout(t);
+  }
+  // The frame callback runs before that frame's paint; the timer after it lands after the paint.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/** Whether the page has painted once since this view mounted. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
+export function AfterFirstPaint({ children, reserve = 0 }: { children: ReactNode; reserve?: number | string }) {
+  const painted = useAfterFirstPaint();
+  if (painted) return <>{children}</>;
+  const style: CSSProperties = { minHeight: reserve };
+  return <div style={style} aria-hidden data-testid="after-first-paint" />;
+}
+
+/** A minimum height while a late answer is on its way (`pending`), none after. */
+export function reservedSpace(pending: boolean, height: number | string): CSSProperties | undefined {
+  return pending ? { minHeight: height } : undefined;
+}

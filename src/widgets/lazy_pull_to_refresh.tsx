@@ -1,0 +1,32 @@
+// Pull-to-refresh whose gesture engine loads after the first paint: the list draws at once and
+// becomes pullable a moment later. The header is a plain spinning indicator, no texts.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { useAfterFirstPaint } from './after_first_paint';
+import { PlainSpinner } from './plain_spinner';
+
+let loaded: ComponentType<PullToRefreshProps> | null = null;
+
+const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
+
+export function LazyPullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  const painted = useAfterFirstPaint();
+  const [Pull, setPull] = useState<ComponentType<PullToRefreshProps> | null>(() => loaded);
+  useEffect(() => {
+    if (!painted || Pull) return;
+    let live = true;
+    void import('antd-mobile/es/components/pull-to-refresh').then((m) => {
+      loaded = m.default as ComponentType<PullToRefreshProps>;
+      if (live) setPull(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [painted, Pull]);
+  if (!Pull) return <div>{children}</div>;
+  return (
+    <Pull onRefresh={async () => void (await onRefresh())} renderText={indicator}>
+      {children}
+    </Pull>
+  );
+}

@@ -1,5 +1,5 @@
 // Sample answers of the pay screens: the balance, the goods-order and blind-box or application
-// pay preparations, and the blind-box order creation.
+// pay preparations.
 import { http } from 'msw';
 import { SAMPLE_ALI_PAY_INFO, SAMPLE_WX_PAY_INFO } from './cart.handlers';
 import { bodyOf, fail, ok } from './envelope';
@@ -20,11 +20,6 @@ export const handlers = [
     // The sample orders cost 100: a balance of 100 pays them whole.
     if (balance === 100) return ok({ orderFlag: 2, orderNoList });
     return ok({ orderFlag: 1, orderNoList, ...payInfo(payChannel) });
-  }),
-
-  http.post('*/portal/activity/blind-box/create-order', async ({ request }) => {
-    const { activityId } = await bodyOf(request);
-    return activityId ? ok(SAMPLE_BLIND_BOX_ORDER_NO) : fail(1, '活动不存在');
   }),
 
   http.post('*/portal/pay/blind-box-order', async ({ request }) => {

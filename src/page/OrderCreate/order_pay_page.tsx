@@ -1,6 +1,5 @@
 // The pay screen of a blind-box or application order (route orderPayPage): the amount, WeChat or
 // Alipay, and "支付", which hands the payment to the host or, with nothing to pay, shows the result.
-import { Toast } from 'antd-mobile';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import { useNotifier } from '../../base/use_notifier';
@@ -14,6 +13,7 @@ import { PayHandOff, payPayloadFor } from '../../common/pay_hand_off';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import { ZQTitleBar } from '../../widgets/title_bar';
 import { PayRows } from '../OrderCreateExclusive/order_pay_exclusive_page';
 import styles from '../OrderCreateExclusive/order_pay_exclusive_page.module.css';
@@ -24,7 +24,7 @@ import { PAY_FINISH_PAGE } from './order_create_page_state';
 export const SELF_CLOSE_MS = 1500;
 
 function toast(content: string | null | undefined): void {
-  Toast.show({ content: content || TRANSPORT_FAILURE_TEXT });
+  showToast(content || TRANSPORT_FAILURE_TEXT, 'bottom');
 }
 
 export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
@@ -62,7 +62,7 @@ export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
     await vm.getBlindBoxCreateOrder(typeof id === 'string' ? id : '');
     loading.close();
     if (this.disposed || vm.createResponseType === ZQResponseType.success) return;
-    if (vm.createMessage) Toast.show({ content: vm.createMessage });
+    if (vm.createMessage) showToast(vm.createMessage, 'bottom');
     this.closeSelf();
   };
 

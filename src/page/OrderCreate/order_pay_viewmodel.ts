@@ -1,6 +1,5 @@
 // The pay screen of a blind-box or application order: the order number and amount from the
 // arguments, the pay type, the blind-box order creation and the pay request.
-import { Toast } from 'antd-mobile';
 import { isJsonObject } from '../../base/json_reader';
 import { requestModel, TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
@@ -9,6 +8,7 @@ import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ApplyOrderModelData } from '../../model/apply_models';
 import { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
+import { showToast } from '../../widgets/toast';
 import { ZQPayType } from './goods_order_provider';
 
 export const EMPTY_ORDER_NO = '订单号不能为空!';
@@ -87,7 +87,7 @@ export class ZQOrderPayViewModel extends ZQBaseViewModel {
   async getRequestAnOrder(): Promise<boolean> {
     this.payResponseType = ZQResponseType.success;
     if (this.orderNo === '') {
-      Toast.show({ content: EMPTY_ORDER_NO });
+      showToast(EMPTY_ORDER_NO, 'bottom');
       return false;
     }
     const outcome = await requestModel(() => ZQRequestData.getRequestAnOrder(this.isActivity ? 1 : 0, this.orderNo, this.payChannel), ZQMemberOrderPayInfoModel.fromJson, options);

@@ -1,6 +1,5 @@
 // The exclusive checkout's state: the preview load, the host events (login, address, pay answer),
 // the row actions, the submit step with its three endings and the hand-over to the result screen.
-import { Toast } from 'antd-mobile';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -11,6 +10,7 @@ import { PayHandOff } from '../../common/pay_hand_off';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import type { ZQInvoiceDataModel } from '../Invoice/invoice_model';
 import { ZQPayType } from '../OrderCreate/goods_order_provider';
 import { TextEditingController } from '../OrderCreate/text_controller';
@@ -22,7 +22,7 @@ export const EXCLUSIVE_FINISH_PAGE = 'orderPayFinishExclusivePage';
 export const CHOOSE_ADDRESS = '请选择收货地址';
 
 export function toast(content: string | null | undefined, position: 'center' | 'bottom' = 'bottom'): void {
-  Toast.show({ content: content || TRANSPORT_FAILURE_TEXT, position });
+  showToast(content || TRANSPORT_FAILURE_TEXT, position);
 }
 
 /** The result screen over a paid order; the named pay pages under it go 500 ms later. */

@@ -7,7 +7,10 @@ import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
-import { ZQPageStateView } from '../../widgets/page_state_view';
+import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { ZQNoDataView } from '../../widgets/no_data_view';
+import { PlainSpinner } from '../../widgets/plain_spinner';
 import { ZQTitleBar } from '../../widgets/title_bar';
 import { ZQPayType } from '../OrderCreate/goods_order_provider';
 import type { TextEditingController } from '../OrderCreate/text_controller';
@@ -176,9 +179,18 @@ export function ZQOrderCreateExclusivePage({ arguments: args }: ScreenProps) {
   return (
     <div className={base.page}>
       <ZQTitleBar title="提交订单" onBack={() => state.back()} />
-      <ZQPageStateView status={state.loadStatus} type={vm.loadResult} message={vm.message ?? undefined} onRefresh={state.loadData}>
-        {() => <Body state={state} vm={vm} />}
-      </ZQPageStateView>
+      {state.loadStatus === ZQRefreshStatus.begin ? (
+        <div className={base.center} data-testid="zq-page-spinner">
+          <PlainSpinner />
+        </div>
+      ) : vm.loadResult === ZQResponseType.success ? (
+        <Body state={state} vm={vm} />
+      ) : (
+        // The pull's gesture engine loads only for a failed preview, after the empty state drew.
+        <LazyPullToRefresh onRefresh={state.loadData}>
+          <ZQNoDataView text={vm.message || '服务器连接失败'} />
+        </LazyPullToRefresh>
+      )}
     </div>
   );
 }

@@ -216,9 +216,9 @@ describe('the newcomer gift screen', () => {
     }
   });
 
-  it('hands the banner and the publish button to the host with their keys', async () => {
+  it('hands the banner to the host and opens the publish chooser with its keys', async () => {
     onlyBlindBox(1);
-    const { host, args } = await openGift();
+    const { host, bridge, args } = await openGift();
     await screen.findByText('买家秀');
     Util.resetClickForTest();
     const banner = screen.getByTestId('banner').querySelector('.adm-swiper-item') as HTMLElement;
@@ -228,7 +228,8 @@ describe('the newcomer gift screen', () => {
     expect(event).toMatchObject({ url: '8801', dataType: -19, location: 0, bannerIndex: 0, activityType: 10 });
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '发布买家秀' })));
-    expect(host.topScreen?.name).toBe('publishNowOrNotesPage');
+    // The publish chooser is a module screen now.
+    expect(bridge.topContainer?.pages.at(-1)?.name).toBe('publishNowOrNotesPage');
     expect(args).toMatchObject({ subjectId: 'T501', subjectName: '新人盲盒开箱', activityId: blindBoxActivity(1), isBlindBox: true });
   });
 

@@ -142,7 +142,8 @@ describe('exclusive return detail', () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockImplementation(() => {});
     const none = await openScreen('orderExclusiveGoodsReturnDetailPage', sampleArgs({ orderItemId: 'none' }));
     await waitFor(() => expect(screen.queryByTestId('zq-page-spinner')).toBeNull());
-    expect(document.querySelector('.adm-toast-main')?.textContent ?? null).toBeNull();
+    // The empty-state view names the answer; no toast repeats it.
+    expect(screen.getAllByText('暂无退货记录')).toHaveLength(1);
     none.view.unmount();
     resetModuleSingletons();
     const sent = requestBodies('/portal/express/vip-cancel-return-goods');

@@ -7,13 +7,11 @@ import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import type { ZQOrderGoodsReturnDetailDataModel } from '../OrderGoodsReturn/order_goods_return_detail_model';
-import { CANCEL_FAILED_TEXT, CANCEL_RESERVATION_TEXT } from '../OrderGoodsReturn/order_goods_return_detail_page';
-import { showReturnConfirm, toastCentre, underOverlay } from '../OrderGoodsReturn/return_helpers';
+import { cancelPickup, toastCentre } from '../OrderGoodsReturn/return_helpers';
 import { BottomBar } from '../OrderGoodsReturn/return_views';
 import { ZQOrderExclusiveGoodsReturnDetailCompletePage, ZQOrderExclusiveGoodsReturnDetailWaitPickupPage } from './exclusive_return_detail_pages';
 import { NO_RETURN_RECORD_CODE, ZQOrderExclusiveGoodsReturnDetailViewModel } from './order_exclusive_goods_return_detail_viewmodel';
@@ -57,15 +55,8 @@ export class ZQOrderExclusiveGoodsReturnDetailPageState extends ScreenState<ZQOr
     return recordFrameType(this.record, this.viewModel.loadType, (s) => s !== 0);
   }
 
-  async cancelReservation(): Promise<void> {
-    if (this.gate.busy || !Util.checkClick()) return;
-    await this.gate.run(async () => {
-      if (!(await showReturnConfirm(this.navigator, CANCEL_RESERVATION_TEXT, null)) || this.disposed) return;
-      await underOverlay(this.navigator, () => this.viewModel.vipCancelReturnGoods());
-      if (this.disposed) return;
-      if (this.viewModel.loadType === ZQResponseType.success) this.bridge.pop({});
-      else toastCentre(this.viewModel.message, CANCEL_FAILED_TEXT);
-    });
+  cancelReservation(): Promise<void> {
+    return cancelPickup(this, this.gate, () => this.viewModel.vipCancelReturnGoods(), () => this.viewModel);
   }
 
   leave(): void {

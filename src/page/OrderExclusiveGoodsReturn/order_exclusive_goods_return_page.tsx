@@ -2,11 +2,11 @@
 // that collects, supplier and goods, reason, note, the pickup address from the member's address
 // book and the weight; "申请退货" confirms and files it, then shows the return's detail.
 import { ScreenState } from '../../base/screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
@@ -15,7 +15,7 @@ import { ZQPageFrame } from '../../util/util_views';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { OrderGoodsRow } from '../OrderDetail/order_views';
 import { NoteField, WeightRow } from '../OrderGoodsReturn/order_goods_return_page';
-import { goodsLineOf, showGoodsDetailPage, showReturnConfirm, toastCentre, underOverlay } from '../OrderGoodsReturn/return_helpers';
+import { goodsLineOf, listenAddressPick, showGoodsDetailPage, showReturnConfirm, toastCentre, underOverlay } from '../OrderGoodsReturn/return_helpers';
 import { BottomBar, ReturnScroll, SupplierRow } from '../OrderGoodsReturn/return_views';
 import { showOrderReturnReasonPage } from '../OrderReturnReason/order_return_reason_page';
 import { ZQOrderExclusiveGoodsReturnViewModel } from './order_exclusive_goods_return_viewmodel';
@@ -34,9 +34,7 @@ export class ZQOrderExclusiveGoodsReturnPageState extends ScreenState<ZQOrderExc
 
   override initState(): void {
     listenLoginFinish(this);
-    this.listen(HostEvents.selectAddressFromNativeMethod, (_k, map) => {
-      if (isArgsMap(map?.addressMap)) this.viewModel.setAddress(map.addressMap);
-    });
+    listenAddressPick(this, this.viewModel);
     void this.loadData();
   }
 

@@ -1,16 +1,14 @@
 // The exclusive-goods return request's view model: the order's return address and the member's
 // addresses loaded together at start, the pickup address, weight, reason and note, and the submit.
 import { requestModel, type Outcome } from '../../base/request_helper';
-import type { JsonObject } from '../../base/json_reader';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
-import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
-import type { ZQOrderDetailDataModel } from '../OrderDetail/order_detail_model';
-import { ZQAddressListModel, ZQAddressRecordModel, ZQOrderReturnAddressModel } from '../OrderGoodsReturn/order_goods_return_model';
-import { MAX_WEIGHT, MIN_WEIGHT } from '../OrderGoodsReturn/order_goods_return_viewmodel';
-import { addressLine, currentMemberId, goodsLineOf, readGoodsIndex, readOrderDetail } from '../OrderGoodsReturn/return_helpers';
-import { EXCLUSIVE_RETURN_REASONS, reasonMapsOf, selectReason, ZQOrderReturnReasonModel, type ReasonChoice } from '../OrderReturnReason/order_return_reason_model';
+import { ZQAddressListModel, ZQOrderReturnAddressModel } from '../OrderGoodsReturn/order_goods_return_model';
+import { ReturnFormViewModel } from '../OrderGoodsReturn/return_form_viewmodel';
+import { currentMemberId } from '../OrderGoodsReturn/return_helpers';
+import { EXCLUSIVE_RETURN_REASONS } from '../OrderReturnReason/order_return_reason_model';
 
 const NO_DATA_TEXT = '暂无数据';
 
@@ -20,27 +18,16 @@ function withData<T>(o: Outcome<T & { data: unknown }>): { type: ZQResponseType;
   return { type: o.type, message: o.type === ZQResponseType.success ? null : o.message };
 }
 
-export class ZQOrderExclusiveGoodsReturnViewModel extends ZQBaseViewModel implements ReasonChoice {
-  orderDetailModel: ZQOrderDetailDataModel | null;
-  goodsIndex: number;
+export class ZQOrderExclusiveGoodsReturnViewModel extends ReturnFormViewModel {
   returnAddressModel: ZQOrderReturnAddressModel | null = null;
   returnAddressType = ZQResponseType.success;
   addressListModel: ZQAddressListModel | null = null;
   addressListType = ZQResponseType.success;
-  selectedAddress: ZQAddressRecordModel | null = null;
-  goodsWeight = 1;
-  remark: string | null = null;
-  reasonMaps: JsonObject[] = reasonMapsOf(EXCLUSIVE_RETURN_REASONS);
-  reasonList: ZQOrderReturnReasonModel[];
-  reasonStr: string | null = null;
   submitModel: ZQBaseModel | null = null;
   message: string | null = null;
 
   constructor(args: ArgsMap) {
-    super(args);
-    this.reasonList = this.reasonMaps.map((m) => ZQOrderReturnReasonModel.fromJson(m));
-    this.orderDetailModel = readOrderDetail(args);
-    this.goodsIndex = readGoodsIndex(args);
+    super(args, EXCLUSIVE_RETURN_REASONS);
   }
 
   /** Whether the start load can run (it needs the order's number). */
@@ -82,34 +69,10 @@ export class ZQOrderExclusiveGoodsReturnViewModel extends ZQBaseViewModel implem
     this.notifyListeners();
   }
 
-  setAddress(map: Record<string, unknown>): void {
-    this.selectedAddress = ZQAddressRecordModel.fromJson({ ...map });
-    this.notifyListeners();
-  }
-
-  increaseGoodsWeight(): void {
-    this.goodsWeight = Math.min(this.goodsWeight + 1, MAX_WEIGHT);
-    this.notifyListeners();
-  }
-
-  reduceGoodsWeight(): void {
-    this.goodsWeight = Math.max(this.goodsWeight - 1, MIN_WEIGHT);
-    this.notifyListeners();
-  }
-
-  setSelectReason(index: number): void {
-    selectReason(this, index, () => this.notifyListeners());
-  }
-
-  getSelectedPickupAddressStr(): string | null {
-    const a = this.selectedAddress;
-    return a ? addressLine(a.provinceText, a.cityText, a.areaText, a.address) : null;
-  }
-
   /** Files the return; the order item id after a success, else null with `message` set. */
   async vipReturnGoods(): Promise<string | null> {
     const a = this.selectedAddress;
-    const itemId = goodsLineOf(this.orderDetailModel, this.goodsIndex)?.orderItemId ?? '';
+    const itemId = this.orderItemId;
     const o = await requestModel(
       () =>
         ZQRequestData.vipReturnGoods(

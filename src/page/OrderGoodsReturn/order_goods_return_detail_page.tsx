@@ -7,18 +7,14 @@ import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import type { ZQOrderGoodsReturnDetailDataModel } from './order_goods_return_detail_model';
 import { trackingChildOf } from './order_goods_return_detail_pages';
 import { ZQOrderGoodsReturnDetailViewModel } from './order_goods_return_detail_viewmodel';
-import { showReturnConfirm, toastCentre, underOverlay } from './return_helpers';
+import { cancelPickup, toastCentre } from './return_helpers';
 import { BottomBar } from './return_views';
-
-export const CANCEL_RESERVATION_TEXT = '确认取消预约？';
-export const CANCEL_FAILED_TEXT = '取消预约失败';
 
 export class ZQOrderGoodsReturnDetailPageState extends ScreenState<ZQOrderGoodsReturnDetailViewModel> {
   readonly viewModel: ZQOrderGoodsReturnDetailViewModel;
@@ -55,15 +51,8 @@ export class ZQOrderGoodsReturnDetailPageState extends ScreenState<ZQOrderGoodsR
   }
 
   /** "取消预约": the dialog, then the cancellation under the overlay; one at a time. */
-  async cancelReservation(): Promise<void> {
-    if (this.gate.busy || !Util.checkClick()) return;
-    await this.gate.run(async () => {
-      if (!(await showReturnConfirm(this.navigator, CANCEL_RESERVATION_TEXT, null)) || this.disposed) return;
-      await underOverlay(this.navigator, () => this.viewModel.cancelReturnGoodsReservation());
-      if (this.disposed) return;
-      if (this.viewModel.loadType === ZQResponseType.success) this.bridge.pop({});
-      else toastCentre(this.viewModel.message, CANCEL_FAILED_TEXT);
-    });
+  cancelReservation(): Promise<void> {
+    return cancelPickup(this, this.gate, () => this.viewModel.cancelReturnGoodsReservation(), () => this.viewModel);
   }
 
   leave(): void {

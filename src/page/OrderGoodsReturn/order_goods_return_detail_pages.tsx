@@ -54,6 +54,38 @@ function ReturnInfo({ record }: { record: ZQOrderGoodsReturnDetailDataModel | nu
   );
 }
 
+/** Where and when the courier collects, and the weight. */
+function PickupInfo({ record, window }: { record: ZQOrderGoodsReturnDetailDataModel | null; window: string }) {
+  return (
+    <GreyBox testId="return-info">
+      <InfoRow label="取件地址：">
+        <PersonAddress name={record?.name ?? null} phone={record?.mobile ?? null} address={record?.address ?? null} />
+      </InfoRow>
+      <InfoRow label="取件时间：" testId="pickup-window">
+        {window}
+      </InfoRow>
+      <InfoRow label="商品重量：" testId="return-weight">
+        {weightText(record?.goodsWeight ?? null)}
+      </InfoRow>
+    </GreyBox>
+  );
+}
+
+/** The returning and completed pages: the waybill, then where the parcel goes. */
+function ParcelPage({ record, title, line }: { record: ZQOrderGoodsReturnDetailDataModel | null; title: string; line: string }) {
+  return (
+    <Frame record={record}>
+      <StatusBlock title={title}>
+        <div>{line}</div>
+      </StatusBlock>
+      <GreyBox>
+        <CodeCaption caption="快递单号" value={record?.expressNo ?? null} />
+      </GreyBox>
+      <ReturnInfo record={record} />
+    </Frame>
+  );
+}
+
 export function ZQOrderGoodsReturnDetailWaitTakePage({ arguments: args }: ReturnChildPageProps) {
   const record = recordOf(args);
   return (
@@ -61,17 +93,7 @@ export function ZQOrderGoodsReturnDetailWaitTakePage({ arguments: args }: Return
       <StatusBlock title="待接单">
         <div>订单提交成功！请保持电话畅通，快递员接单后会第一时间与您确认上门时间。</div>
       </StatusBlock>
-      <GreyBox testId="return-info">
-        <InfoRow label="取件地址：">
-          <PersonAddress name={record?.name ?? null} phone={record?.mobile ?? null} address={record?.address ?? null} />
-        </InfoRow>
-        <InfoRow label="取件时间：" testId="pickup-window">
-          {waitTakeWindow(record?.startDate ?? null, record?.endDate ?? null)}
-        </InfoRow>
-        <InfoRow label="商品重量：" testId="return-weight">
-          {weightText(record?.goodsWeight ?? null)}
-        </InfoRow>
-      </GreyBox>
+      <PickupInfo record={record} window={waitTakeWindow(record?.startDate ?? null, record?.endDate ?? null)} />
     </Frame>
   );
 }
@@ -94,49 +116,17 @@ export function ZQOrderGoodsReturnDetailWaitPickupPage({ arguments: args }: Retu
           </span>
         </InfoRow>
       </GreyBox>
-      <GreyBox testId="return-info">
-        <InfoRow label="取件地址：">
-          <PersonAddress name={record?.name ?? null} phone={record?.mobile ?? null} address={record?.address ?? null} />
-        </InfoRow>
-        <InfoRow label="取件时间：" testId="pickup-window">
-          {waitPickupWindow(record?.startDate ?? null, record?.endDate ?? null)}
-        </InfoRow>
-        <InfoRow label="商品重量：" testId="return-weight">
-          {weightText(record?.goodsWeight ?? null)}
-        </InfoRow>
-      </GreyBox>
+      <PickupInfo record={record} window={waitPickupWindow(record?.startDate ?? null, record?.endDate ?? null)} />
     </Frame>
   );
 }
 
 export function ZQOrderGoodsReturnDetailReturningPage({ arguments: args }: ReturnChildPageProps) {
-  const record = recordOf(args);
-  return (
-    <Frame record={record}>
-      <StatusBlock title="退货中">
-        <div>快递已在运输中。</div>
-      </StatusBlock>
-      <GreyBox>
-        <CodeCaption caption="快递单号" value={record?.expressNo ?? null} />
-      </GreyBox>
-      <ReturnInfo record={record} />
-    </Frame>
-  );
+  return <ParcelPage record={recordOf(args)} title="退货中" line="快递已在运输中。" />;
 }
 
 export function ZQOrderGoodsReturnDetailCompletePage({ arguments: args }: ReturnChildPageProps) {
-  const record = recordOf(args);
-  return (
-    <Frame record={record}>
-      <StatusBlock title="退货完成">
-        <div>快递已经签收。</div>
-      </StatusBlock>
-      <GreyBox>
-        <CodeCaption caption="快递单号" value={record?.expressNo ?? null} />
-      </GreyBox>
-      <ReturnInfo record={record} />
-    </Frame>
-  );
+  return <ParcelPage record={recordOf(args)} title="退货完成" line="快递已经签收。" />;
 }
 
 /** The child page of a state, and whether it offers "取消预约". */

@@ -3,12 +3,12 @@
 // and a filed return replaces the form with its tracking screen.
 import { useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
-import { isArgsMap, type ArgsMap } from '../../base/types';
+import type { ArgsMap } from '../../base/types';
 import { useNotifier } from '../../base/use_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { HostScreens } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/number_text';
 import { Util } from '../../util/util';
@@ -17,7 +17,7 @@ import { showPanelSheet, usePanelSheet } from '../../widgets/panel_sheet';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { OrderGoodsRow } from '../OrderDetail/order_views';
 import { showOrderReturnReasonPage } from '../OrderReturnReason/order_return_reason_page';
-import { goodsLineOf, showGoodsDetailPage, showReturnConfirm, toastCentre, underOverlay } from './return_helpers';
+import { goodsLineOf, listenAddressPick, showGoodsDetailPage, showReturnConfirm, toastCentre, underOverlay } from './return_helpers';
 import { OWN_SHIPMENT, PICKUP, ZQOrderGoodsReturnViewModel } from './order_goods_return_viewmodel';
 import { BottomBar, ReturnScroll, SupplierRow } from './return_views';
 import styles from './order_goods_return_page.module.css';
@@ -42,9 +42,7 @@ export class ZQOrderGoodsReturnPageState extends ScreenState<ZQOrderGoodsReturnV
 
   override initState(): void {
     listenLoginFinish(this);
-    this.listen(HostEvents.selectAddressFromNativeMethod, (_k, map) => {
-      if (isArgsMap(map?.addressMap)) this.viewModel.setAddress(map.addressMap);
-    });
+    listenAddressPick(this, this.viewModel);
   }
 
   get busy(): boolean {

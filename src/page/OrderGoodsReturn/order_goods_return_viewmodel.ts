@@ -2,36 +2,26 @@
 // address the host picked, the waybill, weight, reason and note, and the two submit requests.
 import { requestModel } from '../../base/request_helper';
 import { requestAction } from '../../base/request_action';
-import type { JsonObject } from '../../base/json_reader';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
-import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
-import type { ZQOrderDetailDataModel } from '../OrderDetail/order_detail_model';
-import { GOODS_RETURN_REASONS, reasonMapsOf, selectReason, ZQOrderReturnReasonModel, type ReasonChoice } from '../OrderReturnReason/order_return_reason_model';
-import { addressLine, currentMemberId, goodsLineOf, readGoodsIndex, readOrderDetail } from './return_helpers';
-import { ZQAddressListModel, ZQAddressRecordModel, ZQOrderReturnAddressModel } from './order_goods_return_model';
+import { GOODS_RETURN_REASONS } from '../OrderReturnReason/order_return_reason_model';
+import { ReturnFormViewModel } from './return_form_viewmodel';
+import { addressLine, currentMemberId } from './return_helpers';
+import { ZQAddressListModel, ZQOrderReturnAddressModel } from './order_goods_return_model';
 
 export const PICKUP = 1;
 export const OWN_SHIPMENT = 2;
-export const MIN_WEIGHT = 1;
-export const MAX_WEIGHT = 100;
+export { MAX_WEIGHT, MIN_WEIGHT } from './return_form_viewmodel';
 
-export class ZQOrderGoodsReturnViewModel extends ZQBaseViewModel implements ReasonChoice {
-  orderDetailModel: ZQOrderDetailDataModel | null = null;
-  goodsIndex = 0;
+export class ZQOrderGoodsReturnViewModel extends ReturnFormViewModel {
   returnType: number | null = null;
-  selectedAddress: ZQAddressRecordModel | null = null;
   addressListModel: ZQAddressListModel | null = null;
   addressListType = ZQResponseType.success;
   returnAddressModel: ZQOrderReturnAddressModel | null = null;
   returnAddressType = ZQResponseType.success;
   logisticsOrderNo: string | null = null;
-  goodsWeight = 1;
-  remark: string | null = null;
-  reasonMaps: JsonObject[] = reasonMapsOf(GOODS_RETURN_REASONS);
-  reasonList: ZQOrderReturnReasonModel[] = [];
-  reasonStr: string | null = null;
   returnGoodsModel: ZQBaseModel | null = null;
   returnGoodsType = ZQResponseType.success;
   offlineReturnModel: ZQBaseModel | null = null;
@@ -39,44 +29,12 @@ export class ZQOrderGoodsReturnViewModel extends ZQBaseViewModel implements Reas
   message: string | null = null;
 
   constructor(args: ArgsMap) {
-    super(args);
-    this.orderDetailModel = readOrderDetail(args);
-    this.goodsIndex = readGoodsIndex(args);
-    this.reasonList = this.reasonMaps.map((m) => ZQOrderReturnReasonModel.fromJson(m));
-  }
-
-  /** The returned line's id ("" without one). */
-  get orderItemId(): string {
-    return goodsLineOf(this.orderDetailModel, this.goodsIndex)?.orderItemId ?? '';
-  }
-
-  setAddress(map: Record<string, unknown>): void {
-    this.selectedAddress = ZQAddressRecordModel.fromJson({ ...map });
-    this.notifyListeners();
+    super(args, GOODS_RETURN_REASONS);
   }
 
   setReturnType(type: number): void {
     this.returnType = type;
     this.notifyListeners();
-  }
-
-  increaseGoodsWeight(): void {
-    this.goodsWeight = Math.min(this.goodsWeight + 1, MAX_WEIGHT);
-    this.notifyListeners();
-  }
-
-  reduceGoodsWeight(): void {
-    this.goodsWeight = Math.max(this.goodsWeight - 1, MIN_WEIGHT);
-    this.notifyListeners();
-  }
-
-  setSelectReason(index: number): void {
-    selectReason(this, index, () => this.notifyListeners());
-  }
-
-  getSelectedPickupAddressStr(): string | null {
-    const a = this.selectedAddress;
-    return a ? addressLine(a.provinceText, a.cityText, a.areaText, a.address) : null;
   }
 
   getOrderReturnAddressStr(): string | null {

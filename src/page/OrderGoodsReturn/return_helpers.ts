@@ -4,17 +4,21 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { isJsonObject } from '../../base/json_reader';
-import type { ArgsMap } from '../../base/types';
+import type { ChangeNotifier } from '../../base/change_notifier';
+import type { ScreenState } from '../../base/screen_state';
+import { isArgsMap, type ArgsMap } from '../../base/types';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { ZQBridge } from '../../bridge/bridge';
-import { HostScreens } from '../../common/host_catalogue';
+import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { Util } from '../../util/util';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQOrderDetailDataModel, type ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
+import type { ActionGate } from '../OrderDetail/order_screen_helpers';
 import { ReturnConfirmDialog } from './return_views';
 
 /**
@@ -147,4 +151,32 @@ export function actionMessage(o: { type: ZQResponseType; message: string; model:
   if (o.type === ZQResponseType.success) return null;
   if (o.model && o.errCode !== 0) return o.model.message;
   return o.message;
+}
+
+/** A form hears the address the member picked in the host's address book. */
+export function listenAddressPick(state: ScreenState<ChangeNotifier | null>, vm: { setAddress(map: Record<string, unknown>): void }): void {
+  state.listen(HostEvents.selectAddressFromNativeMethod, (_k, map) => {
+    if (isArgsMap(map?.addressMap)) vm.setAddress(map.addressMap);
+  });
+}
+
+/**
+ * "取消预约" of both tracking screens: the dialog without title, the cancellation under the
+ * overlay, then the screen closes, or the refusal is toasted ("取消预约失败" without a message).
+ */
+export async function cancelPickup(
+  state: ScreenState<ChangeNotifier | null>,
+  gate: ActionGate,
+  cancel: () => Promise<void>,
+  outcome: () => { loadType: ZQResponseType; message: string | null },
+): Promise<void> {
+  if (gate.busy || !Util.checkClick()) return;
+  await gate.run(async () => {
+    if (!(await showReturnConfirm(state.navigator, '确认取消预约？', null)) || state.disposed) return;
+    await underOverlay(state.navigator, cancel);
+    if (state.disposed) return;
+    const o = outcome();
+    if (o.loadType === ZQResponseType.success) state.bridge.pop({});
+    else toastCentre(o.message, '取消预约失败');
+  });
 }

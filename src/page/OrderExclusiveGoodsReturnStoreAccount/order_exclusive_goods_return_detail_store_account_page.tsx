@@ -2,16 +2,15 @@
 // "退货信息"): the record's page by its status; while the return waits, "确认退货" takes the
 // member's 4-digit pickup code, confirms the collection and reloads.
 import { createElement } from 'react';
-import { ScreenState } from '../../base/screen_state';
+import { ReturnRecordPageState } from '../OrderGoodsReturn/return_record_page_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
-import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { showVerificationCodeCustomPage } from '../../widgets/verification_code_custom_page';
 import { ZQPageStateView } from '../../widgets/page_state_view';
-import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { toastCentre, underOverlay } from '../OrderGoodsReturn/return_helpers';
 import { BottomBar } from '../OrderGoodsReturn/return_views';
 import {
@@ -28,38 +27,17 @@ const STORE_PAGES: Record<number, (p: ReturnChildPageProps) => React.ReactNode> 
   2: ZQOrderExclusiveGoodsReturnDetailCompleleStorePage,
 };
 
-export class ZQOrderExclusiveGoodsReturnDetailStoreAccountPageState extends ScreenState<ZQOrderExclusiveGoodsReturnDetailStoreAccountViewModel> {
+export class ZQOrderExclusiveGoodsReturnDetailStoreAccountPageState extends ReturnRecordPageState<ZQOrderExclusiveGoodsReturnDetailStoreAccountViewModel> {
   readonly viewModel: ZQOrderExclusiveGoodsReturnDetailStoreAccountViewModel;
-  refreshStatus = ZQRefreshStatus.begin;
-  private readonly gate = new ActionGate();
 
   constructor(args: ArgsMap) {
     super(args);
     this.viewModel = new ZQOrderExclusiveGoodsReturnDetailStoreAccountViewModel(args);
   }
 
-  override initState(): void {
-    listenLoginFinish(this);
-    void this.loadData();
-  }
-
-  loadData = async (): Promise<void> => {
-    const vm = this.viewModel;
-    await vm.loadData();
-    if (this.disposed) return;
-    this.refreshStatus = ZQRefreshStatus.end;
-    this.setState();
-    if (vm.loadType !== ZQResponseType.success && vm.loadType !== ZQResponseType.empty) toastCentre(vm.message);
-  };
-
-  get record() {
+  /** The record held: a failed reload keeps the one shown. */
+  protected override recordAfterLoad() {
     return this.viewModel.returnDetailModel?.data ?? null;
-  }
-
-  /** No record held: the empty-state view (with the last failure when there was one). */
-  get frameType(): ZQResponseType {
-    if (this.record) return ZQResponseType.success;
-    return this.viewModel.loadType === ZQResponseType.success ? ZQResponseType.empty : this.viewModel.loadType;
   }
 
   /** "确认退货": the code dialog, then the confirmation under the overlay; one at a time. */
@@ -84,10 +62,6 @@ export class ZQOrderExclusiveGoodsReturnDetailStoreAccountPageState extends Scre
     }
     this.setState();
     await this.loadData();
-  }
-
-  leave(): void {
-    this.bridge.pop({});
   }
 }
 

@@ -2,14 +2,13 @@
 // the delegate's `apply` (the delegate closes the dialog); "取消" calls its `cancel`.
 import { CenterPopup } from 'antd-mobile';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ApplyViewModel } from './apply_viewmodel';
 import styles from './apply_dialog.module.css';
 
 /** The record the dialog hands to its delegate; built with its defaults. */
 export class Apply {}
 
-/** The application screens' view model; here only created and handed to the dialog. */
-export class ApplyViewModel extends ChangeNotifier {}
+export { ApplyViewModel };
 
 export interface ApplyDialogInterface {
   apply(viewModel: ApplyViewModel, apply: Apply): void;

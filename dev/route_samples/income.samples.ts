@@ -2,4 +2,5 @@ const store = { pkMemberId: '10001', token: 'sample-token-abc123', userName: 'ç¤
 
 export const samples: Record<string, Record<string, unknown>> = {
   myRebatePage: { partnerId: '-1', settleType: 4, userAccountMap: store },
+  rebateOrderDetailPage: { orderNoList: ['OD202612000G'], partnerMemberId: '20000', beansOrder: false, blindBoxOrder: false, userAccountMap: store },
 };

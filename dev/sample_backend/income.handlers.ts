@@ -41,7 +41,39 @@ const paged = async ({ request }: { request: Request }) => {
   return ok(page(statements(backendBase(request.url)), Number(body.pageNum ?? 1)));
 };
 
+/** The order behind an income row (order numbers ending in "G"). */
+export function sampleRebateOrder(b: string, orderNo: string) {
+  return {
+    orderNo,
+    payChannel: 1,
+    orderStatus: 8,
+    remainWaitingPayTime: 0,
+    remark: null,
+    isVipOrder: 0,
+    isEnjoyBeforePay: 0,
+    balance: 12,
+    discountAmount: 3.5,
+    vipDiscountPrice: 0,
+    vipDiscountRatio: 9,
+    orderItem: {
+      supplierName: '青栎坊自营旗舰店',
+      sumPrice: 125,
+      goodsCount: 2,
+      goodsInfoList: [
+        { goodsName: '青栎坊手作陶瓷马克杯', goodsCoverImgUrl: sampleMediaUrl(b, 'sample_goods_cover.png'), skuText: '米白色 350ml', goodsSinglePrice: 59, goodsNum: 1, goodsCategory: 1, orderType: 1 },
+        { goodsName: '有机高山乌龙茶 250g 礼盒', goodsCoverImgUrl: sampleMediaUrl(b, 'sample_goods_3.png'), skuText: '浓香型', goodsSinglePrice: 66.5, goodsNum: 1, goodsCategory: 5, orderType: 1 },
+      ],
+    },
+  };
+}
+
 export const handlers = [
+  // Only the rebate orders; every other order number goes on to the order handlers.
+  http.get('*/portal/order/detail', ({ request }) => {
+    const orderNo = new URL(request.url).searchParams.get('orderNo') ?? '';
+    if (orderNo.endsWith('G')) return ok(sampleRebateOrder(backendBase(request.url), orderNo));
+    return undefined;
+  }),
   http.post('*/portal/settle/store/order-on-the-way/estimate-list', periods),
   http.post('*/portal/settle/store/income-total-list', periods),
   http.post('*/portal/settle/partner/order-on-the-way/estimate-list', periods),

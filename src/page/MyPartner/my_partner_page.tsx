@@ -140,6 +140,8 @@ export function ZQMyPartnerPage({ arguments: args }: ScreenProps) {
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 260 : i === 1 ? 55 : 150),
+    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
+    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
     observeElementRect: observeRect,
     overscan: 6,
   });

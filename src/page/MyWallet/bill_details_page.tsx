@@ -1,7 +1,8 @@
 // The bill details ("账单明细"): income or expense tab, the side's total with the screening
 // panel, and the entries grouped by day (a tap on a day folds its entries in or out).
 import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
@@ -12,6 +13,7 @@ import { assetUrl } from '../../util/assets';
 import { ImageNetWork, ZQPageFrame } from '../../util/util_views';
 import { DropDownMenu, PopController } from '../../widgets/drop_down_menu';
 import { ZQPageStateView } from '../../widgets/page_state_view';
+import { observeRectOr } from '../../widgets/virtual_rect';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import type { BillDetailsInterface } from './bill_details_interface';
 import type { AppBalanceDetailGroupByDateVOList, AppBalanceDetailVOList } from './bill_details_model';
@@ -124,33 +126,62 @@ export function ZQBillDetailsPage({ arguments: args }: ScreenProps) {
   );
 }
 
+const observeRect = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
+
 function BillList({ state }: { state: ZQBillDetailsPageState }) {
   const vm = state.viewModel;
   const data = vm.billDetailsModel?.data;
   const groups = data?.appBalanceDetailGroupByDateVOList ?? [];
-  return (
-    <div className={styles.listBox}>
-      <div className={styles.list}>
+  const scroller = useRef<HTMLDivElement>(null);
+  // Item 0 the tab bar, 1 the totals header, then the no-data picture or one item per day.
+  const count = data?.isNoData ? 3 : groups.length;
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (i === 0 ? 44 : i === 1 ? 44 : 48),
+    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
+    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
+    observeElementRect: observeRect,
+    overscan: 8,
+  });
+  const item = (i: number) => {
+    if (i === 0)
+      return (
         <div className={styles.tabs}>
-          {['收入', '支出'].map((t, i) => (
-            <button type="button" key={t} className={i === state.tabIndex ? styles.tabOn : styles.tab} onClick={() => state.chooseTab(i)}>
+          {['收入', '支出'].map((t, k) => (
+            <button type="button" key={t} className={k === state.tabIndex ? styles.tabOn : styles.tab} onClick={() => state.chooseTab(k)}>
               {t}
             </button>
           ))}
         </div>
+      );
+    if (i === 1)
+      return (
         <div className={styles.header}>
           <span data-testid="bill-totals">{state.totalsText}</span>
           <button type="button" className={styles.screening} aria-label="筛选" onClick={() => state.toggleScreening()}>
             <img src={assetUrl('assets/icon_screening.png')} alt="" />
           </button>
         </div>
-        {data?.isNoData ? (
-          <div className={styles.noData}>
-            <img src={assetUrl('assets/icon_no_data_default.png')} alt="暂无数据" />
-          </div>
-        ) : (
-          groups.slice(2).map((g, i) => <BillDetailsGroupItemWidget key={`${vm.responseType}-${i}`} dateGroup={g} operation={state.operation} />)
-        )}
+      );
+    if (data?.isNoData)
+      return (
+        <div className={styles.noData}>
+          <img src={assetUrl('assets/icon_no_data_default.png')} alt="暂无数据" />
+        </div>
+      );
+    return <BillDetailsGroupItemWidget dateGroup={groups[i]} operation={state.operation} onToggle={() => v.measure()} />;
+  };
+  return (
+    <div className={styles.listBox}>
+      <div ref={scroller} className={styles.list} data-testid="bill-list">
+        <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+          {v.getVirtualItems().map((vi) => (
+            <div key={`${vm.loadCount}-${vi.key}`} data-index={vi.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
+              {item(vi.index)}
+            </div>
+          ))}
+        </div>
       </div>
       {state.isShowScreening && vm.responseType === ZQResponseType.success && (
         <div className={styles.menu}>
@@ -161,7 +192,7 @@ function BillList({ state }: { state: ZQBillDetailsPageState }) {
   );
 }
 
-export function BillDetailsGroupItemWidget({ dateGroup, operation }: { dateGroup: AppBalanceDetailGroupByDateVOList; operation: number }) {
+export function BillDetailsGroupItemWidget({ dateGroup, operation, onToggle }: { dateGroup: AppBalanceDetailGroupByDateVOList; operation: number; onToggle?: () => void }) {
   const [, redraw] = useState(0);
   const entries = dateGroup.appBalanceDetailVOList ?? [];
   const sum =
@@ -174,6 +205,7 @@ export function BillDetailsGroupItemWidget({ dateGroup, operation }: { dateGroup
         if (entries.length === 0) return;
         dateGroup.isExpanded = !dateGroup.isExpanded;
         redraw((n) => n + 1);
+        onToggle?.();
       }}
     >
       <div className={styles.groupHeader}>

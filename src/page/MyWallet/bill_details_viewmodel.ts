@@ -16,6 +16,8 @@ export class ZQBillDetailsViewModel extends ZQBaseViewModel {
   responseType = ZQResponseType.empty;
   message = '';
   groupList: AppBalanceDetailGroupByDateVOList[] = [];
+  /** Counts the loads that replaced the list (a new list starts folded). */
+  loadCount = 0;
   private loadSeq = 0;
 
   constructor({ arguments: args }: { arguments?: ArgsMap | null } = {}) {
@@ -48,6 +50,7 @@ export class ZQBillDetailsViewModel extends ZQBaseViewModel {
       this.setNoData(operation);
       return true;
     }
+    this.loadCount++;
     this.groupList = [...placeholders(2), ...groups];
     model.data!.appBalanceDetailGroupByDateVOList = this.groupList;
     this.billDetailsModel = model;
@@ -56,6 +59,7 @@ export class ZQBillDetailsViewModel extends ZQBaseViewModel {
   }
 
   private setNoData(operation: number): void {
+    this.loadCount++;
     this.groupList = placeholders(3);
     const data = new BillDetailsDataModel();
     data.operation = operation;

@@ -213,6 +213,8 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (items[i].kind === 'header' ? (vm.isDateRange ? (i === 0 ? 88 : 0) : 64) : 62),
+    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
+    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
     observeElementRect: observeRect,
     overscan: 8,
   });

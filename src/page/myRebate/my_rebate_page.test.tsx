@@ -41,7 +41,7 @@ describe('income statements screen', () => {
 
   it('switches tabs, and an income row of a "G" order opens the order behind it', async () => {
     const totals = requestBodies('portal/settle/store/income-total-list');
-    const { host, args } = await openScreen('myRebatePage', sampleArgs({ settleType: 4 }));
+    const { args } = await openScreen('myRebatePage', sampleArgs({ settleType: 4 }));
     await waitFor(() => expect(screen.getByTestId('rebate-total')).toHaveTextContent('所有的在途收入(预估)为: 10.3'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '我的累计收入' })));
     await waitFor(() => expect(totals).toHaveLength(1));
@@ -49,7 +49,7 @@ describe('income statements screen', () => {
     expect(totals).toHaveLength(1);
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getAllByTestId('rebate-row')[0]));
-    await waitFor(() => expect(host.topScreen?.name).toBe('rebateOrderDetailPage'));
+    expect(await screen.findByText('订单详情')).toBeInTheDocument();
     expect(args.orderNoList).toEqual(['OD202612000G']);
     expect(args.partnerMemberId).toBe('20000');
   });

@@ -1,5 +1,6 @@
 // Answers of the partner list and the partners' earnings, and the dismissal reasons.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class PendingList {
   partnerId: number | null = null;
@@ -74,26 +75,9 @@ export class ListOfPartnersModelData {
   }
 }
 
-export class ListOfPartnersModel {
-  data: ListOfPartnersModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class ListOfPartnersModel extends ZQPresentEnvelope<ListOfPartnersModelData> {
   static fromJson(json: JsonObject): ListOfPartnersModel {
-    const r = JsonReader.of(json, 'ListOfPartnersModel');
-    const m = new ListOfPartnersModel();
-    m.data = r.obj('data', ListOfPartnersModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new ListOfPartnersModel().read(json, 'ListOfPartnersModel', (r) => r.obj('data', ListOfPartnersModelData.fromJson));
   }
 }
 
@@ -126,26 +110,9 @@ export class PartnerEarningsModelData {
   }
 }
 
-export class PartnerEarningsModel {
-  data: PartnerEarningsModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class PartnerEarningsModel extends ZQPresentEnvelope<PartnerEarningsModelData> {
   static fromJson(json: JsonObject): PartnerEarningsModel {
-    const r = JsonReader.of(json, 'PartnerEarningsModel');
-    const m = new PartnerEarningsModel();
-    m.data = r.obj('data', PartnerEarningsModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new PartnerEarningsModel().read(json, 'PartnerEarningsModel', (r) => r.obj('data', PartnerEarningsModelData.fromJson));
   }
 }
 

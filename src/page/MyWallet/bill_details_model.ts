@@ -1,5 +1,6 @@
 // Answer of the bill details: the totals of one side (income or expense) and its entries by day.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class AppBalanceDetailVOList {
   accountRecordType: number | null = null;
@@ -93,25 +94,8 @@ export class BillDetailsDataModel {
   }
 }
 
-export class BillDetailsModel {
-  data: BillDetailsDataModel | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class BillDetailsModel extends ZQPresentEnvelope<BillDetailsDataModel> {
   static fromJson(json: JsonObject): BillDetailsModel {
-    const r = JsonReader.of(json, 'BillDetailsModel');
-    const m = new BillDetailsModel();
-    m.data = r.obj('data', BillDetailsDataModel.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new BillDetailsModel().read(json, 'BillDetailsModel', (r) => r.obj('data', BillDetailsDataModel.fromJson));
   }
 }

@@ -1,6 +1,7 @@
 // Answers of the wallet: the summary with the recharge options and their gifts, and the recharge
 // order creation. Amounts are exact decimals; the gift marks are screen state, not JSON.
 import type Decimal from 'decimal.js';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
 import { decimalField, decimalJson } from '../../base/json_decimal';
 
@@ -144,26 +145,9 @@ export class MyBalanceInfoDataModel {
   }
 }
 
-export class MyBalanceInfoModel {
-  data: MyBalanceInfoDataModel | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class MyBalanceInfoModel extends ZQPresentEnvelope<MyBalanceInfoDataModel> {
   static fromJson(json: JsonObject): MyBalanceInfoModel {
-    const r = JsonReader.of(json, 'MyBalanceInfoModel');
-    const m = new MyBalanceInfoModel();
-    m.data = r.obj('data', MyBalanceInfoDataModel.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new MyBalanceInfoModel().read(json, 'MyBalanceInfoModel', (r) => r.obj('data', MyBalanceInfoDataModel.fromJson));
   }
 }
 

@@ -1,6 +1,7 @@
 // Answers of the withdrawal screen: the withdrawable income and the withdrawal records (all of
 // the last 30 days, then the older ones by page).
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class AccountInfoData {
   incomeAvailable: number | null = null;
@@ -23,26 +24,9 @@ export class AccountInfoData {
   }
 }
 
-export class AccountInfoModel {
-  data: AccountInfoData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class AccountInfoModel extends ZQPresentEnvelope<AccountInfoData> {
   static fromJson(json: JsonObject): AccountInfoModel {
-    const r = JsonReader.of(json, 'AccountInfoModel');
-    const m = new AccountInfoModel();
-    m.data = r.obj('data', AccountInfoData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new AccountInfoModel().read(json, 'AccountInfoModel', (r) => r.obj('data', AccountInfoData.fromJson));
   }
 }
 
@@ -114,26 +98,9 @@ export class AllWithdrawalsModelData {
   }
 }
 
-export class AllWithdrawalsModel {
-  data: AllWithdrawalsModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class AllWithdrawalsModel extends ZQPresentEnvelope<AllWithdrawalsModelData> {
   static fromJson(json: JsonObject): AllWithdrawalsModel {
-    const r = JsonReader.of(json, 'AllWithdrawalsModel');
-    const m = new AllWithdrawalsModel();
-    m.data = r.obj('data', AllWithdrawalsModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new AllWithdrawalsModel().read(json, 'AllWithdrawalsModel', (r) => r.obj('data', AllWithdrawalsModelData.fromJson));
   }
 }
 

@@ -2,6 +2,7 @@
 // lists (accumulated income, estimates). Amounts are decimal texts; one that is not makes the
 // answer malformed.
 import { JsonReader, JsonTypeError, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { isPlainDecimalText } from '../../base/json_decimal';
 
 function amountText(r: JsonReader, key: string): string | null {
@@ -51,20 +52,22 @@ export class MemberSettleDetailList {
   }
 }
 
-export class MyRebateModelDataRecords {
+/** One period (or settle group): its date, its amount and its income entries. */
+export class EstimatedBenefitsModelData {
   settleDate: string | null = null;
   settleAmount: string | null = null;
   memberSettleDetailList: MemberSettleDetailList[] | null = null;
-  /** The group's entries are drawn. */
-  isExpand = false;
 
-  static fromJson(json: JsonObject): MyRebateModelDataRecords {
-    const r = JsonReader.of(json, 'MyRebateModelDataRecords');
-    const m = new MyRebateModelDataRecords();
-    m.settleDate = r.str('settleDate');
-    m.settleAmount = amountText(r, 'settleAmount');
-    m.memberSettleDetailList = r.objList('memberSettleDetailList', MemberSettleDetailList.fromJson);
-    return m;
+  static fromJson(json: JsonObject): EstimatedBenefitsModelData {
+    return new EstimatedBenefitsModelData().read(json, 'EstimatedBenefitsModelData');
+  }
+
+  protected read(json: JsonObject, model: string): this {
+    const r = JsonReader.of(json, model);
+    this.settleDate = r.str('settleDate');
+    this.settleAmount = amountText(r, 'settleAmount');
+    this.memberSettleDetailList = r.objList('memberSettleDetailList', MemberSettleDetailList.fromJson);
+    return this;
   }
 
   toJson(): JsonObject {
@@ -73,6 +76,15 @@ export class MyRebateModelDataRecords {
       ['settleAmount', this.settleAmount],
       ['memberSettleDetailList', this.memberSettleDetailList?.map((e) => e.toJson())],
     ]);
+  }
+}
+
+export class MyRebateModelDataRecords extends EstimatedBenefitsModelData {
+  /** The group's entries are drawn. */
+  isExpand = false;
+
+  static override fromJson(json: JsonObject): MyRebateModelDataRecords {
+    return new MyRebateModelDataRecords().read(json, 'MyRebateModelDataRecords');
   }
 }
 
@@ -102,51 +114,12 @@ export class MyRebateModelData {
   }
 }
 
-export class MyRebateModel {
-  data: MyRebateModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class MyRebateModel extends ZQPresentEnvelope<MyRebateModelData> {
   static fromJson(json: JsonObject): MyRebateModel {
-    const r = JsonReader.of(json, 'MyRebateModel');
-    const m = new MyRebateModel();
-    m.data = r.obj('data', MyRebateModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new MyRebateModel().read(json, 'MyRebateModel', (r) => r.obj('data', MyRebateModelData.fromJson));
   }
 }
 
-export class EstimatedBenefitsModelData {
-  settleDate: string | null = null;
-  settleAmount: string | null = null;
-  memberSettleDetailList: MemberSettleDetailList[] | null = null;
-
-  static fromJson(json: JsonObject): EstimatedBenefitsModelData {
-    const r = JsonReader.of(json, 'EstimatedBenefitsModelData');
-    const m = new EstimatedBenefitsModelData();
-    m.settleDate = r.str('settleDate');
-    m.settleAmount = amountText(r, 'settleAmount');
-    m.memberSettleDetailList = r.objList('memberSettleDetailList', MemberSettleDetailList.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['settleDate', this.settleDate],
-      ['settleAmount', this.settleAmount],
-      ['memberSettleDetailList', this.memberSettleDetailList?.map((e) => e.toJson())],
-    ]);
-  }
-}
 
 export class EstimatedBenefitsModel {
   data: EstimatedBenefitsModelData[] | null = null;

@@ -1,25 +1,12 @@
 // The wallet recharge through the web-view channel on the production build: open the wallet,
 // choose an option and its coupon, "去支付" (the host receives the pay hand-off), the host reports
 // success, the top-up result shows, and closing it reloads the wallet.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ALI_PAY_INFO, SAMPLE_WX_PAY_INFO } from '../dev/sample_backend/membership.handlers';
-import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type ModuleMessage } from './harness';
 
 afterAll(closeBrowser);
 
-function loadedScripts(m: BuiltModule): Promise<string[]> {
-  return m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-}
-
-const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 const isEvent = (key: string) => (m: ModuleMessage) => m.type === 'event' && m.key === key;
 const account = { pkMemberId: '10001', token: 'sample-token-abc123', storeId: 1 };
 

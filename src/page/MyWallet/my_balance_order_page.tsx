@@ -10,7 +10,7 @@ import { Util } from '../../util/util';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { BalanceScreenState } from './my_balance_screen_state';
 import { addressMapOf } from './my_balance_viewmodel';
-import { AddressBlock, BalanceAppBar, GiftCouponRow, GiftGoodsRow, PayBar, PayTypeBlock } from './my_balance_views';
+import { BalanceAppBar, OptionGifts, PayBar, PayTypeBlock } from './my_balance_views';
 import styles from './my_balance_order_page.module.css';
 
 /** The background of option row `index`: chosen or not, the first row with its own label. */
@@ -85,21 +85,7 @@ function OrderContent({ state }: { state: ZQMyBalanceOrderPageState }) {
             {o.remark ? <span className={styles.remark}>{o.remark}</span> : null}
           </button>
         ))}
-        {option?.hasGiftGoods && <div className={styles.sectionTitle}>好礼相送，任选其一</div>}
-        {option?.rechargeGoodsInfoList?.map((g, i) => (
-          <GiftGoodsRow key={`g${i}`} goods={g} onOpen={() => state.openGoods(g.goodsId)} onCheck={() => vm.checkGoos(g)} />
-        ))}
-        {option?.rechargeCouponTypeInfoList?.map((c, i) => (
-          <GiftCouponRow
-            key={`c${i}`}
-            coupon={c}
-            rulesLink="查看使用规则"
-            walletLook={false}
-            onToggleRules={() => vm.handleCheck(c, !c.isExpanded)}
-            onCheck={() => vm.checkCoupon(c)}
-          />
-        ))}
-        {option?.hasGiftGoods && <AddressBlock address={vm.addressModel} onOpen={() => state.openAddressBook()} />}
+        <OptionGifts vm={vm} option={option} rulesLink="查看使用规则" walletLook={false} onOpenGoods={(id) => state.openGoods(id)} onOpenAddress={() => state.openAddressBook()} />
         <PayTypeBlock payType={vm.payType} onChoose={(t) => vm.setPayType(t)} />
         <div className={styles.end150} />
       </div>

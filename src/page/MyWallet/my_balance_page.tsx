@@ -12,7 +12,7 @@ import { Tapped } from '../../widgets/tapped';
 import type Decimal from 'decimal.js';
 import { BalanceScreenState } from './my_balance_screen_state';
 import { addressMapOf } from './my_balance_viewmodel';
-import { AddressBlock, BalanceAppBar, GiftCouponRow, GiftGoodsRow, PayBar, PayTypeBlock } from './my_balance_views';
+import { BalanceAppBar, OptionGifts, PayBar, PayTypeBlock } from './my_balance_views';
 import styles from './my_balance_page.module.css';
 
 /** An income figure: the shortest text with ".0" for whole values; absent counts as 0. */
@@ -143,21 +143,7 @@ function WalletContent({ state }: { state: ZQMyBalancePageState }) {
           ))}
         </div>
         {option?.hasGifts && <div className={styles.gap40} />}
-        {option?.hasGiftGoods && <div className={styles.sectionTitle}>好礼相送，任选其一</div>}
-        {option?.rechargeGoodsInfoList?.map((g, i) => (
-          <GiftGoodsRow key={`g${i}`} goods={g} onOpen={() => state.openGoods(g.goodsId)} onCheck={() => vm.checkGoos(g)} />
-        ))}
-        {option?.rechargeCouponTypeInfoList?.map((c, i) => (
-          <GiftCouponRow
-            key={`c${i}`}
-            coupon={c}
-            rulesLink="使用说明"
-            walletLook
-            onToggleRules={() => vm.handleCheck(c, !c.isExpanded)}
-            onCheck={() => vm.checkCoupon(c)}
-          />
-        ))}
-        {option?.hasGiftGoods && <AddressBlock address={vm.addressModel} onOpen={() => state.openAddressBook()} />}
+        <OptionGifts vm={vm} option={option} rulesLink="使用说明" walletLook onOpenGoods={(id) => state.openGoods(id)} onOpenAddress={() => state.openAddressBook()} />
         <PayTypeBlock payType={vm.payType} onChoose={(t) => vm.setPayType(t)} />
         <div className={styles.end159} />
       </div>

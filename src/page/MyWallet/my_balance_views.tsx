@@ -6,7 +6,8 @@ import type { ZQOrderConfirmAddressModel } from '../../model/address_models';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
-import type { RechargeCouponTypeInfoList, RechargeGoodsInfoList } from './my_balance_model';
+import type { RechargeConfigVOList, RechargeCouponTypeInfoList, RechargeGoodsInfoList } from './my_balance_model';
+import type { ZQMyBalanceViewModel } from './my_balance_viewmodel';
 import styles from './my_balance_views.module.css';
 
 /** A text longer than `max` characters: its first `max` and "...". */
@@ -172,5 +173,36 @@ export function PayBar({ total, paying, onPay, onAgreement }: { total: string; p
         </button>
       </div>
     </div>
+  );
+}
+
+/** The chosen option's gift goods, then its gift coupons, then the address block for a goods gift. */
+export function OptionGifts({
+  vm,
+  option,
+  rulesLink,
+  walletLook,
+  onOpenGoods,
+  onOpenAddress,
+}: {
+  vm: ZQMyBalanceViewModel;
+  option: RechargeConfigVOList | null;
+  rulesLink: string;
+  walletLook: boolean;
+  onOpenGoods: (goodsId: string | null) => void;
+  onOpenAddress: () => void;
+}) {
+  if (!option) return null;
+  return (
+    <>
+      {option.hasGiftGoods && <div className={styles.giftsTitle}>好礼相送，任选其一</div>}
+      {option.rechargeGoodsInfoList?.map((g, i) => (
+        <GiftGoodsRow key={`g${i}`} goods={g} onOpen={() => onOpenGoods(g.goodsId)} onCheck={() => vm.checkGoos(g)} />
+      ))}
+      {option.rechargeCouponTypeInfoList?.map((c, i) => (
+        <GiftCouponRow key={`c${i}`} coupon={c} rulesLink={rulesLink} walletLook={walletLook} onToggleRules={() => vm.handleCheck(c, !c.isExpanded)} onCheck={() => vm.checkCoupon(c)} />
+      ))}
+      {option.hasGiftGoods && <AddressBlock address={vm.addressModel} onOpen={onOpenAddress} />}
+    </>
   );
 }

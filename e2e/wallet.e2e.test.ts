@@ -41,6 +41,21 @@ describe('wallet recharge in Chromium', () => {
       await page.getByText('成功充值¥100').waitFor({ state: 'detached' });
       await expect.poll(() => balanceLoads).toBe(loadsBefore + 1);
       await page.getByTestId('current-balance').waitFor();
+
+      // What the other routes add, opened one after the other.
+      for (const [route, text] of [
+        ['myRebatePage', '所有的在途收入(预估)为: 10.3'],
+        ['myPartnerPage', '合伙人累计收入(元)'],
+        ['withdrawalPage', '确认提现'],
+        ['myBillDetailsPage', '总收入：310.5元'],
+      ] as const) {
+        const seen = await loadedScripts(m);
+        await m.open(route, m.args({ userAccountMap: { ...account, accountType: 3, storeLevel: 2, alipayAccount: 'a@example.com' } }));
+        await page.getByText(text).first().waitFor();
+        const more = (await loadedScripts(m)).filter((p) => !seen.includes(p));
+        // eslint-disable-next-line no-console -- the figures are reported
+        console.log(`${route} JS ${gzipKb(more).toFixed(1)} KB gzip`);
+      }
     } finally {
       await m.close();
     }

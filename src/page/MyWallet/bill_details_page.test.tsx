@@ -78,6 +78,19 @@ describe('bill details', () => {
 
   });
 
+  it('"确定" of the screening panel loads the current side and closes the panel at once', async () => {
+    const bodies = requestBodies('portal/balance/get-app-balance-detail-info');
+    await openScreen('myBillDetailsPage', sampleArgs());
+    await waitFor(() => expect(screen.getAllByTestId('bill-group')).toHaveLength(3));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '支出' })));
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '筛选' })[0]));
+    expect(screen.getByTestId('drop-down-menu')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies[2]).toEqual({ startTradeTime: '', operation: 2, endTradeTime: '' });
+  });
+
   it('drops an answer that arrives after a newer load started', async () => {
     server.use(
       http.post(PATH, async () => {

@@ -330,8 +330,8 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
     }
     this.arguments.commentIndex = index;
     this.arguments.postsId = text(record.postsId);
-    if (!this.navigator) return;
     this.commentRecord = record;
+    if (!this.navigator) return;
     this.commentSheet = this.track(
       pushDialogRoute(this.navigator, <ZQNotesCommentDialog arguments={this.arguments} opener={this} />, {
         name: 'ZQNotesCommentDialog',

@@ -1,4 +1,4 @@
-import { Virtualizer, observeElementRect, observeElementOffset, elementScroll } from '@tanstack/react-virtual';
+import { Virtualizer, observeElementRect, observeElementOffset, elementScroll, type VirtualItem } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
@@ -138,7 +138,7 @@ describe('grid lanes', () => {
       observeElementRect,
       observeElementOffset,
     });
-    expect(v.getMeasurements().map((m) => m.lane)).toEqual(greedyLanes(heights, 10));
+    expect((v as unknown as { getMeasurements(): VirtualItem[] }).getMeasurements().map((m) => m.lane)).toEqual(greedyLanes(heights, 10));
   });
 });
 

@@ -21,7 +21,7 @@ const BASE = 'https://sample.zq.test/';
 const notes = (n: number) => Array.from({ length: n }, (_, i) => sampleNote(BASE, i));
 
 /** The discover list with `total` notes, 10 a page; `answer` may replace a page's answer. */
-function discover(total: number, answer?: (pageNum: number) => Response | Promise<Response> | undefined) {
+function discover(total: number, answer?: (pageNum: number) => Response | undefined | Promise<Response | undefined>) {
   server.use(
     http.post('*/portal/posts/discover-list', async ({ request }) => {
       const body = (await request.json()) as { pageNum: number };

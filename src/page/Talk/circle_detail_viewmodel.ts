@@ -7,7 +7,7 @@ import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { CircleDetailModel } from './circle_detail_model';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share';
+import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
 import { isOk, NoteFeed, toggleNote } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import { latestHotTabs, selectTab, type TalkTabData } from './talk_tab_data';

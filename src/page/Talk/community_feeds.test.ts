@@ -2,7 +2,7 @@ import { Virtualizer, observeElementRect, observeElementOffset, elementScroll, t
 import { describe, expect, it } from 'vitest';
 import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
-import { getShareUrl } from './community_share';
+import { getShareUrl } from './community_share_link';
 import { alphaAt, circleCoverHeight, countText, followMediaHeight, hotCountText, hotCoverHeight, interactionText, trendsText } from './note_feed';
 import { greedyLanes } from './note_grid';
 import { coverDimension, NotesModel, NotesModelDataRecords } from './notes_model';

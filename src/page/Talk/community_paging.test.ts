@@ -169,7 +169,7 @@ describe('follows', () => {
     await state.viewModel.followFeed.loadFirst();
     const opened = state.viewModel.followNotesList[2];
     state.initData();
-    state.getNoteTotalDetail(opened, 2);
+    await state.getNoteTotalDetail(opened, 2);
     expect(state.arguments.commentIndex).toBe(2);
     // The feed reloads while the sheet is open: new records, another order.
     await state.viewModel.followFeed.loadFirst();

@@ -1,18 +1,15 @@
-// The one share flow of the topic, circle and activity details and their poster family: the long
-// member link and its short form, the capture of the screen's picture, the poster sheet with its
+// The share flow of the topic, circle and activity details and their poster family: the short
+// link (`community_share_link`), the capture of the screen's picture, the poster sheet with its
 // five targets, the QR box, the hand-off to the host and the save. The topic (`notes_share`),
 // circle (`circle_detail_share`) and activity (`hot_activity_share`) posters draw only their cards.
 import { Toast } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ArgsMap } from '../../base/types';
-import { requestModel } from '../../base/request_helper';
 import { useViewState, ViewState } from '../../base/view_state';
-import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
-import { ZQRequestData } from '../../common/zq_request_data';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { base64ToBytes } from '../../widgets/base64_image';
@@ -20,41 +17,9 @@ import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_rou
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { showLoading } from '../../widgets/loading';
 import { ShareRow, type ShareItem, type ShareSlot } from '../../widgets/share_row';
-import { memberShareUrl } from '../NoteDetail/share_link';
+import { convertShortUrl, type ShareViewModel } from './community_share_link';
 import { SHARE_TYPES } from '../NoteDetail/note_share_sheet';
 import styles from './community_share.module.css';
-
-/** The share fields of a view model whose screen shares a poster. */
-export interface ShareViewModel {
-  shortUrlResponseType: ZQResponseType | null;
-  shortUrlModel: ZQBaseModel | null;
-  shareImageBase64: string | null;
-  message: string | null;
-}
-
-/** The member's long share link (the same for every poster of that member). */
-export function getShareUrl(): string {
-  return memberShareUrl('');
-}
-
-/** Asks for the short form of the long link; the outcome lands in the view model's share fields. */
-export async function convertShortUrl(vm: ShareViewModel): Promise<void> {
-  vm.shortUrlResponseType = ZQResponseType.otherError;
-  const outcome = await requestModel(() => ZQRequestData.convertShortUrl(getShareUrl()), ZQBaseModel.fromJson, {
-    isEmpty: () => false,
-  });
-  if (outcome.model) {
-    vm.shortUrlModel = outcome.model;
-    vm.message = outcome.model.message;
-  }
-  vm.shortUrlResponseType = outcome.type;
-}
-
-/** The short link as text; "" when the answer holds none or something else. */
-export function shortUrlText(vm: ShareViewModel): string {
-  const data = vm.shortUrlModel?.data;
-  return typeof data === 'string' ? data : '';
-}
 
 export interface ShareFlowScreen {
   readonly arguments: ArgsMap;
@@ -249,3 +214,5 @@ export function openPoster(navigator: InScreenNavigator | null | undefined, name
   if (!navigator) return;
   pushDialogRoute(navigator, poster, { name, placement: 'fill', barrierColor: 'transparent', barrierDismissible: false });
 }
+
+export { shortUrlText } from './community_share_link';

@@ -88,7 +88,7 @@ export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, on
     estimateSize: (i) => estimateCardHeight(records[i]?.postTitle ?? '', coverHeight(records[i], W), lane),
     lanes: 2,
     gap: 10,
-    overscan: 6,
+    overscan: 2,
     scrollMargin: margin,
     observeElementRect: viewport,
     getItemKey: (i) => records[i]?.postsId ?? i,

@@ -6,7 +6,7 @@ import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { log } from '../../common/logger';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share';
+import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
 import { isOk, NoteFeed, toggleNote } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import { TalkDetailsModel } from './talk_details_model';

@@ -1,13 +1,12 @@
 // The community home: the app bar fading in over the hot feed, the header (circle picture with its
 // topic or activity strip, the circle chips, the big-shot notes), the tab bar inline and floating,
 // the hot grid and the follow tab.
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { CustomImage } from '../NoteDetail/custom_image';
-import { CommunityFollowTab } from './community_follow_tab';
 import { hotCountText, hotCoverHeight, interactionText, trendsText, whiteWithAlpha } from './note_feed';
 import { EndMarker, FeedList, NoteGrid, TalkTabBar } from './note_grid';
 import { ZQVelomaCommunityPageState } from './veloma_community_page_state';
@@ -15,6 +14,8 @@ import type { ZQVelomaCommunityViewModel } from './veloma_community_viewmodel';
 import styles from './veloma_community_page.module.css';
 
 const PLACEHOLDER = 'assets/icon_goods_default_graph.png';
+// The follow tab (its carousel and expandable texts) loads with its first showing.
+const CommunityFollowTab = lazy(() => import('./community_follow_tab').then((m) => ({ default: m.CommunityFollowTab })));
 
 /** The floating tab bar's rule. */
 export function showsFloatingTabs(vm: Pick<ZQVelomaCommunityViewModel, 'showHeader' | 'pinTab' | 'isHot' | 'transparent'>): boolean {
@@ -65,7 +66,9 @@ export function ZQVelomaCommunityPage({ arguments: args }: ScreenProps) {
           {vm.hotFeed.atLastPage && <EndMarker marginTop={51} />}
         </FeedList>
       ) : (
-        <CommunityFollowTab state={state} />
+        <Suspense fallback={null}>
+          <CommunityFollowTab state={state} />
+        </Suspense>
       )}
       {showsFloatingTabs(vm) && <TalkTabBar tabs={vm.tabList} onTap={(t) => state.tabTap(t)} floating />}
       <div className={styles.appBar} style={{ background: whiteWithAlpha(look.alpha) }} data-testid="community-app-bar" data-alpha={look.alpha}>

@@ -12,10 +12,10 @@ import { ScreenHelper } from '../../util/screen_helper';
 import { isSignedInArgs } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
-import { ZQNoteShareSheet, type NoteInterface } from '../NoteDetail/note_share_sheet';
+import type { NoteInterface } from '../NoteDetail/note_share_sheet';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { accountMemberId } from '../NoteDetail/share_link';
-import { ZQNotesCommentDialog, type NotesCommentOpener } from './notes_comment_dialog';
+import type { NotesCommentOpener } from './notes_comment_dialog';
 import type { CommunityModelDataTownTalkList } from './community_model';
 import type { ActivityCommunityHotModelDataActivitInfoList } from './actiivty_community_hot_model';
 import { alphaAt, type NoteFeed } from './note_feed';
@@ -323,7 +323,7 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
   }
 
   /** The comment sheet of a follow card; it reports back through `commentPop`. */
-  getNoteTotalDetail(record: NotesModelDataRecords, index: number): void {
+  async getNoteTotalDetail(record: NotesModelDataRecords, index: number): Promise<void> {
     if (!this.isLogin) {
       Util.userNotAuthorized(10004, this.arguments);
       return;
@@ -331,7 +331,9 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
     this.arguments.commentIndex = index;
     this.arguments.postsId = text(record.postsId);
     this.commentRecord = record;
-    if (!this.navigator) return;
+    // The sheet and the note screens it shares load with its first use, not with the home.
+    const { ZQNotesCommentDialog } = await import('./notes_comment_dialog');
+    if (!this.navigator || this.disposed) return;
     this.commentSheet = this.track(
       pushDialogRoute(this.navigator, <ZQNotesCommentDialog arguments={this.arguments} opener={this} />, {
         name: 'ZQNotesCommentDialog',
@@ -398,7 +400,8 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
       shareUrl: shortUrl ?? '',
     });
     const own = accountMemberId() !== '' && text(record.memberId) === accountMemberId();
-    if (!this.navigator) return;
+    const { ZQNoteShareSheet } = await import('../NoteDetail/note_share_sheet');
+    if (!this.navigator || this.disposed) return;
     const sheet = (
       <ZQNoteShareSheet
         noteInterface={this}

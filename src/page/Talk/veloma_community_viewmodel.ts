@@ -8,7 +8,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { ActivityCommunityHotModel } from './actiivty_community_hot_model';
 import { BigShotMeberPostsModel } from './big_shot_meber_posts_model';
 import { CommunityModel, CommunityModelData } from './community_model';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share';
+import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
 import { isOk, NoteFeed, toggleNote } from './note_feed';
 import { newCardKey, type NotesModel, type NotesModelDataRecords } from './notes_model';
 import { selectTab, TalkTabData } from './talk_tab_data';

@@ -61,11 +61,11 @@ export function CommunityFollowTab({ state }: { state: ZQVelomaCommunityPageStat
 
 function FollowCards({ state }: { state: ZQVelomaCommunityPageState }) {
   const records = state.viewModel.followNotesList;
-  const [listRef, margin] = useScrollMargin(state.followScroll);
+  const [listRef, margin, scroller] = useScrollMargin(state.followScroll);
   const W = ScreenHelper.screenWidth;
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => state.followScroll.current,
+    getScrollElement: () => scroller,
     estimateSize: (i) => followMediaHeight(records[i], W) + ScreenHelper.px(180),
     overscan: 3,
     scrollMargin: margin,

@@ -3,7 +3,7 @@
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
@@ -62,29 +62,34 @@ export interface NoteGridProps {
 
 const viewport = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
 
-/** A virtual list's offset inside its scrolling list (its `scrollMargin`), measured after each draw. */
-export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>): [RefObject<HTMLDivElement | null>, number] {
+/**
+ * A virtual list's scrolling list and its offset inside it (its `scrollMargin`), measured after each
+ * draw. The element is taken after the commit: a list drawn inside it mounts before its ref is set.
+ */
+export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>): [RefObject<HTMLDivElement | null>, number, HTMLDivElement | null] {
   const ref = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Runs after every draw: the header above the list changes height as its pictures load.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  useEffect(() => {
+    if (scrollRef.current !== scroller) setScroller(scrollRef.current);
     const list = ref.current;
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
-    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const el = scrollRef.current;
+    if (!list || !el) return;
+    const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
   });
-  return [ref, margin];
+  return [ref, margin, scroller];
 }
 
 export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, onLike }: NoteGridProps) {
-  const [gridRef, margin] = useScrollMargin(scrollRef);
+  const [gridRef, margin, scroller] = useScrollMargin(scrollRef);
   const W = ScreenHelper.screenWidth;
   const lane = laneWidth(W);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: (i) => estimateCardHeight(records[i]?.postTitle ?? '', coverHeight(records[i], W), lane),
     lanes: 2,
     gap: 10,

@@ -1,5 +1,6 @@
 // The hot activities of the community home: the list's cover and its activities.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class ActivityCommunityHotModelDataActivitInfoList {
   activityId: string | null = null;
@@ -44,25 +45,8 @@ export class ActivityCommunityHotModelData {
   }
 }
 
-export class ActivityCommunityHotModel {
-  data: ActivityCommunityHotModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class ActivityCommunityHotModel extends ZQPresentEnvelope<ActivityCommunityHotModelData> {
   static fromJson(json: JsonObject): ActivityCommunityHotModel {
-    const r = JsonReader.of(json, 'ActivityCommunityHotModel');
-    const m = new ActivityCommunityHotModel();
-    m.data = r.obj('data', ActivityCommunityHotModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new ActivityCommunityHotModel().read(json, 'ActivityCommunityHotModel', (r) => r.obj('data', ActivityCommunityHotModelData.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The big-shot members' notes of the community home.
-import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { JsonReader, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { readFields, writeFields, type FieldTable } from '../NoteDetail/model_fields';
 
 const RECORD_FIELDS: FieldTable = [
@@ -54,25 +55,8 @@ export class BigShotMeberPostsModelData {
   }
 }
 
-export class BigShotMeberPostsModel {
-  data: BigShotMeberPostsModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class BigShotMeberPostsModel extends ZQPresentEnvelope<BigShotMeberPostsModelData> {
   static fromJson(json: JsonObject): BigShotMeberPostsModel {
-    const r = JsonReader.of(json, 'BigShotMeberPostsModel');
-    const m = new BigShotMeberPostsModel();
-    m.data = r.obj('data', BigShotMeberPostsModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new BigShotMeberPostsModel().read(json, 'BigShotMeberPostsModel', (r) => r.obj('data', BigShotMeberPostsModelData.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // The circle detail answer: the circle, its follow state and its topics.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class TownTalkList {
   subjectId: string | null = null;
@@ -65,25 +66,8 @@ export class Data {
   }
 }
 
-export class CircleDetailModel {
-  data: Data | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class CircleDetailModel extends ZQPresentEnvelope<Data> {
   static fromJson(json: JsonObject): CircleDetailModel {
-    const r = JsonReader.of(json, 'CircleDetailModel');
-    const m = new CircleDetailModel();
-    m.data = r.obj('data', Data.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new CircleDetailModel().read(json, 'CircleDetailModel', (r) => r.obj('data', Data.fromJson));
   }
 }

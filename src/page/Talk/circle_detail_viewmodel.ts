@@ -3,14 +3,12 @@
 import { requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
-import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { CircleDetailModel } from './circle_detail_model';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
-import { isOk, NoteFeed, toggleNote } from './note_feed';
-import type { NotesModelDataRecords } from './notes_model';
-import { latestHotTabs, selectTab, type TalkTabData } from './talk_tab_data';
+import { ZQDetailFeedsViewModel } from './feed_screen_viewmodel';
+import { isOk } from './note_feed';
 
 /** `socialCircleId`: an integer or a digit text, else 0. */
 export function circleIdArgument(value: unknown): number {
@@ -20,46 +18,16 @@ export function circleIdArgument(value: unknown): number {
   return 0;
 }
 
-export class ZQCircleDetailViewModel extends ZQBaseViewModel implements ShareViewModel {
+export class ZQCircleDetailViewModel extends ZQDetailFeedsViewModel {
   readonly socialCircleId: number;
-  tabList: TalkTabData[] = latestHotTabs();
-  tabType = 2;
-  readonly latestFeed: NoteFeed;
-  readonly hotFeed: NoteFeed;
   circleDetailModel: CircleDetailModel | null = null;
-  isFollow = 0;
   detailResponseType = ZQResponseType.otherError;
-  likeResponseType = ZQResponseType.otherError;
-  shortUrlResponseType: ZQResponseType | null = null;
-  shortUrlModel: ZQBaseModel | null = null;
-  shareImageBase64: string | null = null;
-  message: string | null = null;
-  transparent = false;
-  alpha = 0;
   private followRunning = false;
 
   constructor(args: ArgsMap) {
-    super(args);
-    this.socialCircleId = circleIdArgument(args?.socialCircleId);
-    const id = String(this.socialCircleId);
-    this.latestFeed = new NoteFeed((page, time) => ZQRequestData.getSocialNotesList(page, id, 2, time), undefined, true);
-    this.hotFeed = new NoteFeed((page, time) => ZQRequestData.getSocialNotesList(page, id, 1, time), undefined, true);
-  }
-
-  get latestNotesList(): NotesModelDataRecords[] {
-    return this.latestFeed.list;
-  }
-  get hotNotesList(): NotesModelDataRecords[] {
-    return this.hotFeed.list;
-  }
-  get latestResponseType(): ZQResponseType {
-    return this.latestFeed.responseType;
-  }
-  get hotResponseType(): ZQResponseType {
-    return this.hotFeed.responseType;
-  }
-  get currentFeed(): NoteFeed {
-    return this.tabType === 2 ? this.latestFeed : this.hotFeed;
+    const id = circleIdArgument(args?.socialCircleId);
+    super(args, (type) => (page, time) => ZQRequestData.getSocialNotesList(page, String(id), type, time), true);
+    this.socialCircleId = id;
   }
 
   async getCircleDetails(): Promise<void> {
@@ -73,10 +41,6 @@ export class ZQCircleDetailViewModel extends ZQBaseViewModel implements ShareVie
     else this.message = o.message;
   }
 
-  getCancelLikePosts(record: NotesModelDataRecords): Promise<boolean> {
-    return toggleNote(this, record, 'like');
-  }
-
   /** Follows (type 1) or unfollows the circle, one request at a time; null when one is running. */
   async getSocialCirclekFollow(id: number, type: number): Promise<boolean | null> {
     if (this.followRunning) return null;
@@ -88,34 +52,5 @@ export class ZQCircleDetailViewModel extends ZQBaseViewModel implements ShareVie
     } finally {
       this.followRunning = false;
     }
-  }
-
-  refreshTownTalkFollow(value: number): void {
-    this.isFollow = value;
-    this.notifyListeners();
-  }
-
-  convertShortUrl(): Promise<void> {
-    return convertShortUrl(this);
-  }
-
-  getShareUrl(): string {
-    return getShareUrl();
-  }
-
-  tabCheck(tab: TalkTabData): void {
-    selectTab(this.tabList, tab);
-    this.notifyListeners();
-  }
-
-  changeAlpha(value: number): void {
-    if (value === this.alpha) return;
-    this.alpha = value;
-    this.notifyListeners();
-  }
-
-  setTransparent(value: boolean): void {
-    this.transparent = value;
-    this.notifyListeners();
   }
 }

@@ -26,7 +26,7 @@ export function ZQCircleDetailsPage({ arguments: args }: ScreenProps) {
   const ok = vm.detailResponseType === ZQResponseType.success;
   const data = ok ? vm.circleDetailModel?.data : null;
   const topics = vm.circleDetailModel?.data?.townTalkList ?? [];
-  const records = vm.tabType === 2 && vm.tabList[0].isSelected ? vm.latestNotesList : vm.tabType === 1 && vm.tabList[1].isSelected ? vm.hotNotesList : [];
+  const records = vm.currentNotes;
   const dark = vm.transparent;
   const follow = circleFollowLook(vm.isFollow, dark);
   const shade = ColorTheme.hexColor(0.5);

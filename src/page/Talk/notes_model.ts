@@ -1,6 +1,7 @@
 // The paged note feed answer and its note cards (community home, topic and circle feeds, the
 // newcomer gift's activity notes). `coverDimension` is the one reader of a picture's size.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { readFields, writeFields, type FieldTable } from '../NoteDetail/model_fields';
 
 /** A picture size as delivered (number or digit text) read as a number; 0 when absent or not a number. */
@@ -145,25 +146,8 @@ export class NotesModelData {
   }
 }
 
-export class NotesModel {
-  data: NotesModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class NotesModel extends ZQPresentEnvelope<NotesModelData> {
   static fromJson(json: JsonObject): NotesModel {
-    const r = JsonReader.of(json, 'NotesModel');
-    const m = new NotesModel();
-    m.data = r.obj('data', NotesModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new NotesModel().read(json, 'NotesModel', (r) => r.obj('data', NotesModelData.fromJson));
   }
 }

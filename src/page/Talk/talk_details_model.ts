@@ -1,5 +1,6 @@
 // The topic detail answer: the topic with its follow state and related circles.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 
 export class TalkDetailsModelDataSocialCircleList {
   id: number | null = null;
@@ -60,25 +61,8 @@ export class TalkDetailsModelData {
   }
 }
 
-export class TalkDetailsModel {
-  data: TalkDetailsModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class TalkDetailsModel extends ZQPresentEnvelope<TalkDetailsModelData> {
   static fromJson(json: JsonObject): TalkDetailsModel {
-    const r = JsonReader.of(json, 'TalkDetailsModel');
-    const m = new TalkDetailsModel();
-    m.data = r.obj('data', TalkDetailsModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new TalkDetailsModel().read(json, 'TalkDetailsModel', (r) => r.obj('data', TalkDetailsModelData.fromJson));
   }
 }

@@ -45,7 +45,7 @@ export function ZQTalkDetailsPage({ arguments: args }: ScreenProps) {
   const topic = state.topic;
   const a = vm.alpha;
   const dark = a >= 0.2;
-  const records = vm.tabType === 2 && vm.tabList[0].isSelected ? vm.latestNotesList : vm.tabType === 1 && vm.tabList[1].isSelected ? vm.hotNotesList : [];
+  const records = vm.currentNotes;
   const circles = vm.detailResponseType === ZQResponseType.success ? (vm.talkDetailsModel?.data?.socialCircleList ?? []) : [];
   const publish = (
     <button type="button" className={styles.publish} aria-label="发布" onClick={() => state.publish()}>

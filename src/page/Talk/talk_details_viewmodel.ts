@@ -3,14 +3,12 @@
 import { requestModel } from '../../base/request_helper';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
-import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { log } from '../../common/logger';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
-import { isOk, NoteFeed, toggleNote } from './note_feed';
-import type { NotesModelDataRecords } from './notes_model';
+import { ZQDetailFeedsViewModel } from './feed_screen_viewmodel';
+import { isOk } from './note_feed';
 import { TalkDetailsModel } from './talk_details_model';
-import { latestHotTabs, selectTab, type TalkTabData } from './talk_tab_data';
 
 /** A text argument; anything else is absent. */
 export function textArgument(args: ArgsMap | undefined, key: string): string | null {
@@ -21,56 +19,19 @@ export function textArgument(args: ArgsMap | undefined, key: string): string | n
   return null;
 }
 
-export class ZQTalkDetailsViewModel extends ZQBaseViewModel implements ShareViewModel {
+export class ZQTalkDetailsViewModel extends ZQDetailFeedsViewModel {
   readonly subjectId: string | null;
-  tabList: TalkTabData[] = latestHotTabs();
-  tabType = 2;
   hotTabChosen = false;
-  readonly latestFeed: NoteFeed;
-  readonly hotFeed: NoteFeed;
   talkDetailsModel: TalkDetailsModel | null = null;
   detailResponseType = ZQResponseType.otherError;
   followResponseType = ZQResponseType.otherError;
-  likeResponseType = ZQResponseType.otherError;
-  shortUrlResponseType: ZQResponseType | null = null;
-  shortUrlModel: ZQBaseModel | null = null;
-  shareImageBase64: string | null = null;
-  message: string | null = null;
-  transparent = false;
-  alpha = 0;
-  isFollow = 0;
   private followRunning = false;
 
   constructor(args: ArgsMap) {
-    super(args);
-    this.subjectId = textArgument(isArgsMap(args) ? args : undefined, 'subjectId');
+    const subjectId = textArgument(isArgsMap(args) ? args : undefined, 'subjectId');
     // The topic feeds send the topic (null when absent) and an activity of null.
-    this.latestFeed = new NoteFeed((page, time) => ZQRequestData.getNotesList(page, 2, time, this.subjectId));
-    this.hotFeed = new NoteFeed((page, time) => ZQRequestData.getNotesList(page, 1, time, this.subjectId));
-  }
-
-  get latestPageNum(): number {
-    return this.latestFeed.pageNum;
-  }
-  get hotPageNum(): number {
-    return this.hotFeed.pageNum;
-  }
-  get latestNotesList(): NotesModelDataRecords[] {
-    return this.latestFeed.list;
-  }
-  get hotNotesList(): NotesModelDataRecords[] {
-    return this.hotFeed.list;
-  }
-  get latestResponseType(): ZQResponseType {
-    return this.latestFeed.responseType;
-  }
-  get hotResponseType(): ZQResponseType {
-    return this.hotFeed.responseType;
-  }
-
-  /** The feed of the tab on screen. */
-  get currentFeed(): NoteFeed {
-    return this.tabType === 2 ? this.latestFeed : this.hotFeed;
+    super(args, (type) => (page, time) => ZQRequestData.getNotesList(page, type, time, subjectId));
+    this.subjectId = subjectId;
   }
 
   async getTalkDetails(): Promise<void> {
@@ -107,38 +68,5 @@ export class ZQTalkDetailsViewModel extends ZQBaseViewModel implements ShareView
     } finally {
       this.followRunning = false;
     }
-  }
-
-  getCancelLikePosts(record: NotesModelDataRecords): Promise<boolean> {
-    return toggleNote(this, record, 'like');
-  }
-
-  convertShortUrl(): Promise<void> {
-    return convertShortUrl(this);
-  }
-
-  getShareUrl(): string {
-    return getShareUrl();
-  }
-
-  tabCheck(tab: TalkTabData): void {
-    selectTab(this.tabList, tab);
-    this.notifyListeners();
-  }
-
-  changeAlpha(value: number): void {
-    if (value === this.alpha) return;
-    this.alpha = value;
-    this.notifyListeners();
-  }
-
-  setTransparent(value: boolean): void {
-    this.transparent = value;
-    this.notifyListeners();
-  }
-
-  refreshTownTalkFollow(value: number): void {
-    this.isFollow = value;
-    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 // The members the signed-in user follows (the follow tab's strip).
-import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { JsonReader, type JsonObject } from '../../base/json_reader';
+import { ZQPresentEnvelope } from '../../base/zq_present_envelope';
 import { readFields, writeFields, type FieldTable } from '../NoteDetail/model_fields';
 
 const RECORD_FIELDS: FieldTable = [
@@ -46,25 +47,8 @@ export class UserSubscriptionModelData {
   }
 }
 
-export class UserSubscriptionModel {
-  data: UserSubscriptionModelData | null = null;
-  message: string | null = null;
-  errCode: number | null = null;
-
+export class UserSubscriptionModel extends ZQPresentEnvelope<UserSubscriptionModelData> {
   static fromJson(json: JsonObject): UserSubscriptionModel {
-    const r = JsonReader.of(json, 'UserSubscriptionModel');
-    const m = new UserSubscriptionModel();
-    m.data = r.obj('data', UserSubscriptionModelData.fromJson);
-    m.message = r.str('message');
-    m.errCode = r.int('errCode');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return orderedJson([
-      ['data', this.data?.toJson()],
-      ['message', this.message],
-      ['errCode', this.errCode],
-    ]);
+    return new UserSubscriptionModel().read(json, 'UserSubscriptionModel', (r) => r.obj('data', UserSubscriptionModelData.fromJson));
   }
 }

@@ -3,12 +3,12 @@
 import { requestModel, REQUEST_FAILURE_TEXT } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
-import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ActivityCommunityHotModel } from './actiivty_community_hot_model';
 import { BigShotMeberPostsModel } from './big_shot_meber_posts_model';
 import { CommunityModel, CommunityModelData } from './community_model';
-import { convertShortUrl, getShareUrl, type ShareViewModel } from './community_share_link';
+import { ZQFeedScreenViewModel } from './feed_screen_viewmodel';
 import { isOk, NoteFeed, toggleNote } from './note_feed';
 import { newCardKey, type NotesModel, type NotesModelDataRecords } from './notes_model';
 import { selectTab, TalkTabData } from './talk_tab_data';
@@ -19,7 +19,7 @@ export const MORE_CIRCLES_CHIP = '更多圈子';
 
 const okType = (type: ZQResponseType): ZQResponseType => (isOk(type) ? ZQResponseType.success : type);
 
-export class ZQVelomaCommunityViewModel extends ZQBaseViewModel implements ShareViewModel {
+export class ZQVelomaCommunityViewModel extends ZQFeedScreenViewModel {
   tabList = [new TalkTabData('\t热门\t', true, 0), new TalkTabData('\t关注\t', false, 1)];
   /** The hot feed (discover list, type 2, no topic or activity). */
   readonly hotFeed = new NoteFeed((page, time) => ZQRequestData.getNotesList(page, 2, time, '', { activityId: '' }));
@@ -32,17 +32,10 @@ export class ZQVelomaCommunityViewModel extends ZQBaseViewModel implements Share
   bigShotMemberPostsModel: BigShotMeberPostsModel | null = null;
   activityCommunityHotModel: ActivityCommunityHotModel | null = null;
   userSubscriptionModel: UserSubscriptionModel | null = null;
-  shortUrlModel: ZQBaseModel | null = null;
-  shareImageBase64: string | null = null;
   subscriptionResponseType = ZQResponseType.otherError;
   bigShotResponseType = ZQResponseType.otherError;
   activityResponseType = ZQResponseType.otherError;
-  likeResponseType = ZQResponseType.otherError;
   communityResponseType = ZQResponseType.otherError;
-  shortUrlResponseType: ZQResponseType | null = null;
-  message: string | null = null;
-  transparent = false;
-  alpha = 0;
   isHot = true;
   pinTab = false;
   showHeader = true;
@@ -108,11 +101,6 @@ export class ZQVelomaCommunityViewModel extends ZQBaseViewModel implements Share
     if (this.subscriptionResponseType !== ZQResponseType.success) this.message = o.message;
   }
 
-  /** Likes (or unlikes) one card; see `toggleNote`. */
-  getCancelLikePosts(record: NotesModelDataRecords): Promise<boolean> {
-    return toggleNote(this, record, 'like');
-  }
-
   getCollectionPosts(record: NotesModelDataRecords): Promise<boolean> {
     return toggleNote(this, record, 'collect');
   }
@@ -122,14 +110,6 @@ export class ZQVelomaCommunityViewModel extends ZQBaseViewModel implements Share
     const o = await requestModel(() => ZQRequestData.getCancelSubscribe(memberId), ZQBaseModel.fromJson, { failureText: REQUEST_FAILURE_TEXT });
     this.message = o.message;
     return isOk(o.type);
-  }
-
-  convertShortUrl(): Promise<void> {
-    return convertShortUrl(this);
-  }
-
-  getShareUrl(): string {
-    return getShareUrl();
   }
 
   tabVelomaCommunityCheck(tab: TalkTabData): void {
@@ -144,17 +124,6 @@ export class ZQVelomaCommunityViewModel extends ZQBaseViewModel implements Share
       this.pinTab = false;
       this.showHeader = false;
     }
-    this.notifyListeners();
-  }
-
-  setTransparent(value: boolean): void {
-    this.transparent = value;
-    this.notifyListeners();
-  }
-
-  changeAlpha(value: number): void {
-    if (value === this.alpha) return;
-    this.alpha = value;
     this.notifyListeners();
   }
 

@@ -1,12 +1,11 @@
 // The circle detail's state: the first load behind the overlay, refresh and next pages of the tab
 // on screen, the scroll rule of the app bar, follow, likes, topics, publishing and the circle poster.
 import { Toast } from 'antd-mobile';
-import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { ScreenHelper } from '../../util/screen_helper';
-import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
+import { takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { infoTextStr } from '../../widgets/zq_refresh';
 import { showLoading } from '../../widgets/loading';
@@ -14,8 +13,7 @@ import { ZQCircleDetailViewModel } from './circle_detail_viewmodel';
 import type { TownTalkList } from './circle_detail_model';
 import { openPoster, shortUrlText, showShareView } from './community_share';
 import { alphaAt, type NoteFeed } from './note_feed';
-import type { NotesModelDataRecords } from './notes_model';
-import { loadFeedPage, openNoteCard } from './talk_details_page_state';
+import { loadFeedPage, ZQFeedDetailsState } from './talk_details_page_state';
 import type { TalkTabData } from './talk_tab_data';
 import { FAILURE_TEXT } from './veloma_community_page_state';
 
@@ -24,14 +22,10 @@ export const CIRCLE_REFRESH_TEXTS = {
   footer: { pulling: '正在加载', canRelease: '松手开始加载数据', loading: '加载中...', loaded: '刷新成功', failed: '加载失败', noMore: '没有更多数据了' },
 };
 
-export class ZQCircleDetailsPageState extends ScreenState<ZQCircleDetailViewModel> {
+export class ZQCircleDetailsPageState extends ZQFeedDetailsState<ZQCircleDetailViewModel> {
   readonly viewModel: ZQCircleDetailViewModel;
-  isLogin = false;
   isTabFloating = false;
   refreshTime: Date | null = null;
-  /** The circle picture's capture boundary (without its dark layer). */
-  captureNode: HTMLElement | null = null;
-  readonly scroll: { current: HTMLDivElement | null } = { current: null };
 
   constructor(args: ArgsMap) {
     super(args);
@@ -46,10 +40,6 @@ export class ZQCircleDetailsPageState extends ScreenState<ZQCircleDetailViewMode
       this.viewModel.notifyListeners();
     });
     this.setTimer(() => void this.loadData(), 0);
-  }
-
-  initData(): void {
-    this.isLogin = isSignedInArgs(this.arguments);
   }
 
   get infoTextStr(): string {
@@ -102,7 +92,7 @@ export class ZQCircleDetailsPageState extends ScreenState<ZQCircleDetailViewMode
   async onLoadMore(): Promise<void> {
     const vm = this.viewModel;
     await loadFeedPage(
-      { disposed: this.disposed, setTimer: (fn, ms) => this.setTimer(fn, ms), notify: () => vm.notifyListeners() },
+      this.pageScreen,
       vm.currentFeed,
       ZQLoadDataType.load,
       0,
@@ -136,12 +126,6 @@ export class ZQCircleDetailsPageState extends ScreenState<ZQCircleDetailViewMode
     vm.tabType = index === 0 ? 2 : 1;
     this.syncFooter(vm.currentFeed);
     vm.tabCheck(tab);
-  }
-
-  back(): void {
-    if (!Util.checkClick()) return;
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
   }
 
   async follow(): Promise<void> {
@@ -179,26 +163,11 @@ export class ZQCircleDetailsPageState extends ScreenState<ZQCircleDetailViewMode
     void this.bridge.push('publishNowOrNotesPage', this.arguments, true);
   }
 
-  openNote(record: NotesModelDataRecords): void {
-    openNoteCard(this, record);
-  }
-
-  async getLikePosts(record: NotesModelDataRecords): Promise<void> {
-    if (!this.isLogin) {
-      Util.userNotAuthorized(10004, this.arguments);
-      return;
-    }
-    await this.viewModel.getCancelLikePosts(record);
-  }
-
   share(): Promise<void> {
     return showShareView(
       this,
       this.viewModel,
-      async () => {
-        const { PosterCapture, devicePixelRatio } = await import('../../widgets/poster_capture');
-        return PosterCapture.toBase64(this.captureNode, { pixelRatio: devicePixelRatio() });
-      },
+      () => this.capturePicture(),
       () => void this.openCirclePoster(),
     );
   }

@@ -16,6 +16,7 @@ import { alphaAt, type NoteFeed } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import { TalkDetailsModelData, type TalkDetailsModelDataSocialCircleList } from './talk_details_model';
 import { ZQTalkDetailsViewModel } from './talk_details_viewmodel';
+import type { ZQDetailFeedsViewModel } from './feed_screen_viewmodel';
 import type { TalkTabData } from './talk_tab_data';
 import { END_WAIT_MS, FAILURE_TEXT, maskId } from './veloma_community_page_state';
 
@@ -57,12 +58,49 @@ export async function loadFeedPage(
   return result.type;
 }
 
-export class ZQTalkDetailsPageState extends ScreenState<ZQTalkDetailsViewModel> {
-  readonly viewModel: ZQTalkDetailsViewModel;
+/** What the topic and circle details share: sign-in, the list, back, note cards, likes, the picture capture. */
+export abstract class ZQFeedDetailsState<VM extends ZQDetailFeedsViewModel> extends ScreenState<VM> {
   isLogin = false;
-  /** The topic picture's capture boundary. */
+  /** The screen picture's capture boundary (the share flow captures it). */
   captureNode: HTMLElement | null = null;
   readonly scroll: { current: HTMLDivElement | null } = { current: null };
+
+  initData(): void {
+    this.isLogin = isSignedInArgs(this.arguments);
+  }
+
+  /** The back button: the host refreshes what it shows, then the screen closes. */
+  back(): void {
+    if (!Util.checkClick()) return;
+    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
+    this.bridge.pop({});
+  }
+
+  openNote(record: NotesModelDataRecords): void {
+    openNoteCard(this, record);
+  }
+
+  async getLikePosts(record: NotesModelDataRecords): Promise<void> {
+    if (!this.isLogin) {
+      Util.userNotAuthorized(10004, this.arguments);
+      return;
+    }
+    await this.viewModel.getCancelLikePosts(record);
+  }
+
+  /** The screen's picture at the device's pixel ratio. */
+  protected async capturePicture(): Promise<string | null> {
+    const { PosterCapture, devicePixelRatio } = await import('../../widgets/poster_capture');
+    return PosterCapture.toBase64(this.captureNode, { pixelRatio: devicePixelRatio() });
+  }
+
+  protected get pageScreen() {
+    return { disposed: this.disposed, setTimer: (fn: () => void, ms: number) => this.setTimer(fn, ms), notify: () => this.viewModel.notifyListeners() };
+  }
+}
+
+export class ZQTalkDetailsPageState extends ZQFeedDetailsState<ZQTalkDetailsViewModel> {
+  readonly viewModel: ZQTalkDetailsViewModel;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -81,18 +119,11 @@ export class ZQTalkDetailsPageState extends ScreenState<ZQTalkDetailsViewModel> 
     this.setTimer(() => this.startLoads(), 0);
   }
 
-  initData(): void {
-    this.isLogin = isSignedInArgs(this.arguments);
-  }
-
   private startLoads(): void {
     void this.loadData(ZQLoadDataType.search);
     void this.loadHotData(ZQLoadDataType.search);
   }
 
-  private get pageScreen() {
-    return { disposed: this.disposed, setTimer: (fn: () => void, ms: number) => this.setTimer(fn, ms), notify: () => this.viewModel.notifyListeners() };
-  }
 
   /** The latest feed; search also asks for the topic (until the hot tab was chosen) behind the overlay. */
   async loadData(type: ZQLoadDataType): Promise<void> {
@@ -137,11 +168,6 @@ export class ZQTalkDetailsPageState extends ScreenState<ZQTalkDetailsViewModel> 
     return (this.viewModel.detailResponseType === ZQResponseType.success ? this.viewModel.talkDetailsModel?.data : null) ?? new TalkDetailsModelData();
   }
 
-  back(): void {
-    if (!Util.checkClick()) return;
-    this.bridge.sendEvent(HostEvents.allRefreshFromNativeMethod, {});
-    this.bridge.pop({});
-  }
 
   /** The app bar's follow button (signed-in only). */
   appBarFollow(): void {
@@ -188,17 +214,6 @@ export class ZQTalkDetailsPageState extends ScreenState<ZQTalkDetailsViewModel> 
     void this.bridge.push('publishNowOrNotesPage', this.arguments, true);
   }
 
-  openNote(record: NotesModelDataRecords): void {
-    openNoteCard(this, record);
-  }
-
-  async getLikePosts(record: NotesModelDataRecords): Promise<void> {
-    if (!this.isLogin) {
-      Util.userNotAuthorized(10004, this.arguments);
-      return;
-    }
-    await this.viewModel.getCancelLikePosts(record);
-  }
 
   /** The share button: short link, the topic picture, then the topic poster. */
   share(): Promise<void> {
@@ -206,10 +221,7 @@ export class ZQTalkDetailsPageState extends ScreenState<ZQTalkDetailsViewModel> 
     return showShareView(
       this,
       this.viewModel,
-      async () => {
-        const { PosterCapture, devicePixelRatio } = await import('../../widgets/poster_capture');
-        return PosterCapture.toBase64(this.captureNode, { pixelRatio: devicePixelRatio() });
-      },
+      () => this.capturePicture(),
       () => void this.openTopicPoster(),
     );
   }

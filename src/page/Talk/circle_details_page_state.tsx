@@ -13,9 +13,9 @@ import { ZQCircleDetailViewModel } from './circle_detail_viewmodel';
 import type { TownTalkList } from './circle_detail_model';
 import { openPoster, shortUrlText, showShareView } from './community_share';
 import { alphaAt, type NoteFeed } from './note_feed';
-import { loadFeedPage, ZQFeedDetailsState } from './talk_details_page_state';
+import { ZQFeedDetailsState } from './talk_details_page_state';
+import { FAILURE_TEXT, loadFeedPage } from './feed_loading';
 import type { TalkTabData } from './talk_tab_data';
-import { FAILURE_TEXT } from './veloma_community_page_state';
 
 export const CIRCLE_REFRESH_TEXTS = {
   header: { pulling: '拉动刷新', canRelease: '松手开始加载数据', refreshing: '刷新中…', complete: '刷新成功', noMore: '没有更多' },

@@ -5,58 +5,22 @@ import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ScreenHelper } from '../../util/screen_helper';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { openPoster, shortUrlText, showShareView } from './community_share';
-import { alphaAt, type NoteFeed } from './note_feed';
+import { alphaAt } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import { TalkDetailsModelData, type TalkDetailsModelDataSocialCircleList } from './talk_details_model';
 import { ZQTalkDetailsViewModel } from './talk_details_viewmodel';
 import type { ZQDetailFeedsViewModel } from './feed_screen_viewmodel';
 import type { TalkTabData } from './talk_tab_data';
-import { END_WAIT_MS, FAILURE_TEXT, maskId } from './veloma_community_page_state';
+import { loadFeedPage, maskId, openNoteCard } from './feed_loading';
 
 const text = (v: string | null | undefined): string => v ?? '';
-
-/** Opens a note card by its kind: postType 1 in the host's note detail, else the module's. */
-export function openNoteCard(screen: { arguments: ArgsMap; bridge: { push(name: string, args: ArgsMap, withContainer?: boolean): Promise<unknown> } }, record: NotesModelDataRecords): void {
-  if (!Util.checkClick()) return;
-  if (record.postType === 1) {
-    screen.arguments.postId = text(record.postsId);
-    void screen.bridge.push(HostScreens.notedetailsPage, screen.arguments);
-  } else {
-    screen.arguments.postsId = text(record.postsId);
-    void screen.bridge.push('noteDetailPage', screen.arguments);
-  }
-}
-
-/** The paging of one feed of a detail screen: next page (the 500 ms end wait) or page 1. */
-export async function loadFeedPage(
-  screen: { disposed: boolean; setTimer(fn: () => void, ms: number): unknown; notify(): void },
-  feed: NoteFeed,
-  type: ZQLoadDataType,
-  endWaitMs = END_WAIT_MS,
-): Promise<ZQResponseType | null> {
-  const waitEnd = (): Promise<null> =>
-    new Promise((resolve) =>
-      screen.setTimer(() => {
-        feed.footerEnded = true;
-        screen.notify();
-        resolve(null);
-      }, endWaitMs),
-    );
-  if (type === ZQLoadDataType.load && !feed.hasMore) return waitEnd();
-  const result = type === ZQLoadDataType.load ? await feed.loadNext() : await feed.loadFirst();
-  if (!result || screen.disposed) return null;
-  if (result.type !== ZQResponseType.success) Toast.show({ content: result.message === '' ? FAILURE_TEXT : result.message });
-  screen.notify();
-  if (type === ZQLoadDataType.load && !feed.hasMore) await waitEnd();
-  return result.type;
-}
 
 /** What the topic and circle details share: sign-in, the list, back, note cards, likes, the picture capture. */
 export abstract class ZQFeedDetailsState<VM extends ZQDetailFeedsViewModel> extends ScreenState<VM> {

@@ -18,20 +18,11 @@ import { accountMemberId } from '../NoteDetail/share_link';
 import type { NotesCommentOpener } from './notes_comment_dialog';
 import type { CommunityModelDataTownTalkList } from './community_model';
 import type { ActivityCommunityHotModelDataActivitInfoList } from './actiivty_community_hot_model';
-import { alphaAt, type NoteFeed } from './note_feed';
+import { alphaAt } from './note_feed';
+import { FAILURE_TEXT, loadFeedPage, maskId } from './feed_loading';
 import type { NotesModelDataRecords } from './notes_model';
 import type { TalkTabData } from './talk_tab_data';
 import { ZQVelomaCommunityViewModel } from './veloma_community_viewmodel';
-
-export const FAILURE_TEXT = '服务器连接失败';
-/** The wait before a feed's footer shows the end of the data. */
-export const END_WAIT_MS = 500;
-
-/** The first characters of a member id, the rest masked, for debug lines. */
-export function maskId(id: unknown): string {
-  const text = typeof id === 'string' ? id : '';
-  return text === '' ? '' : `${text.slice(0, 2)}***`;
-}
 
 const text = (v: string | null | undefined): string => v ?? '';
 
@@ -139,14 +130,8 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
 
   // ---- loading ----
 
-  private waitEnd(feed: NoteFeed): Promise<void> {
-    return new Promise((resolve) =>
-      this.setTimer(() => {
-        feed.footerEnded = true;
-        this.viewModel.notifyListeners();
-        resolve();
-      }, END_WAIT_MS),
-    );
+  private get pageScreen() {
+    return { disposed: this.disposed, setTimer: (fn: () => void, ms: number) => this.setTimer(fn, ms), notify: () => this.viewModel.notifyListeners() };
   }
 
   private toastOf(message: string): void {
@@ -158,12 +143,7 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
     const vm = this.viewModel;
     const feed = vm.hotFeed;
     if (type === ZQLoadDataType.load) {
-      if (!feed.hasMore) return this.waitEnd(feed);
-      const result = await feed.loadNext();
-      if (!result || this.disposed) return;
-      if (result.type !== ZQResponseType.success) this.toastOf(result.message);
-      vm.notifyListeners();
-      if (!feed.hasMore) await this.waitEnd(feed);
+      await loadFeedPage(this.pageScreen, feed, type);
       return;
     }
     const loading: LoadingHandle | null = type === ZQLoadDataType.search ? showLoading(this.navigator) : null;
@@ -191,12 +171,7 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
     const vm = this.viewModel;
     const feed = vm.followFeed;
     if (type === ZQLoadDataType.load) {
-      if (!feed.hasMore) return this.waitEnd(feed);
-      const result = await feed.loadNext();
-      if (!result || this.disposed) return;
-      if (result.type !== ZQResponseType.success) this.toastOf(result.message);
-      vm.notifyListeners();
-      if (!feed.hasMore) await this.waitEnd(feed);
+      await loadFeedPage(this.pageScreen, feed, type);
       return;
     }
     const loading = type === ZQLoadDataType.refresh ? showLoading(this.navigator) : null;

@@ -104,7 +104,12 @@ export class PosterState extends ViewState {
     const type = SHARE_TYPES[item.titleName];
     if (type) void this.share(type);
     else if (this.behaviour().saveThroughHost) ZQBridge.instance.sendEvent(HostEvents.allSavePhotoFinishFromNativeMethod, {});
-    else void this.savePhoto();
+    else void this.permissionRequest();
+  }
+
+  /** The activity poster saves once the storage permission is granted; refused, nothing happens. */
+  async permissionRequest(): Promise<void> {
+    if (await Util.requestPermission(0, { type: 1 })) await this.savePhoto();
   }
 
   /** One capture at a time: a second tap while one runs sends nothing. */

@@ -161,3 +161,30 @@ describe('circle detail', () => {
     expect(capture.mock.calls.at(-1)?.[1]?.pixelRatio ?? 3).toBe(3);
   });
 });
+
+describe('activity poster', () => {
+  it('shares with the activity texts from the map and saves at once when the storage permission is granted', async () => {
+    const { render } = await import('@testing-library/react');
+    const { ZQBridge } = await import('../../bridge/bridge');
+    const { SimulatedHost } = await import('../../../dev/simulated_host');
+    const { ZQHotActivityShare } = await import('./hot_activity_share');
+    const { HostCapabilities } = await import('../../util/util');
+    const host = new SimulatedHost();
+    ZQBridge.instance.setChannel(host);
+    vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue('QUNUSVZJVFk=');
+    const saved = vi.spyOn(GallerySaver, 'saveImage').mockResolvedValue({ isSuccess: true });
+    render(<ZQHotActivityShare shortUrl={SAMPLE_SHORT_URL} pictureBase64={null} arguments={{ activityName: '春日手作市集', introduction: '一起来做陶艺' }} />);
+    await act(async () => fireEvent.click(screen.getByText('微博')));
+    expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod).map((e) => Object.keys(e.map))).toEqual([
+      ['type', 'shareUrl', 'sharePageType', 'base64Url', 'activityName', 'introduction'],
+    ]);
+    expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)[0].map).toMatchObject({ type: 3, sharePageType: 6, activityName: '春日手作市集' });
+    HostCapabilities.permissionGranted = false;
+    await act(async () => fireEvent.click(screen.getByText('保存图片')));
+    expect(saved).not.toHaveBeenCalled();
+    HostCapabilities.permissionGranted = true;
+    await act(async () => fireEvent.click(screen.getByText('保存图片')));
+    expect(await screen.findByText('保存图片成功')).toBeInTheDocument();
+    expect(host.eventsOf(HostEvents.allSavePhotoFinishFromNativeMethod)).toHaveLength(0);
+  });
+});

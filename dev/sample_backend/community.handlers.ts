@@ -79,7 +79,9 @@ export const handlers = [
   }),
   http.post('*/portal/posts/discover-list', async ({ request }) => {
     const base = backendBase(request.url);
-    const body = await bodyOf(request);
+    const body = await bodyOf(request.clone());
+    // An activity's buyer show is the newcomer gift's sample.
+    if (body.activityId) return undefined;
     const prefix = body.socialCircleId !== undefined ? 'c' : body.subjectId ? 't' : 'p';
     const notes = Array.from({ length: SAMPLE_FEED_NOTES }, (_, i) => sampleNote(base, i, `${prefix}${body.type === 1 ? 'h' : ''}`));
     return ok(page(notes, Number(body.pageNum) || 1, 10));

@@ -101,10 +101,11 @@ describe('topic detail', () => {
   });
 
   it('publishes into the topic without an earlier activity, and the back button asks the host to refresh', async () => {
-    const { host, args } = await openTopic();
+    const { host, bridge, args } = await openTopic();
     args.activityId = 'a501';
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '发布' })[0]));
-    expect(host.pushed.at(-1)?.name).toBe('publishNowOrNotesPage');
+    // The publish chooser is a module screen.
+    expect(bridge.topContainer?.pages.at(-1)?.name).toBe('publishNowOrNotesPage');
     expect([args.activityId, args.subjectId, args.subjectName, args.isTalkDetailsOrActivity]).toEqual(['', 'T1', '周末去哪儿', true]);
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));

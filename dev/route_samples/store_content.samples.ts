@@ -9,4 +9,7 @@ export const samples: Record<string, Record<string, unknown>> = {
   dailyPublishCircleEveningDetailPage: { postsId: 'n1001' },
   storeHotActivityDetailPage: { postsId: 'n1001' },
   storeMerchantCollegeDetailPage: { postsId: 'n1001' },
+  storeDailyPublishCirclePage: { initialIndex: 0, postsId: 'n1001' },
+  storeHotActivityPage: { postsId: 'n1001' },
+  storeMerchantCollegePage: { position: 0, time: 15, code: 10, postsId: 'n1001' },
 };

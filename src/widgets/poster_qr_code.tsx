@@ -2,14 +2,14 @@
 // zone) with the app's small logo in its middle. It is part of the poster's capture.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../util/assets';
-import { qrCodeDataUrl } from './qr_code';
 import styles from './poster_qr_code.module.css';
 
 export function PosterQrCode({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
   const [qr, setQr] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void qrCodeDataUrl(text, 152, { margin: 0, errorCorrectionLevel: 'L' }).then(
+    // The code library loads with the first code drawn, after the screen's first paint.
+    void import('./qr_code').then(({ qrCodeDataUrl }) => qrCodeDataUrl(text, 152, { margin: 0, errorCorrectionLevel: 'L' })).then(
       (url) => live && setQr(url),
       () => live && setQr(null),
     );

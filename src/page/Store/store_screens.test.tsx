@@ -132,11 +132,28 @@ describe('the store daily-circle tabs', () => {
 });
 
 describe('the merchant college', () => {
-  it('shows the header of the selected tab and drops a late answer of the tab left', async () => {
+  it('shows ten course cards under the header of the selected tab', async () => {
     await openScreen('storeMerchantCollegePage', sampleArgs());
     expect(await screen.findByTestId('college-header')).toBeInTheDocument();
     expect(screen.getAllByTestId('course-card')).toHaveLength(10);
     expect(screen.getByText('THE END')).toBeInTheDocument();
+  });
+
+  it('drops a late answer of the tab left, so the header belongs to the selected tab', async () => {
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((r) => (releaseFirst = r));
+    server.use(
+      http.post('*/portal/ranking/inner/:id', async ({ params }) => {
+        if (params.id === '31') await first;
+        return ok({ imageTextUrl: `https://cdn.zq.test/header-${String(params.id)}.png`, goodsList: [] });
+      }),
+    );
+    await openScreen('storeMerchantCollegePage', sampleArgs());
+    await act(async () => fireEvent.click(await screen.findByText('新品热卖榜')));
+    await waitFor(() => expect(screen.getByTestId('college-header').getAttribute('src')).toContain('header-32'));
+    await act(async () => releaseFirst());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('college-header').getAttribute('src')).toContain('header-32');
   });
 
   it('shows the failure with a retry when the rankings fail', async () => {

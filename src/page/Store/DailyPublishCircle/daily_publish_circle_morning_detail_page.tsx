@@ -24,11 +24,12 @@ import { showToast } from '../../../widgets/toast';
 import { GalleryExampleItem, GalleryItemKind } from '../../GalleryPictureView/gallery_example_item';
 import { intArg } from './daily_publish_circle_page';
 import { DailyPublishCircleModel } from './daily_publish_circle_model';
-import { showMorningShare } from './daily_publish_circle_morning_share';
 import { ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_morning_detail_page.module.css';
 
+// The share sheet (and the dialog layer it needs) loads with the first share.
+const loadShare = () => import('./daily_publish_circle_morning_share');
 const loadViewer = () => import('../../GalleryPictureView/gallery_picture_viewer');
 
 /** The poster handed over as `morningInfo`; an empty answer when it is absent or no valid map. */
@@ -133,6 +134,7 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
         showToast(this.pictureState === 'failed' ? '海报加载失败' : '海报加载中，请稍后');
         return;
       }
+      const { showMorningShare } = await loadShare();
       if (this.navigator && !this.disposed) {
         showMorningShare(this.navigator, {
           arguments: this.arguments,

@@ -1,6 +1,6 @@
 // "每日发圈": today's morning poster or evening post under its date header, shared through the host,
 // and the earlier days page by page under "更多精彩".
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { SendOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
@@ -22,13 +22,15 @@ import { PosterQrCode } from '../../../widgets/poster_qr_code';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
 import { observeRectOr } from '../../../widgets/virtual_rect';
+import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../../widgets/zq_refresh';
 import type { DailyCircleList } from './daily_publish_circle_morelist_model';
-import { showMorningShare } from './daily_publish_circle_morning_share';
 import { ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_page.module.css';
 
+// The share sheet (and the dialog layer it needs) loads with the first share.
+const loadShare = () => import('./daily_publish_circle_morning_share');
 const loadNotePoster = () => import('../../NoteDetail/note_detail_share');
 
 /** The text of the first paragraph of an HTML text ("" when it has none). */
@@ -159,7 +161,8 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
       if (!b64 || this.disposed) return;
       vm.imgBase64Str = b64;
     }
-    if (this.navigator) {
+    const { showMorningShare } = await loadShare();
+    if (this.navigator && !this.disposed) {
       showMorningShare(this.navigator, { arguments: this.arguments, shareUrl: vm.shortUrl || null, base64Url: vm.imgBase64Str, sdkInt: intArg(this.arguments.sdkInt) });
     }
   }
@@ -227,7 +230,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="daily-list">
-      <PullToRefresh onRefresh={state.refresh} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.refresh} texts={ZQRefresh.getRefreshHeader()}>
         <TodayBlock state={state} />
         {days.length > 0 ? (
           <>
@@ -259,7 +262,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
           </>
         ) : null}
         {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} /> : null}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

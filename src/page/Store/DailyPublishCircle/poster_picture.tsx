@@ -1,9 +1,9 @@
 // A poster's picture: a spinner while it loads, the default graph when it fails. Its state tells
 // the screen whether the poster may be captured (never before the picture has loaded).
-import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { assetUrl } from '../../../util/assets';
 import { safeImageUrl } from '../../../util/util_views';
+import { PlainSpinner } from '../../../widgets/plain_spinner';
 import styles from './poster_picture.module.css';
 
 export type PictureState = 'loading' | 'loaded' | 'failed';
@@ -21,7 +21,7 @@ export function PosterPicture({ url, fit = 'contain', onState }: { url: string |
       <img src={src} alt="" className={styles.fill} style={{ objectFit: fit }} onLoad={() => set('loaded')} onError={() => set('failed')} />
       {state === 'loading' ? (
         <span className={styles.spinner}>
-          <SpinLoading color="primary" />
+          <PlainSpinner size={24} />
         </span>
       ) : null}
     </>

@@ -9,11 +9,14 @@ import { log } from '../common/logger';
 import { exactDecimalText } from './number_text';
 import { measureText } from './screen_helper';
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
-import * as beanTasks from '../page/BlindBox/bean_task_dispatch';
+import type { BeanRefreshTarget } from '../page/BlindBox/bean_task_dispatch';
 import type { DailyTasksModelData } from '../page/BlindBox/all_tasks_model';
 import type { ZQBlindBoxViewModel } from '../page/BlindBox/blind_box_view_model';
 
 let lastAcceptedTap = 0;
+
+// The bean task dispatch loads with the first task, not with every screen that uses Util.
+const beanTasks = () => import('../page/BlindBox/bean_task_dispatch');
 
 /**
  * What the simulated host answers to the platform requests (the real host answers for itself);
@@ -62,7 +65,7 @@ export class Util {
     return getCompleteTaskRecord(code, args);
   }
 
-  // ---- bean tasks (the bodies live in the bean task dispatch) ----
+  // ---- bean tasks (the bodies live in the bean task dispatch, loaded with the first task) ----
 
   /** A tapped bean task: remembers the home to refresh, then claims or opens by the task's code. */
   static dailyTasks(
@@ -70,27 +73,24 @@ export class Util {
     task: DailyTasksModelData,
     viewModel: ZQBlindBoxViewModel,
     args: ArgsMap,
-    pageState: beanTasks.BeanRefreshTarget,
+    pageState: BeanRefreshTarget,
   ): void {
-    beanTasks.setRefreshTarget(pageState);
-    if (!Util.checkClick()) return;
-    beanTasks.dispatchTask(navigator, task, viewModel, args);
+    const accepted = Util.checkClick();
+    void beanTasks().then((m) => {
+      m.setRefreshTarget(pageState);
+      if (accepted) m.dispatchTask(navigator, task, viewModel, args);
+    });
   }
 
-  static getVelomaBeans = beanTasks.getVelomaBeans;
-  static getRefreshData = beanTasks.getRefreshData;
-  static getThemeOuter = beanTasks.getThemeOuter;
-  static getUpdateMasterData = beanTasks.getUpdateMasterData;
-  static getCommentOnVelomaArticles = beanTasks.getCommentOnVelomaArticles;
-  static getReleaseVelomaArticles = beanTasks.getReleaseVelomaArticles;
-  static getExploreVelomaEvaluation = beanTasks.getExploreVelomaEvaluation;
-  static getExploreVelomaList = beanTasks.getExploreVelomaList;
-  static getVelomaArticlesWonPraise = beanTasks.getVelomaArticlesWonPraise;
-  static getCommodityOrderEvaluation = beanTasks.getCommodityOrderEvaluation;
-  static getJoinAVelomaFamily = beanTasks.getJoinAVelomaFamily;
-  static getExploreVelomaLiveBroadcast = beanTasks.getExploreVelomaLiveBroadcast;
-  static getVelomaBeanExchange = beanTasks.getVelomaBeanExchange;
-  static getTheme = beanTasks.getTheme;
+  /** Claims a finished task's beans; true when the backend accepted the claim. */
+  static async getVelomaBeans(task: DailyTasksModelData, viewModel: ZQBlindBoxViewModel): Promise<boolean> {
+    return (await beanTasks()).getVelomaBeans(task, viewModel);
+  }
+
+  /** Reloads the tasks and balance of the bean home that dispatched a task last. */
+  static async getRefreshData(): Promise<void> {
+    return (await beanTasks()).getRefreshData();
+  }
 
   static resetClickForTest(): void {
     lastAcceptedTap = 0;

@@ -18,12 +18,17 @@ function setUp(signedIn = true) {
   const args = sampleArgs({}, signedIn);
   const target = { getRefreshData: vi.fn(async () => {}) };
   const vm = new ZQBlindBoxViewModel({ params: args });
-  const dispatch = (task: DailyTasksModelData) => {
+  // The dispatch loads with the first task: let it arrive.
+  const dispatch = async (task: DailyTasksModelData) => {
     Util.resetClickForTest();
     Util.dailyTasks(null, task, vm, args, target);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
   };
   return { ...module, args, target, vm, dispatch };
 }
+
+// Util loads the dispatch with the first task; have it loaded, as after any earlier task.
+beforeAll(() => import('./bean_task_dispatch'));
 
 describe('the bean task dispatch', () => {
   it.each([
@@ -41,7 +46,7 @@ describe('the bean task dispatch', () => {
     [21, 'dailySignaturePage', {}],
   ])('code %i opens %s with the keys written into the screen map', async (code, name, keys) => {
     const { host, bridge, args, target, dispatch } = setUp();
-    dispatch(taskOf(code, 0));
+    await dispatch(taskOf(code, 0));
     expect(args).toMatchObject(keys);
     if (!('code' in keys)) expect(args.code).toBeUndefined();
     // Screens of the module open in the bridge, the others on the host; either gets the same map.
@@ -65,22 +70,22 @@ describe('the bean task dispatch', () => {
     ['code 0', taskOf(0, 0)],
     ['code 20', taskOf(20, 0)],
     ['status 2', taskOf(1, 2)],
-  ])('does nothing for %s', (_name, task) => {
+  ])('does nothing for %s', async (_name, task) => {
     const { host, dispatch } = setUp();
-    dispatch(task);
+    await dispatch(task);
     expect(host.pushed).toHaveLength(0);
     expect(host.sent).toHaveLength(0);
   });
 
-  it.each([16, 18])('code %i does nothing while signed out', (code) => {
+  it.each([16, 18])('code %i does nothing while signed out', async (code) => {
     const { host, dispatch } = setUp(false);
-    dispatch(taskOf(code, 0));
+    await dispatch(taskOf(code, 0));
     expect(host.pushed).toHaveLength(0);
   });
 
-  it('code 9 asks the host for a live broadcast, in key order, and opens nothing', () => {
+  it('code 9 asks the host for a live broadcast, in key order, and opens nothing', async () => {
     const { host, dispatch } = setUp();
-    dispatch(taskOf(9, 0, 30));
+    await dispatch(taskOf(9, 0, 30));
     expect(host.pushed).toHaveLength(0);
     const map = host.eventsOf(HostEvents.selectBannerFromNativeMethod)[0].map;
     expect(Object.entries(map)).toEqual([
@@ -99,12 +104,12 @@ describe('the bean task dispatch', () => {
   it('code 7 opens the first outer theme, and nothing when there is none', async () => {
     const { host, args, dispatch } = setUp();
     server.use(http.post('*/portal/theme/outer', () => ok({ records: [], total: 0 })));
-    dispatch(taskOf(7, 0));
+    await dispatch(taskOf(7, 0));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(host.pushed).toHaveLength(0);
     expect(args.themeId).toBeUndefined();
     server.use(http.post('*/portal/theme/outer', () => ok({ records: [{ themeId: 12, imageUrl: null }], total: 1 })));
-    dispatch(taskOf(7, 0));
+    await dispatch(taskOf(7, 0));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(host.topScreen?.name).toBe('themePage');
     expect(args).toMatchObject({ code: 7, type: 0, time: 15, shoppingMallType: -1, themeId: 12 });
@@ -121,11 +126,12 @@ describe('the bean task dispatch', () => {
     expect(task.status).toBe(2);
   });
 
-  it('dispatches once for two taps 500 ms apart', () => {
+  it('dispatches once for two taps 500 ms apart', async () => {
     const { host, args, target, vm } = setUp();
     Util.resetClickForTest();
     Util.dailyTasks(null, taskOf(1, 0), vm, args, target);
     Util.dailyTasks(null, taskOf(1, 0), vm, args, target);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(host.pushed).toHaveLength(1);
   });
 });

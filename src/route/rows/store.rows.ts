@@ -1,0 +1,6 @@
+import { screen, type RouteRows } from '../lazy_screen';
+
+// prettier-ignore
+export const rows: RouteRows = [
+  ['storePage', () => screen(() => import('../../page/Store/store_page'), 'ZQStorePage')],
+];

@@ -3,4 +3,5 @@ import { screen, type RouteRows } from '../lazy_screen';
 // prettier-ignore
 export const rows: RouteRows = [
   ['storePage', () => screen(() => import('../../page/Store/store_page'), 'ZQStorePage')],
+  ['storeDetailsPage', () => screen(() => import('../../page/Store/store_details_page'), 'ZQStoreDetailsPage')],
 ];

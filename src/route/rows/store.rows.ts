@@ -6,4 +6,5 @@ export const rows: RouteRows = [
   ['storeDetailsPage', () => screen(() => import('../../page/Store/store_details_page'), 'ZQStoreDetailsPage')],
   ['storeOrderListPage', () => screen(() => import('../../page/Store/StoreOrderManage/store_order_manage_page'), 'ZQStoreOrderManagePage')],
   ['storeOrderDetailPage', () => screen(() => import('../../page/Store/StoreOrderManage/store_order_detail_page'), 'ZQStoreOrderDetailPage')],
+  ['marketingDataPage', () => screen(() => import('../../page/MarketingData/marketing_data_page'), 'ZQMarketingDataPage')],
 ];

@@ -10,6 +10,9 @@ import { storeOrderRecords } from './store_orders';
 
 /** Hot goods of the sample store: 25 goods, three pages of 10. */
 export const SAMPLE_HOT_GOODS_COUNT = 25;
+/** A token whose hot goods and store orders come as one page of 10 000, for measuring the lists. */
+export const BULK_STORE_TOKEN = 'sample-token-bulk-store';
+const BULK_ROWS = 10_000;
 
 function memberStores(base: string) {
   const m = (n: string) => sampleMediaUrl(base, n);
@@ -99,8 +102,8 @@ export function sampleStoreDetails(base: string) {
 const GOODS_NAMES = ['西湖龙井明前特级', '青瓷品茗杯', '手作竹编茶盘', '桂花乌龙冷泡茶', '宋式点茶套装'];
 const PICTURES = ['sample_goods_1.png', 'sample_goods_2.png', 'sample_goods_3.png', 'sample_random_1.png', 'sample_random_2.png'];
 
-export function sampleHotGoods(base: string, saleFlag: unknown, priceFlag: unknown) {
-  const goods = Array.from({ length: SAMPLE_HOT_GOODS_COUNT }, (_, i) => ({
+export function sampleHotGoods(base: string, saleFlag: unknown, priceFlag: unknown, count = SAMPLE_HOT_GOODS_COUNT) {
+  const goods = Array.from({ length: count }, (_, i) => ({
     goodsId: `H${String(i + 1).padStart(3, '0')}`,
     goodsName: `${GOODS_NAMES[i % 5]} ${i + 1}号`,
     sellingPoint: 1,
@@ -136,6 +139,7 @@ export const handlers = [
   http.post('*/portal/store/goods/hot/list', async ({ request }) => {
     const body = await bodyOf(request);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    if (tokenOf(request) === BULK_STORE_TOKEN) return ok(page(sampleHotGoods(backendBase(request.url), 0, 0, BULK_ROWS), 1, 0));
     return ok(page(sampleHotGoods(backendBase(request.url), body.saleFlag, body.priceFlag), pageNum));
   }),
   http.get('*/portal/my-apply/v3/get-apply-status', () =>
@@ -150,6 +154,11 @@ export const handlers = [
   http.post('*/portal/order/store-or-partner-order-list', async ({ request }) => {
     const body = await bodyOf(request);
     const pageNum = typeof body.pageNum === 'number' ? body.pageNum : 1;
+    if (tokenOf(request) === BULK_STORE_TOKEN) {
+      const all = storeOrderRecords(backendBase(request.url), null);
+      const bulk = Array.from({ length: BULK_ROWS }, (_, i) => ({ ...all[i % all.length], orderNo: `ZQSB${String(i).padStart(6, '0')}` }));
+      return ok(page(bulk, 1, 0));
+    }
     return ok(page(storeOrderRecords(backendBase(request.url), body.type), pageNum));
   }),
 ];

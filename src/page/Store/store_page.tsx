@@ -1,7 +1,7 @@
 // The store home (route storePage, "我的门店"): the member view with the own store and the stores
 // near the user, or the owner view with the income summary, the tool grid and the banners.
-import { Swiper } from 'antd-mobile';
 import { ClockCircleOutline, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
+import { lazy, Suspense } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -15,6 +15,8 @@ import { hasStorePosition, otherStoreLocationText, ownStoreLocationText, showsSt
 import styles from './store_page.module.css';
 
 const STORE_DEFAULT = 'assets/icon_store_default.webp';
+// The carousel's gesture and animation code loads with the owner view's banners only.
+const Banners = lazy(() => import('./store_banners'));
 
 function LocationRow({ text }: { text: string }) {
   return (
@@ -145,42 +147,6 @@ function IncomeSummary({ state, forStore }: { state: ZQStorePageState; forStore:
   );
 }
 
-function Banners({ state }: { state: ZQStorePageState }) {
-  const banners = state.banners;
-  if (banners.length === 0) return null;
-  const single = banners.length === 1;
-  return (
-    <div className={styles.banners} data-testid="store-banners">
-      <Swiper
-        autoplay={!single}
-        autoplayInterval={3000}
-        loop={!single}
-        allowTouchMove={!single}
-        style={{ '--track-padding': '0' } as React.CSSProperties}
-        indicator={
-          single
-            ? () => null
-            : (total, current) => (
-                <div className={styles.marks}>
-                  {Array.from({ length: total }, (_, i) => (
-                    <span key={`pagination_${i}`} data-testid={`pagination_${i}`} className={i === current ? styles.markOn : styles.mark} />
-                  ))}
-                </div>
-              )
-        }
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={`${b.id ?? 'banner'}-${i}`}>
-            <div className={styles.banner} onClick={() => void state.bannerTapped(b, i)} data-testid="store-banner">
-              <ImageNetWork url={b.image} width={345} height={246} errorAsset="assets/icon_goods_default_graph.png" />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-}
-
 function OwnerView({ state }: { state: ZQStorePageState }) {
   const forStore = state.viewModel.storeListModel?.data?.forStore;
   if (!forStore) return null;
@@ -201,7 +167,11 @@ function OwnerView({ state }: { state: ZQStorePageState }) {
           </div>
         </div>
       ) : null}
-      <Banners state={state} />
+      {state.banners.length > 0 ? (
+        <Suspense fallback={<div className={styles.banners} />}>
+          <Banners banners={state.banners} onTap={(b, i) => void state.bannerTapped(b, i)} />
+        </Suspense>
+      ) : null}
       <div className={styles.theEnd}>
         <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" />
         THE END

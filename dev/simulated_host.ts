@@ -80,6 +80,10 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     if (key === HostEvents.allSavePhotoFinishFromNativeMethod && this.echoSavePhoto) {
       queueMicrotask(() => this.deliver(HostEvents.allSavePhotoFinishFromNativeMethod, {}));
     }
+    // The host lets a member write a note by answering with the same key.
+    if (key === HostEvents.allPostFinishFromNativeMethod && this.echoPostFinish) {
+      queueMicrotask(() => this.deliver(HostEvents.allPostFinishFromNativeMethod, {}));
+    }
     // Asked for the keyboard's height, the host reports it (in physical pixels).
     if (key === HostEvents.refreshKeyBordFromModuleMethod && !('keyboardHeight' in map)) {
       queueMicrotask(() => this.deliver(HostEvents.refreshKeyBordFromModuleMethod, { keyboardHeight: this.keyboardHeight }));
@@ -98,6 +102,9 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
 
   /** The keyboard height the stand-in reports when asked. */
   keyboardHeight = 590;
+
+  /** Whether the stand-in answers the publish chooser's note request by itself (the demo does). */
+  echoPostFinish = false;
 
   /** Whether the stand-in answers "保存图片" requests by itself (the demo does; tests answer themselves). */
   echoSavePhoto = false;
@@ -151,10 +158,22 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     login?.close();
   }
 
+  /** Whether the newcomer blind-box pay answer reports a native payment (set in the panel). */
+  newcomerPayIsNative = false;
+
+  /** Answers the newcomer blind-box pay hand-off with {isSuccess, isNative}. */
+  answerNewcomerPay(isSuccess: boolean): void {
+    this.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess, isNative: this.newcomerPayIsNative });
+  }
+
   /** Answers the last pay hand-off with its finish event. */
   finishPay(isSuccess: boolean): boolean {
     const pay = [...this.sent].reverse().find((e) => PAY_FINISH_KEYS[e.key]);
     if (!pay) return false;
+    if (pay.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod) {
+      this.answerNewcomerPay(isSuccess);
+      return true;
+    }
     this.deliver(PAY_FINISH_KEYS[pay.key], { isSuccess });
     return true;
   }

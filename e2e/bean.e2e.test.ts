@@ -1,32 +1,17 @@
 // The bean home through the web-view channel on the production build: the six loads in order, a
 // draw with its result, redeeming a goods prize to an address from the host, and leaving.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_BEAN_BALANCE, SAMPLE_PRIZE_WITHOUT_ADDRESS } from '../dev/sample_backend/bean.handlers';
-import { DIST, closeBrowser, launchBuilt } from './harness';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, recordPortal } from './harness';
 
 afterAll(closeBrowser);
-
-const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
 
 describe('the bean home in Chromium', () => {
   it('draws, then redeems a goods prize to a host address and leaves', async () => {
     const m = await launchBuilt();
     const page = m.page;
-    const portal: { path: string; body: string | null }[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.startsWith('/portal/') && !url.pathname.includes('sample-media')) portal.push({ path: url.pathname.slice(1), body: r.postData() });
-    });
-    const scripts = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js')),
-      );
+    const portal = recordPortal(page);
+    const scripts = () => loadedScripts(page);
     try {
       const before = await scripts();
       const opened = Date.now();

@@ -18,6 +18,32 @@ export const DIST = join(ROOT, 'dist');
 
 export type ModuleMessage = { type: string; [key: string]: unknown };
 
+/** The gzip size in KB of built files (paths as the page loaded them, under dist). */
+export function gzipKb(paths: string[]): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+}
+
+/** The paths of the scripts the page (or a launched module's page) has loaded so far, under dist/. */
+export function loadedScripts(target: Page | { page: Page }): Promise<string[]> {
+  const page = 'page' in target ? target.page : target;
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+}
+
+/** Records the page's backend requests (sample pictures left out): path without the leading "/", and body. */
+export function recordPortal(page: Page): { path: string; body: string | null }[] {
+  const portal: { path: string; body: string | null }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/portal/') && !url.pathname.includes('sample-media')) portal.push({ path: url.pathname.slice(1), body: r.postData() });
+  });
+  return portal;
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -240,17 +266,3 @@ export async function launchFixture(path: string, options: LaunchOptions = {}): 
   };
 }
 
-/** The JavaScript files the page has loaded so far, as paths under dist/. */
-export function loadedScripts(m: BuiltModule): Promise<string[]> {
-  return m.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-}
-
-/** The gzip size of built files in KB. */
-export function gzipKb(paths: string[]): number {
-  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
-}

@@ -33,6 +33,8 @@ const items = {
   'icon_cost_num.png': [89, 38, `<svg viewBox="0 0 89 38"><rect x="1" y="3" width="87" height="32" rx="16" fill="#ffe15a" stroke="#e8a400" stroke-width="2"/></svg>`],
   'icon_default.png': [40, 40, `<svg viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#e4e7ee"/><circle cx="20" cy="16" r="7" fill="#b4bccb"/><path d="M7 34 q13 -14 26 0" fill="#b4bccb"/></svg>`],
   'icon_veloma_default.png': [48, 48, `<svg viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#fde9b8"/><circle cx="20" cy="16" r="7" fill="#e3b458"/><path d="M7 34 q13 -14 26 0" fill="#e3b458"/></svg>`],
+  'icon_daily_signature_bg.png': [375, 812, `<svg viewBox="0 0 375 812"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe9c2"/><stop offset="0.45" stop-color="#fff6e6"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs><rect width="375" height="812" fill="url(#g)"/><circle cx="320" cy="70" r="90" fill="#ffd98a" opacity="0.45"/><circle cx="40" cy="210" r="60" fill="#ffc870" opacity="0.25"/></svg>`],
+  'icon_logo_qr.png': [6, 6, `<svg viewBox="0 0 10 10"><rect width="10" height="10" rx="2" fill="#ff8a00"/><text x="5" y="7.6" font-family="sans-serif" font-size="7" font-weight="700" fill="#fff" text-anchor="middle">Z</text></svg>`],
 };
 
 for (const [name, [w, h, svg]] of Object.entries(items)) {
@@ -40,6 +42,15 @@ for (const [name, [w, h, svg]] of Object.entries(items)) {
   const png = await sharp(Buffer.from(full)).png({ compressionLevel: 9, palette: true }).toBuffer();
   writeFileSync(join(out, name), png);
 }
+
+// The invitation banner of the daily card.
+await sharp(
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${345 * scale}" height="${256 * scale}" viewBox="0 0 345 256"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9f43"/><stop offset="1" stop-color="#ff6b3d"/></linearGradient></defs><rect width="345" height="256" rx="16" fill="url(#b)"/><text x="172" y="92" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">邀好友 得维洛豆</text><text x="172" y="132" font-family="sans-serif" font-size="15" fill="#ffeedd" text-anchor="middle">好友注册成功，你和好友都有奖励</text>${bean(60, 200, 22)}${bean(290, 60, 18)}</svg>`,
+  ),
+)
+  .webp({ quality: 85 })
+  .toFile(join(out, 'icon_rq_share_bg.webp'));
 
 // The opening animation: a box that shakes and glows (the screen shows it while the draw resolves).
 const frames = [];

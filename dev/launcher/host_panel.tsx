@@ -64,6 +64,24 @@ function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => voi
   );
 }
 
+/** Whether the host answers the newcomer blind-box payment as a native one. */
+function NewcomerNativeToggle({ host }: { host: SimulatedHost }) {
+  const [native, setNative] = useState(host.newcomerPayIsNative);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={native}
+        onChange={(e) => {
+          host.newcomerPayIsNative = e.target.checked;
+          setNative(e.target.checked);
+        }}
+      />
+      原生支付 (isNative)
+    </label>
+  );
+}
+
 function HostScreenStandIn({ host }: { host: SimulatedHost }) {
   const screen = host.topScreen;
   if (!screen) return null;
@@ -80,6 +98,28 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         <button className={styles.primary} onClick={() => host.finishLogin(sampleUserAccountMap())}>
           登录完成
         </button>
+      ) : null}
+      {screen.name === 'orderPayPage' && screen.arguments?.isActivity === true ? (
+        <>
+          <NewcomerNativeToggle host={host} />
+          <button
+            className={styles.primary}
+            onClick={() => {
+              host.answerNewcomerPay(true);
+              screen.close();
+            }}
+          >
+            新人盲盒支付成功
+          </button>
+          <button
+            onClick={() => {
+              host.answerNewcomerPay(false);
+              screen.close();
+            }}
+          >
+            新人盲盒支付失败
+          </button>
+        </>
       ) : null}
       {screen.name === 'myAddressNativePage' ? (
         <button
@@ -104,13 +144,31 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         </button>
       ) : null}
       {screen.name === 'selectLocationPage' ? (
-        <button className={styles.primary} onClick={() => answerWith({ locationMap: { lon: 113.95, lat: 22.54, name: '科技园' } })}>
+        <button className={styles.primary} onClick={() => answerWith({ locationMap: { uid: 'loc-1', name: '科技园', province: '广东省', city: '深圳市', area: '南山区', address: '科技南十二路', lon: '113.953', lat: '22.541', enable: 1 } })}>
           选择位置
         </button>
       ) : null}
       {screen.name === 'selectStorePage' ? (
-        <button className={styles.primary} onClick={() => answerWith({ storeMap: { storeId: 1, storeName: '示例门店' } })}>
+        <button className={styles.primary} onClick={() => answerWith({ storeMap: { id: 1, storeName: '示例门店', phoneNo: '0755-88886666', address: '深圳市南山区科技园1号', enable: 1 } })}>
           选择门店
+        </button>
+      ) : null}
+      {screen.name === 'subjectOfATalkPage' ? (
+        <button
+          className={styles.primary}
+          onClick={() =>
+            screen.close({
+              s101: { subjectId: 's101', subjectName: '咖啡日常', subjectImage: '', subjectContent: '分享每一杯咖啡' },
+              s102: { subjectId: 's102', subjectName: '周末好去处', subjectImage: '', subjectContent: '' },
+            })
+          }
+        >
+          选择话题
+        </button>
+      ) : null}
+      {screen.name === 'associatedGoodsPage' ? (
+        <button className={styles.primary} onClick={() => screen.close({ '1001': { goodsId: '1001', goodsName: '示例商品', goodsImage: '' } })}>
+          关联商品
         </button>
       ) : null}
       <button onClick={() => screen.close()}>返回</button>
@@ -124,6 +182,7 @@ function PayPanel({ host }: { host: SimulatedHost }) {
   return (
     <div className={styles.standIn} role="dialog" aria-label="宿主支付">
       <h3>宿主支付：{last.key}</h3>
+      {last.key === HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod ? <NewcomerNativeToggle host={host} /> : null}
       <button className={styles.primary} onClick={() => host.finishPay(true)}>
         支付成功
       </button>

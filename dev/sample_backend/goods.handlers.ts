@@ -51,7 +51,8 @@ export async function mediaBytes(file: string): Promise<ArrayBuffer> {
   const url = new URL(file, assetsBase);
   if (typeof process !== 'undefined' && process.versions?.node) {
     const { readFile } = (await import(/* @vite-ignore */ NODE_FS)) as typeof import('node:fs/promises');
-    const buf = await readFile(url);
+    // Under a browser-like test environment the module address is not a file: read from the root.
+    const buf = await readFile(url.protocol === 'file:' ? url : `${process.cwd()}/${file}`);
     return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer;
   }
   return (await fetch(url)).arrayBuffer();

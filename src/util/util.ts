@@ -222,6 +222,28 @@ export class Util {
     return Math.max(...text.split('\n').slice(0, 29).map((line) => measureText(line, font)));
   }
 
+  /**
+   * The relative time of a "year-month-day hour:minute:second" text: minutes under an hour (also
+   * ahead of now), hours up to 24 (negative when an hour or more ahead), then the date. A text
+   * that does not hold six whole numbers gives "".
+   */
+  static getCurrentStatusTime(time: string): string {
+    if (time === '') return '';
+    const parts = time.replace(/[-:]/g, ' ').split(' ').filter((p) => p !== '').slice(0, 6);
+    if (parts.length < 6 || !parts.every((p) => /^\d+$/.test(p))) return '';
+    const [year, month, day, hour, minute, second] = parts.map(Number);
+    const then = new Date(year, month - 1, day, hour, minute, second).getTime();
+    if (Number.isNaN(then)) return '';
+    const now = Math.floor(Date.now() / 1000) * 1000;
+    const diff = now - then;
+    const h = Math.trunc(diff / 3_600_000);
+    const m = Math.abs(Math.trunc(diff / 60_000) % 60);
+    if (h === 0) return `${m}分钟前`;
+    if (h < 0 || h <= 24) return `${h}小时前`;
+    if (h >= 30 && h < 4320) return `${month}-${day}`;
+    return `${year}-${month}-${day}`;
+  }
+
   /** Height of a text wrapped at maxWidth (unbounded when not given). */
   static boundingTextHeight(text: string, font: string, lineHeight: number, maxWidth = Infinity): number {
     if (text === '') return 0;

@@ -13,7 +13,7 @@ import { PlainSpinner } from '../../widgets/plain_spinner';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import type { HotGoodsModelDataRecords } from './hot_goods_model';
 import { ZQStoreDetailsPageState } from './store_details_page_state';
-import { StoreSortBar } from './store_sort_bar';
+import { ZQGoodsListSortBar } from '../ExclusiveGoodsList/goods_list_sort_bar';
 import { detailsAddressText, detailsDistanceText, detailsHoursText } from './store_texts';
 import styles from './store_details_page.module.css';
 
@@ -166,7 +166,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
       return (
         <div className={styles.section}>
           <div className={styles.sectionTitle}>店内热卖</div>
-          <StoreSortBar entries={vm.sortModelList} onTap={(e) => state.sortTapped(e)} />
+          <ZQGoodsListSortBar entries={vm.sortModelList} onTap={(e) => state.sortTapped(e)} />
         </div>
       );
     }
@@ -210,7 +210,7 @@ function TopBar({ state }: { state: ZQStoreDetailsPageState }) {
       </button>
       {pinned ? (
         <div data-testid="pinned-sort-bar">
-          <StoreSortBar entries={state.viewModel.sortModelList} onTap={(e) => state.sortTapped(e)} />
+          <ZQGoodsListSortBar entries={state.viewModel.sortModelList} onTap={(e) => state.sortTapped(e)} />
         </div>
       ) : null}
     </div>

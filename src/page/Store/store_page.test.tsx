@@ -148,25 +148,28 @@ describe('store home', () => {
     expect(owner).toHaveTextContent('¥2560.8');
     expect(owner).toHaveTextContent('865.25');
     expect(within(owner).getAllByRole('button').filter((b) => b.textContent && ['每日发圈', '店铺信息', '合伙人'].includes(b.textContent))).toHaveLength(2);
-    const last = () => host.pushed.at(-1)!;
+    // The income and application screens open as module screens or host screens alike.
+    const opened = () => host.topScreen?.name ?? bridge.getTopPageInfos().at(-1)?.pageName;
+    const close = async () => act(async () => (host.topScreen ? host.topScreen.close() : bridge.pop({})));
     await tap(screen.getByRole('button', { name: '提现记录' }));
-    expect([last().name, args.isWithdrawalList]).toEqual(['withdrawalPage', true]);
-    await act(async () => last().close());
+    await waitFor(() => expect([opened(), args.isWithdrawalList]).toEqual(['withdrawalPage', true]));
+    await close();
     await tap(screen.getByRole('button', { name: '点击提现' }));
-    expect([last().name, args.settleType, args.isWithdrawalList]).toEqual(['withdrawalPage', 3, false]);
-    await act(async () => last().close());
+    await waitFor(() => expect([opened(), args.settleType, args.isWithdrawalList]).toEqual(['withdrawalPage', 3, false]));
+    await close();
     await tap(screen.getByRole('button', { name: /提现中/ }));
-    expect([last().name, args.isWithdrawalList]).toEqual(['withdrawalPage', true]);
-    await act(async () => last().close());
+    await waitFor(() => expect([opened(), args.isWithdrawalList]).toEqual(['withdrawalPage', true]));
+    await close();
     await tap(screen.getByTestId('store-on-the-way'));
-    expect([last().name, args.settleType, args.isWithdrawalList]).toEqual(['myRebatePage', 4, false]);
-    await act(async () => last().close());
+    await waitFor(() => expect([opened(), args.settleType, args.isWithdrawalList]).toEqual(['myRebatePage', 4, false]));
+    await close();
     await tap(screen.getByRole('button', { name: '店铺信息' }));
-    await waitFor(() => expect(last().name).toBe('applyPage'));
+    await waitFor(() => expect(opened()).toBe('applyPage'));
     expect(JSON.parse(args.applyModelJson as string)).toMatchObject({ applyType: 2, partnerVerifyId: 7 });
+    await close();
+    await waitFor(() => expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['storePage']));
     await tap(screen.getByRole('button', { name: '商户学院' }));
     expect(await screen.findByText('敬请期待！')).toBeInTheDocument();
-    expect(bridge.getTopPageInfos()).toHaveLength(1);
   });
 
   it('sends a tapped banner, asking for the photo permission first for dataType 10', async () => {

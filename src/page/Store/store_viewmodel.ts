@@ -14,7 +14,7 @@ import { ApplyViewModel } from '../apply/apply_viewmodel';
 import { PartnerApplyStatusModel } from '../apply/partner_apply_status_model';
 import { HotGoodsModel, type HotGoodsModelDataRecords } from './hot_goods_model';
 import { StoreDetailsModel } from './store_details_model';
-import { ZQExclusiveGoodsListSortModel, ZQGoodsListSortType, ZQOrderType } from './store_goods_sort';
+import { DEFAULT_SORT_MAPS, ZQExclusiveGoodsListSortModel, ZQGoodsListSortType, ZQOrderType } from './store_goods_sort';
 import { StoreListModel, type MyStore } from './store_list_model';
 import { StoreToolData } from './store_tool';
 
@@ -29,11 +29,6 @@ const TOOL = {
   info: new StoreToolData('assets/icon_storeInformation.png', '店铺信息'),
 };
 
-const SORT_ENTRIES: JsonObject[] = [
-  { sortType: 'hot', needOrderIcon: false, orderType: 'none', isSelected: true },
-  { sortType: 'sales', needOrderIcon: true, orderType: 'none', isSelected: false },
-  { sortType: 'price', needOrderIcon: true, orderType: 'none', isSelected: false },
-];
 
 export const STORE_FAILURE_TEXT = '服务器连接失败';
 
@@ -68,7 +63,7 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
   hotGoodsFailedPage = 0;
   readonly storeToolList: StoreToolData[] = [TOOL.dailyCircle, TOOL.goods, TOOL.academy, TOOL.activity, TOOL.live, TOOL.orders, TOOL.partner, TOOL.info];
   readonly partnerToolList: StoreToolData[] = [TOOL.dailyCircle, TOOL.goods, TOOL.academy, TOOL.activity, TOOL.live, TOOL.orders, TOOL.info];
-  readonly sortModelList: ZQExclusiveGoodsListSortModel[] = SORT_ENTRIES.map((e) => ZQExclusiveGoodsListSortModel.fromJson(e));
+  readonly sortModelList: ZQExclusiveGoodsListSortModel[] = DEFAULT_SORT_MAPS.slice(0, 3).map((e) => ZQExclusiveGoodsListSortModel.fromJson(e));
   selectSortModel: ZQExclusiveGoodsListSortModel | null = null;
   showSortBar = false;
   private readonly applyViewModel = new ApplyViewModel();

@@ -113,3 +113,6 @@ export class PartnerTypeInfoList {
     };
   }
 }
+
+/** The status record under the name the withdrawal's binding flow reads it by. */
+export { PartnerApplyStatusData as PartnerApplyStatusModelData };

@@ -1,0 +1,72 @@
+// The newcomer gift through the web-view channel on the production build: buying the blind box,
+// the host's payment answer, opening it, claiming the prize and the gift screen reloading; then
+// the daily signature card shared to WeChat.
+import { afterAll, describe, expect, it } from 'vitest';
+import { SAMPLE_ORDER_NO } from '../dev/sample_backend/newcomer.handlers';
+import { closeBrowser, gzipKb, launchBuilt, loadedScripts, recordPortal } from './harness';
+
+afterAll(closeBrowser);
+
+describe('the newcomer gift in Chromium', () => {
+  it('buys, opens and claims the blind box, then shares the daily card', async () => {
+    const m = await launchBuilt();
+    const page = m.page;
+    const portal = recordPortal(page);
+    const scripts = () => loadedScripts(page);
+    try {
+      const before = await scripts();
+      const opened = Date.now();
+      await m.open('newcomerGiftBlindBoxPage', m.args());
+      await page.getByTestId('newcomer-button').getByText('1元抢购新人专享好物').waitFor();
+      const buttonMs = Date.now() - opened;
+      const giftJs = (await scripts()).filter((p) => !before.includes(p));
+
+      await page.getByRole('tab', { name: '新人盲盒' }).click();
+      await page.getByText('19.9元抽盲盒 开启惊喜一刻').waitFor();
+      await page.waitForTimeout(1100);
+      await page.getByTestId('newcomer-button').click();
+      const pay = await m.waitForMessage((x) => x.type === 'push' && x.name === 'orderPayPage');
+      expect(portal.filter((p) => p.path === 'portal/activity/blind-box/create-order').map((p) => JSON.parse(p.body!))).toEqual([{ activityId: 'B1001' }]);
+      expect(pay.arguments).toMatchObject({ activityId: 'B1001', isActivity: true, payAmount: 19.9, orderNo: SAMPLE_ORDER_NO, isGoodsOrders: true });
+
+      const beforeBox = await scripts();
+      await m.send({ type: 'event', key: 'newcomerBlindBoxPaymentPayFromModuleMethod', map: { isSuccess: true, isNative: false } });
+      await page.getByRole('button', { name: '开启盲盒' }).waitFor();
+      const boxJs = (await scripts()).filter((p) => !beforeBox.includes(p));
+      await page.waitForTimeout(1100);
+      portal.length = 0;
+      await page.getByRole('button', { name: '开启盲盒' }).click();
+      await page.getByTestId('opening').waitFor();
+      expect(portal.map((p) => p.path)).toEqual(['portal/activity/blind-box/draw']);
+      await page.getByText('领取奖品').waitFor({ timeout: 5000 });
+      expect(portal.map((p) => p.path)).toContain('portal/activity/blind-box/reward-info');
+      portal.length = 0;
+      await page.getByText('领取奖品').click();
+      await page.getByText('奖品领取成功！').waitFor();
+      expect(JSON.parse(portal.find((p) => p.path === 'portal/activity/blind-box/receive')!.body!)).toEqual({ addressId: 602, activityBlindBoxRecordId: 9001 });
+      await expect.poll(() => portal.filter((p) => p.path === 'portal/activity/blind-box/info').length).toBeGreaterThan(0);
+      await page.getByText('19.9元抽盲盒 开启惊喜一刻').waitFor();
+
+      const beforeCard = await scripts();
+      const cardOpened = Date.now();
+      await m.open('dailySignaturePage', m.args({ code: 6 }));
+      await page.getByText('邀请好友注册').waitFor();
+      const cardMs = Date.now() - cardOpened;
+      const cardJs = (await scripts()).filter((p) => !beforeCard.includes(p));
+      await page.waitForTimeout(1100);
+      await page.getByText('邀请好友注册').click();
+      await page.getByText('微信').click();
+      const share = await m.waitForMessage((x) => x.type === 'event' && x.key === 'goodsShareFromModuleMethod');
+      const map = share.map as Record<string, unknown>;
+      expect(Object.keys(map)).toEqual(['type', 'shareUrl', 'base64Url', 'sharePageType']);
+      expect(Buffer.from(String(map.base64Url), 'base64').subarray(1, 4).toString()).toBe('PNG');
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(
+        `newcomer gift: button ${buttonMs} ms after open, route JS ${gzipKb(giftJs).toFixed(1)} KB gzip; ` +
+          `opening screen JS ${gzipKb(boxJs).toFixed(1)} KB gzip; daily card ${cardMs} ms after open, JS ${gzipKb(cardJs).toFixed(1)} KB gzip`,
+      );
+    } finally {
+      await m.close();
+    }
+  });
+});

@@ -8,7 +8,7 @@ import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
 import { HostEvents } from '../../common/host_catalogue';
 import { ApplyStatusModelData } from '../../model/apply_models';
-import { Util } from '../../util/util';
+import { HostCapabilities, Util } from '../../util/util';
 import { ForMember, ForStore, MyStore, StoreListModel } from './store_list_model';
 import { chooseApplyEntry } from './store_page_state';
 import { otherStoreLocationText, ownStoreLocationText, showsStoreLocation, storeAmountText, storeHoursText } from './store_texts';
@@ -180,5 +180,19 @@ describe('store home', () => {
     const first = host.eventsOf(HostEvents.selectBannerFromNativeMethod)[0]?.map;
     expect(first).toMatchObject({ goodsId: '', marketingGoodsId: '', location: 6 });
     expect(typeof first?.bannerIndex).toBe('number');
+  });
+
+  it('sends nothing for a dataType 10 banner when the photo permission is refused', async () => {
+    const { host } = await openScreen('storePage', sampleArgs({ userAccountMap: sampleStoreAccountMap(3), SDK_INT: 33 }));
+    const banners = await screen.findAllByTestId('store-banner');
+    HostCapabilities.permissionGranted = false;
+    try {
+      await tap(banners[1]);
+      await waitFor(() => expect(host.requests.map((r) => r.name)).toContain('requestPermission'));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(host.eventsOf(HostEvents.selectBannerFromNativeMethod)).toHaveLength(0);
+    } finally {
+      HostCapabilities.permissionGranted = true;
+    }
   });
 });

@@ -12,7 +12,7 @@ import { afterSaleControl, type AfterSaleControl } from '../../OrderDetail/order
 import type { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from '../../OrderDetail/order_detail_model';
 import { REFUND_APPLIED_TEXT } from '../../OrderDetail/order_detail_page_state';
 import { ZQOrderDetailViewModel } from '../../OrderDetail/order_detail_viewmodel';
-import { ActionGate, listenLoginFinish } from '../../OrderDetail/order_screen_helpers';
+import { ActionGate, closeOrderDetail, listenLoginFinish } from '../../OrderDetail/order_screen_helpers';
 
 /** The store's view: only orders of source 1 go without after-sale controls. */
 export function storeAfterSaleControl(order: ZQOrderDetailDataModel, line: ZQOrderGoodsInfoModel): AfterSaleControl | null {
@@ -72,12 +72,7 @@ export class ZQStoreOrderDetailPageState extends ScreenState<ZQOrderDetailViewMo
   }
 
   getOpenPage(): void {
-    const a = this.arguments;
-    if (a.nonMemberOrder === true) {
-      if (a.isGoodsDetails !== true) this.bridge.pop({});
-      if (a.isSuccess === true) this.bridge.pop({});
-    }
-    this.bridge.pop({});
+    closeOrderDetail(this);
   }
 
   private args(extra: ArgsMap): ArgsMap {

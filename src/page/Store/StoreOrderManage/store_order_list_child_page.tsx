@@ -1,15 +1,13 @@
 // One tab of the store's orders: a pull-to-refresh list of order cards, virtualised, that loads
 // the next page at its end; a failed or empty first page shows the order empty-state picture.
-import { PullToRefresh } from 'antd-mobile';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import { useOwnedState } from '../../../base/view_state';
 import { ZQRefreshStatus } from '../../../base/zq_base_viewmodel';
 import { useRouteContext } from '../../../bridge/route_context';
 import type { ScreenProps } from '../../../bridge/screen_props';
 import { assetUrl } from '../../../util/assets';
 import { PlainSpinner } from '../../../widgets/plain_spinner';
-import { ZQLoadMoreFooter, ZQNoDataRefresh, ZQNoDataType, ZQRefresh } from '../../../widgets/zq_refresh';
+import { ZQNoDataRefresh, ZQNoDataType } from '../../../widgets/zq_refresh';
+import { VirtualOrderList } from '../../OrderList/virtual_order_list';
 import { OrderGoodsRow, OutlineButton, PriceText } from '../../OrderDetail/order_views';
 import type { ZQOrderRecordModel } from '../../OrderList/order_list_model';
 import { ZQStoreOrderListChildPageState } from './store_order_list_child_page_state';
@@ -59,35 +57,16 @@ function StoreOrderCard({ state, record }: { state: ZQStoreOrderListChildPageSta
 }
 
 function StoreOrderList({ state }: { state: ZQStoreOrderListChildPageState }) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const records = state.viewModel.orderRecordList;
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 230,
-    overscan: 3,
-    getItemKey: (i) => records[i]?.orderNo ?? i,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
-  });
   return (
-    <div className={styles.scroll} ref={scrollRef} data-testid="store-order-list">
-      <PullToRefresh onRefresh={state.refresh} {...ZQRefresh.getRefreshHeader()}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
-              <StoreOrderCard state={state} record={records[item.index]} />
-            </div>
-          ))}
-        </div>
-        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} />
-      </PullToRefresh>
-    </div>
+    <VirtualOrderList
+      records={state.viewModel.orderRecordList}
+      renderCard={(record) => <StoreOrderCard state={state} record={record} />}
+      onRefresh={state.refresh}
+      loadMore={state.loadMore}
+      hasMore={state.viewModel.hasMore}
+      className={styles.scroll}
+      testId="store-order-list"
+    />
   );
 }
 

@@ -88,7 +88,17 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     if (key === HostEvents.refreshKeyBordFromModuleMethod && !('keyboardHeight' in map)) {
       queueMicrotask(() => this.deliver(HostEvents.refreshKeyBordFromModuleMethod, { keyboardHeight: this.keyboardHeight }));
     }
+    // Asked for the way to a store (no map chosen yet), the host reports its installed map apps.
+    if (key === HostEvents.navigationMethodFromModuleMethod && !('navigationType' in map) && this.answerNavigation) {
+      queueMicrotask(() => this.deliver(HostEvents.navigationModule, { ...this.mapApps }));
+    }
   }
+
+  /** The map apps the stand-in reports as installed (Baidu, Gaode, Tencent). */
+  mapApps = { bd: false, gd: true, tx: false };
+
+  /** Whether the stand-in answers a store navigation request with `navigationModule`. */
+  answerNavigation = true;
 
   /** The keyboard height the stand-in reports when asked. */
   keyboardHeight = 590;

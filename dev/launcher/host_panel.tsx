@@ -16,8 +16,15 @@ function defaultArgs(name: string): string {
   return JSON.stringify(args, null, 2);
 }
 
+/** The launcher's entries: every route, followed by its sample variants ("storePage#店主"). */
+function launcherEntries(): string[] {
+  const variants = Object.keys(routeSamples).filter((k) => k.includes('#'));
+  return ZQRoutes.names.flatMap((n) => [n, ...variants.filter((k) => k.startsWith(`${n}#`))]);
+}
+
 function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => void }) {
-  const [name, setName] = useState(ZQRoutes.names[0] ?? '');
+  const [entry, setName] = useState(ZQRoutes.names[0] ?? '');
+  const name = entry.split('#')[0];
   const [text, setText] = useState(() => defaultArgs(ZQRoutes.names[0] ?? ''));
   const [error, setError] = useState('');
   const open = (): void => {
@@ -34,10 +41,10 @@ function Launcher({ host, onOpened }: { host: SimulatedHost; onOpened: () => voi
     <div className={styles.section}>
       <h3>打开模块页面</h3>
       <ul className={styles.routes}>
-        {ZQRoutes.names.map((n) => (
+        {launcherEntries().map((n) => (
           <li key={n}>
             <button
-              className={n === name ? styles.selected : ''}
+              className={n === entry ? styles.selected : ''}
               onClick={() => {
                 setName(n);
                 setText(defaultArgs(n));
@@ -229,6 +236,12 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             <input type="checkbox" defaultChecked={host.saveImageSucceeds} onChange={(e) => (host.saveImageSucceeds = e.target.checked)} />
             保存图片成功
           </label>
+          {(['bd', 'gd', 'tx'] as const).map((k) => (
+            <label key={k}>
+              <input type="checkbox" defaultChecked={host.mapApps[k]} onChange={(e) => (host.mapApps[k] = e.target.checked)} />
+              {{ bd: '已装百度地图', gd: '已装高德地图', tx: '已装腾讯地图' }[k]}
+            </label>
+          ))}
           <select defaultValue={host.requestMode} onChange={(e) => (host.requestMode = e.target.value as HostRequestMode)} aria-label="平台请求应答">
             <option value="answer">平台请求：应答</option>
             <option value="silent">平台请求：不应答</option>

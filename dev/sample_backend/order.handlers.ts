@@ -4,6 +4,7 @@
 import { http } from 'msw';
 import { fail, ok } from './envelope';
 import { backendBase, sampleMediaUrl } from './goods.handlers';
+import { storeOrderDetail } from './store_orders';
 
 export const SAMPLE_ORDERS = {
   unpaid: 'ZQ20231201000001',
@@ -148,7 +149,8 @@ function traces(shipped: boolean) {
 export const handlers = [
   http.get('*/portal/order/detail', ({ request }) => {
     const url = new URL(request.url);
-    const order = find(backendBase(request.url), url.searchParams.get('orderNo'));
+    const no = url.searchParams.get('orderNo');
+    const order = find(backendBase(request.url), no) ?? storeOrderDetail(backendBase(request.url), no);
     return order ? ok(order) : fail(20001, '订单不存在');
   }),
 

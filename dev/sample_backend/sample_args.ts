@@ -38,3 +38,24 @@ export function sampleArgs(extra: Record<string, unknown> = {}, signedIn = true)
     ...extra,
   };
 }
+
+/** Sample accounts of a store owner (type 3) and a partner (type 4), told apart by their tokens. */
+export function sampleStoreAccountMap(accountType: 3 | 4): Record<string, unknown> {
+  return {
+    ...sampleUserAccountMap(),
+    accountType,
+    pkMemberId: accountType === 3 ? '30001' : '40001',
+    token: accountType === 3 ? 'sample-token-store-owner' : 'sample-token-store-partner',
+    userName: accountType === 3 ? '西湖店店主' : '门店合伙人',
+    storeLevel: accountType === 3 ? 2 : 1,
+    latitude: '30.2741',
+    longitude: '120.1551',
+  };
+}
+
+/** The sample account a token belongs to (the member's for any other token). */
+export function sampleAccountOfToken(token: string | null): Record<string, unknown> {
+  if (token === 'sample-token-store-owner') return sampleStoreAccountMap(3);
+  if (token === 'sample-token-store-partner') return sampleStoreAccountMap(4);
+  return sampleUserAccountMap();
+}

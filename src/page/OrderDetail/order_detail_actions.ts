@@ -92,9 +92,13 @@ export interface AfterSaleControl {
   target: AfterSaleTarget;
 }
 
-/** The after-sale control at the end of a goods line, or null. */
-export function afterSaleControl(order: ZQOrderDetailDataModel, line: ZQOrderGoodsInfoModel): AfterSaleControl | null {
-  if (order.orderSource === 1 || order.orderSource === 10 || order.orderSource === 11) return null;
+/** The after-sale control at the end of a goods line, or null; orders of the given sources have none. */
+export function afterSaleControl(
+  order: ZQOrderDetailDataModel,
+  line: ZQOrderGoodsInfoModel,
+  sourcesWithout: readonly number[] = [1, 10, 11],
+): AfterSaleControl | null {
+  if (order.orderSource !== null && sourcesWithout.includes(order.orderSource)) return null;
   const closed = (order.isClosed ?? 0) !== 0;
   const s = line.orderItemStatus;
   switch (s) {

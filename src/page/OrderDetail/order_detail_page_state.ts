@@ -1,6 +1,6 @@
 // The order detail screen's state: loads on every show, the bottom bar's actions, the after-sale
 // entries, the pay count-down's end and the pickup-code dialog with its 3 s poll.
-import { ActionGate, listenLoginFinish } from './order_screen_helpers';
+import { ActionGate, closeOrderDetail, listenLoginFinish } from './order_screen_helpers';
 import { Toast } from 'antd-mobile';
 import { ScreenState } from '../../base/screen_state';
 import { type ArgsMap } from '../../base/types';
@@ -94,12 +94,7 @@ export class ZQOrderDetailPageState extends ScreenState<ZQOrderDetailViewModel> 
 
   /** Closes this screen, and the payment screens under it when a payment result opened it. */
   getOpenPage(): void {
-    const a = this.arguments;
-    if (a.nonMemberOrder === true) {
-      if (a.isGoodsDetails !== true) this.bridge.pop({});
-      if (a.isSuccess === true) this.bridge.pop({});
-    }
-    this.bridge.pop({});
+    closeOrderDetail(this);
   }
 
   // ---- the bar ----

@@ -41,3 +41,16 @@ export class ActionGate {
     }
   }
 }
+
+/**
+ * The order details' closing steps: after a payment of a non-member order the screens under the
+ * detail close as well (the goods detail unless `isGoodsDetails`, the pay result when `isSuccess`).
+ */
+export function closeOrderDetail(state: ScreenState<ChangeNotifier | null>): void {
+  const a = state.arguments;
+  if (a.nonMemberOrder === true) {
+    if (a.isGoodsDetails !== true) state.bridge.pop({});
+    if (a.isSuccess === true) state.bridge.pop({});
+  }
+  state.bridge.pop({});
+}

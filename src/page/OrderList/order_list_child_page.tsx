@@ -1,14 +1,13 @@
 // One tab of the order list: a pull-to-refresh list of order cards, virtualised (cards vary in
 // height), that loads the next page at its end.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { useOwnedState } from '../../base/view_state';
 import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import { useRouteContext } from '../../bridge/route_context';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { ZQLoadMoreFooter, ZQNoDataType, ZQNoDataRefresh, ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQNoDataType, ZQNoDataRefresh } from '../../widgets/zq_refresh';
+import { VirtualOrderList } from './virtual_order_list';
 import { OrderGoodsRow, OutlineButton, PriceText } from '../OrderDetail/order_views';
 import { orderListButtons } from './order_list_child_viewmodel';
 import { ZQOrderListChildPageState } from './order_list_child_page_state';
@@ -58,36 +57,16 @@ function OrderCard({ state, record }: { state: ZQOrderListChildPageState; record
 }
 
 function OrderList({ state }: { state: ZQOrderListChildPageState }) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const records = state.viewModel.orderRecordList;
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 230,
-    overscan: 3,
-    getItemKey: (i) => records[i]?.orderNo ?? i,
-    // Before the list is laid out it reports no height: assume the viewport meanwhile.
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
-  });
   return (
-    <div className={styles.scroll} ref={scrollRef} data-testid="order-list">
-      <PullToRefresh onRefresh={state.getRefreshloadData} {...ZQRefresh.getRefreshHeader()}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
-              <OrderCard state={state} record={records[item.index]} />
-            </div>
-          ))}
-        </div>
-        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} />
-      </PullToRefresh>
-    </div>
+    <VirtualOrderList
+      records={state.viewModel.orderRecordList}
+      renderCard={(record) => <OrderCard state={state} record={record} />}
+      onRefresh={state.getRefreshloadData}
+      loadMore={state.loadMore}
+      hasMore={state.viewModel.hasMore}
+      className={styles.scroll}
+      testId="order-list"
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 // One tab of the order list: its status filter, the pages loaded since page 1, the status texts
 // and buttons of a card, and the cancel and receipt confirmation of an order.
+import type { AxiosResponse } from 'axios';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
@@ -120,6 +121,11 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     return this.pageNum < this.pages;
   }
 
+  /** The request of one page; the store's order tabs ask another list. */
+  protected requestPage(page: number): Promise<AxiosResponse<unknown>> {
+    return ZQRequestData.getOrderList(this.memberId, page, this.orderStatus);
+  }
+
   /**
    * Fetches one page: page 1 replaces the list, a later page is appended and becomes `pageNum`
    * only once it arrived. Returns false when the answer was dropped as stale.
@@ -127,7 +133,7 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
   async loadData(page: number): Promise<boolean> {
     if (page === 1) this.generation++;
     const gen = this.generation;
-    const o = await requestModel(() => ZQRequestData.getOrderList(this.memberId, page, this.orderStatus), ZQOrderListModel.fromJson, {
+    const o = await requestModel(() => this.requestPage(page), ZQOrderListModel.fromJson, {
       isEmpty: () => false,
     });
     if (gen !== this.generation || this.disposed) return false;
@@ -135,11 +141,15 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     // The order screens name a failure without its own text as the connection's.
     this.message = o.message || (o.type === ZQResponseType.success || o.type === ZQResponseType.empty ? o.message : TRANSPORT_FAILURE_TEXT);
     if (!o.model) return true;
-    this.orderListModel = o.model;
     if (o.errCode !== 0) {
-      if (page === 1) this.orderRecordList = [];
+      // A refused later page keeps the held paging, so the next pull-up asks for it again.
+      if (page === 1) {
+        this.orderListModel = o.model;
+        this.orderRecordList = [];
+      }
       return true;
     }
+    this.orderListModel = o.model;
     const records = o.model.data?.records ?? [];
     this.orderRecordList = page === 1 ? [...records] : [...this.orderRecordList, ...records];
     this.pageNum = page;

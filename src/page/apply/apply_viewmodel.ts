@@ -1,13 +1,21 @@
-// The application screens' view model, with the one operation other screens use: `addData`
-// gives an application record its programme's display title by `applyType` (1 to 5).
-import { ChangeNotifier } from '../../base/change_notifier';
+// The application programmes' view model. `addData` gives a status row its programme title and
+// icon by `applyType`; any other type leaves the row as it was. It sends nothing and does not notify.
+import { ZQBaseViewModel } from '../../base/zq_base_viewmodel';
 import type { ApplyStatusModelData } from '../../model/apply_models';
 
-const TITLES: Record<number, string> = { 1: '灵犀星火社', 2: '门店合伙人', 3: '都会臻选馆', 4: '联营旗舰店', 5: '企业专营店' };
+export const APPLY_PROGRAMMES: Record<number, { title: string; icon: string }> = {
+  1: { title: '青栎坊都会臻选馆', icon: 'assets/icon_apply_shared_store.webp' },
+  2: { title: '门店合伙人', icon: 'assets/icon_apply_shared_store_partner.webp' },
+  3: { title: '青栎坊灵犀星火社', icon: 'assets/icon_apply_exclusive_partner.webp' },
+  4: { title: '青栎坊同舟合作馆', icon: 'assets/icon_shared_associates.webp' },
+  5: { title: '青栎坊机构专属铺', icon: 'assets/icon_enterprise_cloud_store.webp' },
+};
 
-export class ApplyViewModel extends ChangeNotifier {
-  addData(record: ApplyStatusModelData): void {
-    const title = TITLES[record.applyType];
-    if (title !== undefined) record.title = title;
+export class ApplyViewModel extends ZQBaseViewModel {
+  addData(data: ApplyStatusModelData): void {
+    const programme = APPLY_PROGRAMMES[data.applyType];
+    if (!programme) return;
+    data.title = programme.title;
+    data.icon = programme.icon;
   }
 }

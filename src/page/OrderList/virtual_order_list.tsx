@@ -1,0 +1,56 @@
+// The paged list of order cards the order tabs share: pull to refresh, cards virtualised (they
+// vary in height), and the footer that loads the next page at the end.
+import { PullToRefresh } from 'antd-mobile';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
+import type { ZQOrderRecordModel } from './order_list_model';
+
+export function VirtualOrderList({
+  records,
+  renderCard,
+  onRefresh,
+  loadMore,
+  hasMore,
+  className,
+  testId,
+}: {
+  records: ZQOrderRecordModel[];
+  renderCard: (record: ZQOrderRecordModel) => ReactNode;
+  onRefresh: () => Promise<unknown>;
+  loadMore: () => Promise<unknown>;
+  hasMore: boolean;
+  className: string;
+  testId: string;
+}) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 230,
+    overscan: 3,
+    getItemKey: (i) => records[i]?.orderNo ?? i,
+    // Before the list is laid out it reports no height: assume the viewport meanwhile.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
+  });
+  return (
+    <div className={className} ref={scrollRef} data-testid={testId}>
+      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...ZQRefresh.getRefreshHeader()}>
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              {renderCard(records[item.index])}
+            </div>
+          ))}
+        </div>
+        <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} />
+      </PullToRefresh>
+    </div>
+  );
+}

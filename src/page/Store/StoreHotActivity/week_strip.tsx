@@ -4,7 +4,9 @@
 import dayjs from 'dayjs';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { isSameDay, kEvents, kLastDay, kToday } from '../calendar_util';
+import { calendarUtil } from '../../MarketingData/calendar_util';
+
+const isSameDay = (a: Date, b: Date): boolean => dayjs(a).isSame(b, 'day');
 import styles from './week_strip.module.css';
 
 /** The Monday of a day's week. */
@@ -26,6 +28,7 @@ export function monthHeader(day: Date): string {
 }
 
 export function WeekStrip() {
+  const { kToday, kLastDay } = calendarUtil;
   const first = weekStart(kToday);
   const lastWeek = weekStart(kLastDay);
   const [start, setStart] = useState(first);
@@ -61,7 +64,7 @@ export function WeekStrip() {
             >
               <span className={weekend ? styles.weekend : styles.label}>{weekdayLabel(d, kToday)}</span>
               <span className={chosen ? styles.chosen : styles.number}>{d.getDate()}</span>
-              {kEvents(d).length > 0 ? <span className={styles.marker}>新活动</span> : <span className={styles.noMarker} />}
+              {calendarUtil.eventsOf(d).length > 0 ? <span className={styles.marker}>新活动</span> : <span className={styles.noMarker} />}
             </button>
           );
         })}

@@ -21,7 +21,7 @@ import {
 import { Util } from '../../util/util';
 import styles from './goods_detail_sections.module.css';
 import { reservedSpace } from '../../widgets/after_first_paint';
-import { CloseCircleOutline, HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 
 const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
 
@@ -148,7 +148,18 @@ function SecondPriceRow({ state }: { state: ZQGoodsDetailPageState }) {
 
 /** The favourite heart: outlined grey, filled red once favoured. */
 function Heart({ on }: { on: boolean }) {
-  return on ? <HeartFill className={`${styles.heartIcon} ${styles.heartOn}`} aria-hidden /> : <HeartOutline className={styles.heartIcon} aria-hidden />;
+  // A plain heart drawn in place keeps the first screen's code small.
+  return (
+    <svg viewBox="0 0 24 24" className={on ? `${styles.heartIcon} ${styles.heartOn}` : styles.heartIcon} aria-hidden width="1em" height="1em">
+      <path
+        d="M12 20.5s-7.5-4.6-9.3-9.2C1.4 8 3.6 4.5 7 4.5c2 0 3.5 1.1 5 3 1.5-1.9 3-3 5-3 3.4 0 5.6 3.5 4.3 6.8-1.8 4.6-9.3 9.2-9.3 9.2z"
+        fill={on ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {

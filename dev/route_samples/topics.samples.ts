@@ -25,4 +25,7 @@ export const topicPickerMultiple = {
 
 export const samples: Record<string, Record<string, unknown>> = {
   subjectOfATalkPage: topicPickerMultiple,
+  hotActivityPage: {},
+  // Activities HA10, HA21, HA22, HA30 and HA42 are in the status their id names.
+  hotActivityChildPage: { activityId: 'HA21' },
 };

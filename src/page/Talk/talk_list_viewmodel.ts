@@ -7,6 +7,13 @@ import { isJsonObject, type JsonObject } from '../../base/json_reader';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
+import { ZQBaseModel } from '../../base/zq_base_model';
+import { memberShareUrl } from '../NoteDetail/share_link';
+import { ZQAddressListModel } from '../../model/address_models';
+import { ShipToAddress } from '../OrderCreate/goods_order_model';
+import { ActivityCommunitySummaryModel } from './activity_community_summary_model';
+import { ActivityInfoModel, type LuckList } from './activity_info_model';
+import { activitySections } from './hot_activity_child_data';
 import { FollowSocialCircleModel, SocialCircleModel } from './social_circle_model';
 import { TalkBigShowModel } from './talk_big_shot_model';
 import { TalkLeftModel } from './talk_left_model';
@@ -62,6 +69,21 @@ export class ZQTalkListViewModel extends ZQBaseViewModel {
   socialCircleModel: SocialCircleModel | null = null;
   followSocialCircleModel: FollowSocialCircleModel | null = null;
   hotCategoryType = 1;
+  readonly activitySectionList = activitySections();
+  activityInfoResponseType = ZQResponseType.otherError;
+  activityLogisticsResponseType = ZQResponseType.otherError;
+  activitySummaryResponseType = ZQResponseType.otherError;
+  activityInfoModel: ActivityInfoModel | null = null;
+  winnerList: LuckList[][] = [];
+  activitySummaryModel: ActivityCommunitySummaryModel | null = null;
+  /** Participants from the last accepted activity answer; null until one arrived. */
+  activityJoinNum: number | null = null;
+  activityTime = 0;
+  shortUrlResponseType: ZQResponseType | null = null;
+  shortUrlModel: ZQBaseModel | null = null;
+  shareImageBase64: string | null = null;
+  addressListModel: ZQAddressListModel | null = null;
+  shipToAddress: ShipToAddress | null = null;
   private readonly generations = new Map<string, number>();
 
   constructor(args: ArgsMap) {
@@ -221,5 +243,101 @@ export class ZQTalkListViewModel extends ZQBaseViewModel {
   refreshHotCategoryType(text: string): void {
     this.hotCategoryType = text === '' ? 1 : 2;
     this.notifyListeners();
+  }
+
+  // ---- hot activities ----
+
+  async getActivityCommunitySummary(): Promise<void> {
+    this.activitySummaryResponseType = ZQResponseType.otherError;
+    const o = await requestModel(() => ZQRequestData.getActivityCommunitySummary(), ActivityCommunitySummaryModel.fromJson, { isEmpty: () => false });
+    if (o.model) this.activitySummaryModel = o.model;
+    this.activitySummaryResponseType = o.type;
+    if (o.type !== ZQResponseType.success) this.message = o.message || TRANSPORT_FAILURE_TEXT;
+  }
+
+  /** One activity and its winners; an empty id sends nothing. False when a later load overtook it. */
+  async getActivityCommunitySummaryInfo(activityId: string): Promise<boolean> {
+    if (activityId === '') {
+      this.activityInfoResponseType = ZQResponseType.otherError;
+      this.message = '活动不存在';
+      return true;
+    }
+    const current = this.generation('activity');
+    const o = await requestModel(() => ZQRequestData.getActivityCommunitySummaryInfo(activityId), ActivityInfoModel.fromJson, { isEmpty: () => false });
+    if (!current()) return false;
+    this.activityInfoResponseType = o.type;
+    if (o.model) {
+      this.activityInfoModel = o.model;
+      this.winnerList = o.model.winners;
+    }
+    if (o.type === ZQResponseType.success) this.activityJoinNum = o.model?.data?.joinNum ?? 0;
+    else this.message = o.message || TRANSPORT_FAILURE_TEXT;
+    return true;
+  }
+
+  async getActivityLogistics(activityId: string): Promise<void> {
+    const o = await requestModel(() => ZQRequestData.getActivityLogistics(activityId), (json) => json, { isEmpty: () => false });
+    this.activityLogisticsResponseType = o.type;
+    if (o.type !== ZQResponseType.success) this.message = o.message || TRANSPORT_FAILURE_TEXT;
+  }
+
+  /** The default among the first ten addresses, with its parts as they are; does not notify. */
+  async loadAddressListData(): Promise<void> {
+    const o = await requestModel(() => ZQRequestData.getAddressList(10), ZQAddressListModel.fromJson, { isEmpty: () => false });
+    const model = o.model;
+    if (!model?.data) return;
+    this.addressListModel = model;
+    if (model.errCode !== 0) return;
+    const record = (model.data.records ?? []).find((r) => r.isDefault === 1);
+    this.shipToAddress = record
+      ? ShipToAddress.fromFields({
+          id: record.id ?? 0,
+          receiveUser: record.receiveUser ?? '',
+          receivePhone: record.receivePhone ?? '',
+          provinceText: record.provinceText ?? '',
+          cityText: record.cityText ?? '',
+          areaText: record.areaText ?? '',
+          address: record.address ?? '',
+        })
+      : null;
+  }
+
+  /** The address chosen in the host's address book; a value that is not a map is ignored. */
+  setAddress(addressMap: unknown): void {
+    if (!isJsonObject(addressMap)) return;
+    const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+    const id = addressMap.id;
+    this.shipToAddress = ShipToAddress.fromFields({
+      id: typeof id === 'number' && Number.isInteger(id) ? id : null,
+      receiveUser: text(addressMap.receiveUser),
+      receivePhone: text(addressMap.receivePhone),
+      provinceText: text(addressMap.provinceText),
+      cityText: text(addressMap.cityText),
+      areaText: text(addressMap.areaText),
+      address: text(addressMap.address),
+    });
+    this.notifyListeners();
+  }
+
+  updateActivityTime(value: number): void {
+    this.activityTime = value;
+    this.notifyListeners();
+  }
+
+  // ---- share ----
+
+  /** The member's long share link; it names no activity. */
+  getShareUrl(): string {
+    return memberShareUrl('');
+  }
+
+  async convertShortUrl(): Promise<void> {
+    this.shortUrlResponseType = ZQResponseType.otherError;
+    const o = await requestModel(() => ZQRequestData.convertShortUrl(this.getShareUrl()), ZQBaseModel.fromJson, { isEmpty: () => false });
+    if (o.model) {
+      this.shortUrlModel = o.model;
+      this.message = o.message;
+    }
+    this.shortUrlResponseType = o.type;
   }
 }

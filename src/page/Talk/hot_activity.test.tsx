@@ -139,6 +139,19 @@ describe('hot activity detail', () => {
     expect(screen.queryByText('中奖名单') !== null).toBe(status >= 30);
   });
 
+  it('rules show as sanitised HTML whose links go nowhere', async () => {
+    const textRule = '<div style="color:red" onclick="alert(1)">规则标题</div><script>alert(2)</script><iframe src="https://x.test"></iframe><img src="javascript:alert(3)"><a href="https://x.test">链接</a>';
+    server.use(http.get('*/portal/activity/community/info/:id', () => ok({ activityId: 'HA30', showStatus: 30, textRule })));
+    await openScreen('hotActivityChildPage', sampleArgs({ activityId: 'HA30' }));
+    const title = await screen.findByText('规则标题');
+    const html = title.parentElement!;
+    expect(title.getAttribute('style')).toBeNull();
+    expect(title.getAttribute('onclick')).toBeNull();
+    expect(html.querySelector('script, iframe')).toBeNull();
+    expect(html.querySelector('img')?.getAttribute('src')).toBeNull();
+    expect(screen.getByText('链接').getAttribute('href')).toBeNull();
+  });
+
   it('an empty id sends no request and shows the failure with a retry', async () => {
     const seen = paths();
     await openScreen('hotActivityChildPage', sampleArgs({ activityId: '' }));

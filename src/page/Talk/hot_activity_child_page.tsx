@@ -1,14 +1,12 @@
 // The hot activity detail: its content, the bottom bar by the activity's status, the prize
 // address sheet and the share button.
 import { useScreenState } from '../../base/use_screen_state';
-import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { ZQPageStateView } from '../../widgets/page_state_view';
+import { ZQNoDataView } from '../../widgets/no_data_view';
 import { showHotActivityAddressDialog } from './hot_activity_address_dialog';
 import { ADDRESS_HINT, statusRow, ZQHotActivityChildPageState } from './hot_activity_child_page_state';
 import { HotActivitySections } from './hot_activity_child_sections';
-import { startActivityShare } from './hot_activity_share';
 import styles from './hot_activity_child_page.module.css';
 
 export function ZQHotActivityChildPage({ arguments: args }: ScreenProps) {
@@ -21,7 +19,8 @@ export function ZQHotActivityChildPage({ arguments: args }: ScreenProps) {
       onConfirm: () => void state.selectTheAddress(),
       onChangeAddress: () => state.changeAddress(),
     });
-  state.share = () => void startActivityShare(state);
+  // The poster with its QR code and capture code loads with the first share.
+  state.share = () => void import('./hot_activity_share').then((m) => m.startActivityShare(state));
   const row = statusRow(state.status);
   return (
     <div className={styles.page}>
@@ -36,9 +35,7 @@ export function ZQHotActivityChildPage({ arguments: args }: ScreenProps) {
       </div>
       {state.failedEmpty ? (
         <div className={styles.body} onClick={() => void state.getActivityCommunitySummaryInfo()}>
-          <ZQPageStateView status={ZQRefreshStatus.end} type={vm.activityInfoResponseType} message={vm.message ?? ''} onRefresh={state.getActivityCommunitySummaryInfo}>
-            {() => null}
-          </ZQPageStateView>
+          <ZQNoDataView text={vm.message || '服务器连接失败'} />
         </div>
       ) : (
         <>

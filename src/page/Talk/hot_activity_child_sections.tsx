@@ -47,15 +47,17 @@ export const winnerName = (name: string | null): string => {
   return s.length > 4 ? `${s.substring(0, 4)}...` : s;
 };
 
-function useSanitizer(): Sanitize | null {
+/** The shared sanitiser, loaded once some HTML is there to show. */
+function useSanitizer(needed: boolean): Sanitize | null {
   const [sanitize, setSanitize] = useState<Sanitize | null>(null);
   useEffect(() => {
+    if (!needed) return;
     let live = true;
     void loadHtmlSanitizer().then((s) => live && setSanitize(() => s));
     return () => {
       live = false;
     };
-  }, []);
+  }, [needed]);
   return sanitize;
 }
 
@@ -153,9 +155,9 @@ function Winners({ state, groups }: { state: ZQHotActivityChildPageState; groups
 export function HotActivitySections({ state }: { state: ZQHotActivityChildPageState }) {
   const vm = state.viewModel;
   useNotifier(vm);
-  const sanitize = useSanitizer();
   const data = vm.activityInfoModel?.data;
   const texts = [null, null, data?.textRule, data?.textRequirement, data?.textNotice];
+  const sanitize = useSanitizer(texts.some((t) => !!t));
   return (
     <div className={styles.content}>
       <Introduction state={state} />

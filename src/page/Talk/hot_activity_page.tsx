@@ -3,7 +3,7 @@
 import { useScreenState } from '../../base/use_screen_state';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
-import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -11,7 +11,7 @@ import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
 import { showLoading } from '../../widgets/loading';
-import { ZQPageStateView } from '../../widgets/page_state_view';
+import { ZQNoDataView } from '../../widgets/no_data_view';
 import type { ActivityCommunitySummaryModelDataActivityList } from './activity_community_summary_model';
 import { ZQTalkListViewModel } from './talk_list_viewmodel';
 import styles from './hot_activity_page.module.css';
@@ -123,10 +123,10 @@ export function ZQHotActivityPage({ arguments: args }: ScreenProps) {
         <span className={styles.back} />
       </div>
       <div className={styles.body} onClick={vm.activitySummaryResponseType !== ZQResponseType.success && !state.loading ? () => void state.load() : undefined}>
-        {state.loading ? null : (
-          <ZQPageStateView status={ZQRefreshStatus.end} type={vm.activitySummaryResponseType} message={vm.message ?? ''} onRefresh={state.load}>
-            {() => state.groups.map((g, i) => <ActivityGroup key={i} state={state} group={g} first={i === 0} />)}
-          </ZQPageStateView>
+        {state.loading ? null : vm.activitySummaryResponseType !== ZQResponseType.success ? (
+          <ZQNoDataView text={vm.message || '服务器连接失败'} />
+        ) : (
+          state.groups.map((g, i) => <ActivityGroup key={i} state={state} group={g} first={i === 0} />)
         )}
       </div>
     </div>

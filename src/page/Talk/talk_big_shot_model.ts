@@ -1,54 +1,12 @@
 // Big-shot members (portal/big-shot-member/town-talk-category/list and …/follow-list) with their
 // notes' covers.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ZQBatchUploadDataModel } from '../../common/zq_batch_upload_model';
 import { TalkListEnvelope } from './talk_model';
 
-export class TalkBigShowModelDataPostsListCoverFile {
-  id: string | null = null;
-  fileType: string | null = null;
-  filePath: string | null = null;
-  name: string | null = null;
-  url: string | null = null;
-  sort: number | null = null;
-  groupId: string | null = null;
-  imgWidth: number | null = null;
-  imgHeight: number | null = null;
-  createBy: string | null = null;
-  createTime: string | null = null;
-
-  static fromJson(json: JsonObject): TalkBigShowModelDataPostsListCoverFile {
-    const r = JsonReader.of(json, 'TalkBigShowModelDataPostsListCoverFile');
-    const m = new TalkBigShowModelDataPostsListCoverFile();
-    m.id = r.str('id');
-    m.fileType = r.str('fileType');
-    m.filePath = r.str('filePath');
-    m.name = r.str('name');
-    m.url = r.str('url');
-    m.sort = r.int('sort');
-    m.groupId = r.str('groupId');
-    m.imgWidth = r.int('imgWidth');
-    m.imgHeight = r.int('imgHeight');
-    m.createBy = r.str('createBy');
-    m.createTime = r.str('createTime');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      fileType: this.fileType,
-      filePath: this.filePath,
-      name: this.name,
-      url: this.url,
-      sort: this.sort,
-      groupId: this.groupId,
-      imgWidth: this.imgWidth,
-      imgHeight: this.imgHeight,
-      createBy: this.createBy,
-      createTime: this.createTime,
-    };
-  }
-}
+/** A note's cover: the stored-file record of an upload. */
+export const TalkBigShowModelDataPostsListCoverFile = ZQBatchUploadDataModel;
+export type TalkBigShowModelDataPostsListCoverFile = ZQBatchUploadDataModel;
 
 export class TalkBigShowModelDataPostsList {
   postsId: string | null = null;

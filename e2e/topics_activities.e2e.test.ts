@@ -34,6 +34,27 @@ describe('topics and activities in Chromium', () => {
     }
   });
 
+  it('keeps a few hundred elements attached with 10 000 topics', async () => {
+    const m = await launchBuilt();
+    try {
+      const records = Array.from({ length: 10_000 }, (_, i) => ({ subjectId: `T${i}`, subjectName: `话题 ${i + 1}`, interactionCount: i }));
+      await m.page.route('**/portal/town-talk/v2/list', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: { records, pages: 1 } }) }),
+      );
+      await m.open('subjectOfATalkPage', m.args({ isShowAll: false }));
+      await m.page.getByText('话题 1', { exact: true }).waitFor();
+      const list = m.page.getByTestId('talk-list');
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      await m.page.waitForTimeout(300);
+      const attached = await m.page.evaluate(() => document.querySelector('[data-testid="talk-list"]')?.querySelectorAll('*').length ?? 0);
+      // eslint-disable-next-line no-console -- the figures are reported
+      console.log(`topic picker: ${attached} elements attached in the list with 10 000 topics`);
+      expect(attached).toBeLessThan(400);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('signs up without an address through the address book and the publish chooser', async () => {
     const m = await launchBuilt();
     try {

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE, SAMPLE_OWN_NOTE_ID, SAMPLE_QUIET_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
@@ -44,9 +44,11 @@ describe('note detail screen', () => {
     ['@陶艺小林', HostScreens.findDetailPage, 'dbBigShotMemberId', '20002'],
     ['春日手作市集', 'hotActivityChildPage', 'activityId', 'a501'],
   ])('a body link "%s" opens %s with its id', async (name, route, key, id) => {
-    const { host, args } = await openNote();
+    const { bridge, args } = await openNote();
+    // Module screens and host screens alike go through the bridge's push.
+    const push = vi.spyOn(bridge, 'push');
     await act(async () => fireEvent.click(screen.getByRole('link', { name })));
-    expect(host.pushed.at(-1)?.name).toBe(route);
+    expect(push.mock.calls.at(-1)?.[0]).toBe(route);
     expect(args[key]).toBe(id);
   });
 

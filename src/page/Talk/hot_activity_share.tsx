@@ -5,7 +5,11 @@ import { orderedJson } from '../../base/json_reader';
 import type { ArgsMap } from '../../base/types';
 import { base64ImageSrc } from '../../widgets/base64_image';
 import { devicePixelRatio, PosterCapture } from '../../widgets/poster_capture';
-import { PosterSheet, QrBox, type PosterBehaviour } from './community_share';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
+import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
+import { openPoster, PosterSheet, QrBox, type PosterBehaviour } from './community_share';
+import type { ZQHotActivityChildPageState } from './hot_activity_child_page_state';
 import styles from './community_posters.module.css';
 
 export interface ZQHotActivityShareProps {
@@ -48,4 +52,28 @@ export function ZQHotActivityShare(props: ZQHotActivityShareProps) {
       </div>
     </PosterSheet>
   );
+}
+
+/** The share button of a signed-in user: short link, capture of the first picture, poster. */
+export async function startActivityShare(state: ZQHotActivityChildPageState): Promise<void> {
+  const vm = state.viewModel;
+  const loading = showLoading(state.navigator);
+  try {
+    await vm.convertShortUrl();
+  } finally {
+    loading.close();
+  }
+  if (state.disposed) return;
+  if (vm.shortUrlResponseType !== ZQResponseType.success) {
+    showToast('服务器连接失败');
+    return;
+  }
+  const b64 = await PosterCapture.toBase64(state.captureElement, { pixelRatio: devicePixelRatio() });
+  if (!b64 || state.disposed || !state.navigator) return;
+  vm.shareImageBase64 = b64;
+  const data = vm.activityInfoModel?.data;
+  state.arguments.activityName = data?.activityName ?? '';
+  state.arguments.introduction = data?.introduction ?? '';
+  const shortUrl = vm.shortUrlModel?.data;
+  openPoster(state.navigator, 'hotActivityShare', <ZQHotActivityShare shortUrl={typeof shortUrl === 'string' ? shortUrl : null} pictureBase64={b64} arguments={state.arguments} />);
 }

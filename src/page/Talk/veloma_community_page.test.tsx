@@ -48,13 +48,13 @@ describe('community home', () => {
   });
 
   it('shows the hot activities under their chip and opens the activity list from the header', async () => {
-    const { host } = await openHome();
+    const { bridge } = await openHome();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '热门活动' })));
     expect(screen.getByText('进入列表')).toBeInTheDocument();
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(['活动预热中', '活动进行中']);
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByTestId('community-header')));
-    expect(host.pushed.at(-1)?.name).toBe('hotActivityPage');
+    expect(bridge.topContainer?.pages.at(-1)?.name).toBe('hotActivityPage');
   });
 
   it('opens the login from the follow tab while signed out, and loads the follow feed after the sign-in', async () => {

@@ -80,6 +80,10 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
     if (key === HostEvents.allSavePhotoFinishFromNativeMethod && this.echoSavePhoto) {
       queueMicrotask(() => this.deliver(HostEvents.allSavePhotoFinishFromNativeMethod, {}));
     }
+    // The host lets a member write a note by answering with the same key.
+    if (key === HostEvents.allPostFinishFromNativeMethod && this.echoPostFinish) {
+      queueMicrotask(() => this.deliver(HostEvents.allPostFinishFromNativeMethod, {}));
+    }
     // Asked for the keyboard's height, the host reports it (in physical pixels).
     if (key === HostEvents.refreshKeyBordFromModuleMethod && !('keyboardHeight' in map)) {
       queueMicrotask(() => this.deliver(HostEvents.refreshKeyBordFromModuleMethod, { keyboardHeight: this.keyboardHeight }));
@@ -88,6 +92,9 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
 
   /** The keyboard height the stand-in reports when asked. */
   keyboardHeight = 590;
+
+  /** Whether the stand-in answers the publish chooser's note request by itself (the demo does). */
+  echoPostFinish = false;
 
   /** Whether the stand-in answers "保存图片" requests by itself (the demo does; tests answer themselves). */
   echoSavePhoto = false;

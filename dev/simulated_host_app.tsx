@@ -12,6 +12,7 @@ export async function startSimulatedHost(bridge: ZQBridge): Promise<SimulatedHos
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: './mockServiceWorker.js' } });
   const host = new SimulatedHost();
   host.echoSavePhoto = true;
+  host.echoPostFinish = true;
   bridge.setChannel(host);
   const el = document.createElement('div');
   el.id = 'zq-simulated-host';

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { sampleUserAccountMap } from '../dev/sample_backend/sample_args';
 import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
+import { attachedInLongGrid } from './route_timing';
 
 afterAll(closeBrowser);
 
@@ -88,16 +89,7 @@ describe('goods search in Chromium', () => {
       console.log(`first result card ${ms.toFixed(0)} ms after open (4x CPU slowdown); route JS ${gzipKb(added).toFixed(1)} KB gzip (${added.join(', ')})`);
       expect(ms).toBeLessThan(5000);
 
-      const records = Array.from({ length: 10_000 }, (_, i) => ({ goodsId: `v${i}`, goodsName: `长列表商品${i}`, salePrice: 9.9, status: 1 }));
-      await page.route('**/portal/home/search-goods**', (route) =>
-        route.fulfill({ json: { errCode: 0, message: '', data: { records, total: 10_000, size: 10_000, current: 1, pages: 1 } } }),
-      );
-      await m.open('goodsSearchListPage', m.args({ searchText: '长' }));
-      const grid = page.locator('[data-page="goodsSearchListPage"]').last().getByTestId('paged-grid');
-      await grid.getByText('长列表商品0', { exact: true }).waitFor();
-      await grid.evaluate((el) => (el.scrollTop = 400_000));
-      await grid.getByText(/长列表商品\d{4}/).first().waitFor();
-      const attached = await grid.evaluate((el) => el.querySelectorAll('*').length);
+      const attached = await attachedInLongGrid(m, 'goodsSearchListPage', m.args({ searchText: '长' }), '**/portal/home/search-goods**');
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(`10 000 goods: ${attached} elements attached in the grid`);
       expect(attached).toBeLessThan(300);

@@ -37,3 +37,20 @@ export function loadedScripts(m: BuiltModule): Promise<string[]> {
 }
 
 export const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+
+/**
+ * Opens a goods grid whose backend answers 10 000 goods ("长列表商品0" …) in one page, scrolls it
+ * deep and resolves with the number of elements attached in the grid.
+ */
+export async function attachedInLongGrid(m: BuiltModule, route: string, args: Record<string, unknown>, backendGlob: string): Promise<number> {
+  const records = Array.from({ length: 10_000 }, (_, i) => ({ goodsId: `v${i}`, goodsName: `长列表商品${i}`, salePrice: 9.9, status: 1 }));
+  await m.page.route(backendGlob, (r) =>
+    r.fulfill({ json: { errCode: 0, message: '', data: { records, total: 10_000, size: 10_000, current: 1, pages: 1 } } }),
+  );
+  await m.open(route, args);
+  const grid = m.page.locator(`[data-page="${route}"]`).last().getByTestId('paged-grid');
+  await grid.getByText('长列表商品0', { exact: true }).waitFor();
+  await grid.evaluate((el) => (el.scrollTop = 400_000));
+  await grid.getByText(/长列表商品\d{4}/).first().waitFor();
+  return grid.evaluate((el) => el.querySelectorAll('*').length);
+}

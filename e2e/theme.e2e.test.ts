@@ -110,10 +110,12 @@ describe('category page in Chromium', () => {
       console.log(`category columns ${ms.toFixed(0)} ms after open`);
       await m.page.getByRole('tab', { name: '厨房' }).click();
       await m.page.getByTestId('sort-out-left').getByText('锅具').waitFor();
+      const asked = m.page.waitForRequest((r) => r.url().includes('search-template-goods'));
       await m.page.getByRole('img', { name: '锅具·2' }).first().click();
-      const push = await m.waitForMessage(isPush('exclusiveGoodsListPage'));
-      expect(push.withContainer).toBe(true);
-      expect(push.arguments).toMatchObject({ titleStr: '锅具·2', id: 2101 });
+      // The goods list is a module screen: it opens in a new container with the picture's title and id.
+      expect(JSON.parse((await asked).postData() ?? '{}')).toMatchObject({ goodsCategoryId: 2101 });
+      await m.page.locator('[data-page="exclusiveGoodsListPage"]').getByRole('heading', { name: '锅具·2' }).waitFor();
+      expect(await m.page.locator('[data-page="sortOutPage"]').count()).toBe(1);
     } finally {
       await m.close();
     }

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installRenderShim } from '../src/render_shim';
 // Node loads the kit's CommonJS build, while lazily loaded kit parts (the toast) come from its ES
@@ -16,10 +17,23 @@ configure({ asyncUtilTimeout: 5000 });
 // Debug lines stay quiet in tests unless asked for (ZQ_DEBUG=1).
 if (!process.env.ZQ_DEBUG) log.setEnabled(false);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Toasts load their kit part on first use: have it ready, so no test's toast is still loading when
+// its file ends.
+const esToast = () => import('antd-mobile/es/components/toast').then((m) => m.default);
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await esToast();
+});
 beforeEach(() => resetModuleSingletons());
 afterEach(() => {
   cleanup();
   server.resetHandlers();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // A toast still up would close itself after the file's environment is gone.
+  Toast.clear();
+  (await esToast()).clear();
+  await new Promise((r) => setTimeout(r, 0));
+  server.close();
+});

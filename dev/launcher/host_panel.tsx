@@ -144,13 +144,31 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         </button>
       ) : null}
       {screen.name === 'selectLocationPage' ? (
-        <button className={styles.primary} onClick={() => answerWith({ locationMap: { lon: 113.95, lat: 22.54, name: '科技园' } })}>
+        <button className={styles.primary} onClick={() => answerWith({ locationMap: { uid: 'loc-1', name: '科技园', province: '广东省', city: '深圳市', area: '南山区', address: '科技南十二路', lon: '113.953', lat: '22.541', enable: 1 } })}>
           选择位置
         </button>
       ) : null}
       {screen.name === 'selectStorePage' ? (
-        <button className={styles.primary} onClick={() => answerWith({ storeMap: { storeId: 1, storeName: '示例门店' } })}>
+        <button className={styles.primary} onClick={() => answerWith({ storeMap: { id: 1, storeName: '示例门店', phoneNo: '0755-88886666', address: '深圳市南山区科技园1号', enable: 1 } })}>
           选择门店
+        </button>
+      ) : null}
+      {screen.name === 'subjectOfATalkPage' ? (
+        <button
+          className={styles.primary}
+          onClick={() =>
+            screen.close({
+              s101: { subjectId: 's101', subjectName: '咖啡日常', subjectImage: '', subjectContent: '分享每一杯咖啡' },
+              s102: { subjectId: 's102', subjectName: '周末好去处', subjectImage: '', subjectContent: '' },
+            })
+          }
+        >
+          选择话题
+        </button>
+      ) : null}
+      {screen.name === 'associatedGoodsPage' ? (
+        <button className={styles.primary} onClick={() => screen.close({ '1001': { goodsId: '1001', goodsName: '示例商品', goodsImage: '' } })}>
+          关联商品
         </button>
       ) : null}
       <button onClick={() => screen.close()}>返回</button>

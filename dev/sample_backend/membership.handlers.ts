@@ -1,6 +1,7 @@
 // Sample answers of the membership screens: the benefits' activities (a running flash sale and an
 // announced one), the agreements, the VIP order and the three pay preparations, the renewal
 // preview of a store, the invited members and the service notices. Made-up data.
+import { announcement } from './post_note.handlers';
 import { http } from 'msw';
 import { ok } from './envelope';
 import { sampleMediaUrl } from './goods.handlers';
@@ -78,6 +79,8 @@ export const handlers = [
   http.get('*/portal/activity/get-membership-interests-activity-info', ({ request }) => ok(sampleInterests(base(request.url)))),
   http.post('*/portal/common/get-site-info', ({ request }) => {
     const type = new URL(request.url).searchParams.get('infoType') ?? '';
+    const notice = announcement(type);
+    if (notice) return notice;
     return ok({ infoType: type, infoContent: AGREEMENTS[type] ?? '<p>青栎坊</p>' });
   }),
   http.post('*/portal/order/member-order-create', () =>

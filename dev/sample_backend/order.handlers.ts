@@ -18,6 +18,8 @@ export const SAMPLE_ACTIVITY_ID = 'act-301';
 export const SAMPLE_WAYBILL = 'SF1402938475610';
 /** A member whose one page holds 10 000 orders, for measuring the list. */
 export const BULK_MEMBER_ID = 'bulk-10000';
+/** Told of every confirmed store return (order number, order item id). */
+export const returnConfirmedListeners: ((orderNo: unknown, orderItemId: unknown) => void)[] = [];
 
 type Order = Record<string, unknown>;
 
@@ -219,6 +221,7 @@ export const handlers = [
     if (body.pickupCode !== SAMPLE_PICKUP_CODE) return fail(40001, '取件码错误，请核对后重试');
     const order = find(backendBase(request.url), typeof body.orderNo === 'string' ? body.orderNo : null);
     if (order) order.returnStatus = 2;
+    for (const l of returnConfirmedListeners) l(body.orderNo, body.orderItemId);
     return ok(null, '确认退货成功');
   }),
 

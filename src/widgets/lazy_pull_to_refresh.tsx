@@ -9,7 +9,15 @@ let loaded: ComponentType<PullToRefreshProps> | null = null;
 
 const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
 
-export function LazyPullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+/** The header's texts, for lists that show them (the plain indicator otherwise). */
+export interface PullTexts {
+  pullingText: ReactNode;
+  canReleaseText: ReactNode;
+  refreshingText: ReactNode;
+  completeText: ReactNode;
+}
+
+export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: () => Promise<unknown>; texts?: PullTexts; children: ReactNode }) {
   const painted = useAfterFirstPaint();
   const [Pull, setPull] = useState<ComponentType<PullToRefreshProps> | null>(() => loaded);
   useEffect(() => {
@@ -25,7 +33,7 @@ export function LazyPullToRefresh({ onRefresh, children }: { onRefresh: () => Pr
   }, [painted, Pull]);
   if (!Pull) return <div>{children}</div>;
   return (
-    <Pull onRefresh={async () => void (await onRefresh())} renderText={indicator}>
+    <Pull onRefresh={async () => void (await onRefresh())} {...(texts ?? { renderText: indicator })}>
       {children}
     </Pull>
   );

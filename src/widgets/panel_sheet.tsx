@@ -100,7 +100,8 @@ export function PanelSheet({ builder, backgroundColor, onClosed, barrierDismissi
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (dismissing.current || drag.current) return;
     if (inScroller(e.target, sheet.current)) return;
-    (e.currentTarget as Element & { setPointerCapture?: (id: number) => void }).setPointerCapture?.(e.pointerId);
+    // The pointer is captured only once it moves: a capture at once would take a plain tap's
+    // click away from the button under it.
     drag.current = { id: e.pointerId, lastY: e.clientY, samples: [{ y: e.clientY, t: performance.now() }] };
     controller.current?.stop();
   };
@@ -109,6 +110,9 @@ export function PanelSheet({ builder, backgroundColor, onClosed, barrierDismissi
     const c = controller.current;
     if (!d || d.id !== e.pointerId || !c || dismissing.current) return;
     const delta = e.clientY - d.lastY;
+    if (delta === 0) return;
+    const target = e.currentTarget as Element & { setPointerCapture?: (id: number) => void; hasPointerCapture?: (id: number) => boolean };
+    if (!target.hasPointerCapture?.(e.pointerId)) target.setPointerCapture?.(e.pointerId);
     d.lastY = e.clientY;
     d.samples.push({ y: e.clientY, t: performance.now() });
     if (d.samples.length > 6) d.samples.shift();

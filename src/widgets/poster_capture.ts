@@ -1,10 +1,22 @@
-// Posters as pictures: a mounted view captured to PNG at pixel ratio 3 (whatever the device's),
-// Base64 in the standard padded alphabet as the host expects it (QR codes: `qr_code.ts`).
+// Posters as pictures: a mounted view captured to PNG at pixel ratio 3 (whatever the device's) unless
+// a caller asks for another ratio (`devicePixelRatio()` for screen pictures), Base64 in the standard
+// padded alphabet as the host expects it (QR codes: `qr_code.ts`). Only what the view draws is
+// captured: a view without its own background gives transparent spots.
 import { log } from '../common/logger';
 import { base64ToBytes, stripDataUrl } from './base64_image';
 
 /** Fixed capture ratio of every poster. */
 export const POSTER_PIXEL_RATIO = 3;
+
+/** The device's pixel ratio, for captures of what the screen shows. */
+export function devicePixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+export interface CaptureOptions {
+  /** Pixel ratio of the picture; 3 when not given. */
+  pixelRatio?: number;
+}
 
 export const PosterCapture = {
   /**
@@ -12,7 +24,8 @@ export const PosterCapture = {
    * mounted or the capture yields nothing. `pixelRatio` overrides the fixed ratio (the daily card
    * is captured at the device's).
    */
-  async toBase64(node: HTMLElement | null | undefined, pixelRatio = POSTER_PIXEL_RATIO): Promise<string | null> {
+  async toBase64(node: HTMLElement | null | undefined, options: CaptureOptions | number = {}): Promise<string | null> {
+    const pixelRatio = typeof options === 'number' ? options : (options.pixelRatio ?? POSTER_PIXEL_RATIO);
     if (!node || !node.isConnected) return null;
     try {
       // The capture library loads with the first capture, not with the screen.
@@ -32,8 +45,8 @@ export const PosterCapture = {
   },
 
   /** The view as PNG bytes; null as for `toBase64`. */
-  async toBytes(node: HTMLElement | null | undefined): Promise<Uint8Array | null> {
-    const b64 = await PosterCapture.toBase64(node);
+  async toBytes(node: HTMLElement | null | undefined, options: CaptureOptions = {}): Promise<Uint8Array | null> {
+    const b64 = await PosterCapture.toBase64(node, options);
     return b64 ? base64ToBytes(b64) : null;
   },
 };

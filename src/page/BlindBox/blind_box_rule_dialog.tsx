@@ -61,7 +61,10 @@ export function progressBarValue(progress: number): number | null {
   return progress / 100 < 1 ? progress / 100 : null;
 }
 
-export function ZQBlindBoxRuleDialog({ content, title, viewModel }: { content: string; title: string; viewModel: ZQBlindBoxViewModel }) {
+/** What the sheet reads of its view model: the frame's load progress. */
+export type RuleProgressModel = Pick<ZQBlindBoxViewModel, 'progress' | 'setProgress' | 'subscribe' | 'getVersion'>;
+
+export function ZQBlindBoxRuleDialog({ content, title, viewModel }: { content: string; title: string; viewModel: RuleProgressModel }) {
   const route = useDialogRoute();
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
   const bar = progressBarValue(viewModel.progress);

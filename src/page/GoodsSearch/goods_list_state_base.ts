@@ -1,6 +1,7 @@
 // The state shared by the search results, the associated goods picker and the goods management:
 // the sign-in gate and event, page loads with their overlay and toast, and the per-card toggles.
-import { Toast } from 'antd-mobile';
+import { PageLoadFailed } from '../../base/list_paging';
+import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import { createRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
@@ -10,10 +11,11 @@ import { HostEvents } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
-import { showLoading, type LoadingHandle } from '../../widgets/loading';
+import type { LoadingHandle } from '../../widgets/loading';
+import { OwnOverlays } from '../../widgets/own_overlays';
 import { ZQGoodsSearchListViewModel, type PageLoadResult } from './goods_search_list_viewmodel';
 
-export const NOT_LOGGED_IN = 10004;
+export { NOT_LOGGED_IN, toast, PageLoadFailed };
 
 /** A card's record as the toggles see it. */
 export interface ToggleRecord {
@@ -22,12 +24,6 @@ export interface ToggleRecord {
   isStoreRecommend: number | null;
 }
 
-/** One line of text, never an empty toast. */
-export function toast(text: string | null | undefined): void {
-  if (text) Toast.show({ content: text, position: 'center' });
-}
-
-export class PageLoadFailed extends Error {}
 
 export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchListViewModel> {
   readonly viewModel: ZQGoodsSearchListViewModel;
@@ -37,7 +33,7 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Goods ids whose toggle request is running: more taps on those cards send nothing. */
   private readonly busy = new Set<string>();
   /** This screen's own overlays that are up (the sign-in event closes them). */
-  private readonly overlays = new Set<LoadingHandle>();
+  private readonly overlays = new OwnOverlays();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -67,20 +63,12 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Takes the account and redraws; closes only an overlay of this screen's own, never the screen. */
   loginFinished(map: unknown): void {
     this.isLogin = takeSignInEvent(this.arguments, map);
-    for (const o of [...this.overlays]) o.close();
+    this.overlays.closeAll();
     if (this.mounted) this.setState();
   }
 
   protected showOverlay(): LoadingHandle {
-    const handle = showLoading(this.navigator);
-    const own: LoadingHandle = {
-      close: () => {
-        handle.close();
-        this.overlays.delete(own);
-      },
-    };
-    this.overlays.add(own);
-    return own;
+    return this.overlays.show(this.navigator);
   }
 
   get isBusy(): boolean {

@@ -5,18 +5,14 @@ import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
-import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { requestFavoriteToggle } from '../../common/favorite_request';
 import { saveSearchText } from '../../util/search_history';
 import { GoodsManAgeModel, type GoodsManAgeModelDataOrdersRecords } from './goods_manage_model';
 import { ZQGoodsSearchListModel, type ZQGoodsSearchListRecordModel } from './goods_search_list_model';
 
-/** How a page load ended: its page arrived, it failed, or a newer load made it stale (dropped). */
-export type PageLoadResult = 'arrived' | 'failed' | 'stale';
+import { isLastPage, type PageLoadResult } from '../../base/list_paging';
 
-/** Whether the answer of `page` was the last one: `pages` at most `page`, or no record came. */
-export function isLastPage(pages: number | null | undefined, page: number, received: number): boolean {
-  return (typeof pages === 'number' && pages <= page) || received === 0;
-}
+export { isLastPage, type PageLoadResult };
 
 const stringArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -85,12 +81,7 @@ export class ZQGoodsSearchListViewModel extends ZQBaseViewModel {
 
   /** Adds (flag 0) or cancels (any other flag) the goods' favourite; success only with errCode 0. */
   async getCollection(goodsId: string, flag: number): Promise<Outcome<ZQBaseModel>> {
-    const memberId = ZQUserAccountManager.instance.userAccountModel?.pkMemberId ?? '';
-    const outcome = await requestModel(
-      () => (flag !== 0 ? ZQRequestData.cancelCollection(goodsId, memberId) : ZQRequestData.addFavorite(goodsId, memberId)),
-      ZQBaseModel.fromJson,
-      { isEmpty: () => false },
-    );
+    const outcome = await requestFavoriteToggle(goodsId, flag);
     this.favoriteResponseType = outcome.type;
     this.message = outcome.message || TRANSPORT_FAILURE_TEXT;
     return outcome;

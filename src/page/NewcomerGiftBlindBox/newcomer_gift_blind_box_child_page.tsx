@@ -1,6 +1,7 @@
 // The body of one newcomer activity tab: the introduction banner, the winners or buyers with the
 // purchase ticker, and the buyer show of notes in two windowed columns with paging, likes and
 // the publish button. It shares the gift screen's view model and keeps its own scroll position.
+import { coverDimension } from '../Talk/notes_model';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { AddCircleOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -31,8 +32,8 @@ export function likeCountText(count: number | null | undefined): string {
 
 /** The cover height for a card of the given width: square for post type 2 and for an unknown width. */
 export function coverHeight(card: NotesModelDataRecords, width: number): number {
-  const w = card.coverFile?.imgWidth ?? 0;
-  const h = card.coverFile?.imgHeight ?? 0;
+  const w = coverDimension(card.coverFile?.imgWidth);
+  const h = coverDimension(card.coverFile?.imgHeight);
   if (card.postType === 2 || !(w > 0)) return width;
   return (h * width) / w;
 }

@@ -37,6 +37,9 @@ async function tapButton() {
   await act(async () => fireEvent.click(screen.getByTestId('newcomer-button')));
 }
 
+/** The pay screen is a module screen: it opens on the bridge's stack. */
+const topPage = (bridge: { getTopPageInfos(): { pageName: string }[] }) => bridge.getTopPageInfos().at(-1)?.pageName;
+
 describe('the newcomer gift screen', () => {
   it('shows the activities as scrollable tabs and the shown tab decides the button', async () => {
     await openGift();
@@ -56,37 +59,38 @@ describe('the newcomer gift screen', () => {
     const { host, args, bridge } = await openGift();
     await screen.findByText('19.9元抽盲盒 开启惊喜一刻');
     expect(screen.queryByRole('tablist')).toBeNull();
+    const push = vi.spyOn(bridge, 'push');
     await act(async () => {
       fireEvent.click(screen.getByTestId('newcomer-button'));
       Util.resetClickForTest();
       fireEvent.click(screen.getByTestId('newcomer-button'));
     });
-    await waitFor(() => expect(host.topScreen?.name).toBe('orderPayPage'));
+    await waitFor(() => expect(topPage(bridge)).toBe('orderPayPage'));
     expect(orders).toEqual([{ activityId: blindBoxActivity(1) }]);
-    expect(host.topScreen?.arguments).toMatchObject({ activityId: blindBoxActivity(1), isActivity: true, payAmount: 19.9, orderNo: SAMPLE_ORDER_NO, isGoodsOrders: true });
+    expect(push).toHaveBeenCalledWith('orderPayPage', expect.objectContaining({ activityId: blindBoxActivity(1), isActivity: true, payAmount: 19.9, orderNo: SAMPLE_ORDER_NO, isGoodsOrders: true }));
     expect(JSON.parse(String(args.activityJson))).toMatchObject({ status: 1, activityId: blindBoxActivity(1) });
 
     await act(async () => host.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess: true, isNative: false }));
     await act(async () => host.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, { isSuccess: true, isNative: false }));
     await settle();
-    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', 'newcomerBlindBoxPage']);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', 'orderPayPage', 'newcomerBlindBoxPage']);
     expect(args).toMatchObject({ isSuccess: true, isActivity: true });
   });
 
   it.each([
-    ['a native success', { isSuccess: true, isNative: true }, [{ isSuccess: true }]],
-    ['a failure', { isSuccess: false }, []],
-    ['a success given as text, which does not fit', { isSuccess: 'true', isNative: false }, []],
-  ])('after %s opens no box', async (_name, answer, successEvents) => {
+    ['a native success', { isSuccess: true, isNative: true }, [{ isSuccess: true }], ['newcomerGiftBlindBoxPage']],
+    ['a failure', { isSuccess: false }, [], ['newcomerGiftBlindBoxPage', 'orderPayPage']],
+    ['a success given as text, which does not fit', { isSuccess: 'true', isNative: false }, [], ['newcomerGiftBlindBoxPage', 'orderPayPage']],
+  ])('after %s opens no box', async (_name, answer, successEvents, left) => {
     onlyBlindBox(1);
     const { host, bridge } = await openGift();
     await screen.findByText('19.9元抽盲盒 开启惊喜一刻');
     await tapButton();
-    await waitFor(() => expect(host.topScreen?.name).toBe('orderPayPage'));
+    await waitFor(() => expect(topPage(bridge)).toBe('orderPayPage'));
     await act(async () => host.deliver(HostEvents.newcomerBlindBoxPaymentPayFromModuleMethod, answer));
     await settle();
     expect(host.eventsOf(HostEvents.newcomerBlindBoxPaymentSuccessfulFromNativeMethod).map((e) => e.map)).toEqual(successEvents);
-    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage']);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(left);
   });
 
   it('ignores a pay answer it did not ask for, and one that does not fit', async () => {
@@ -99,11 +103,11 @@ describe('the newcomer gift screen', () => {
     await settle();
     expect(bridge.getTopPageInfos()).toHaveLength(1);
     await tapButton();
-    await waitFor(() => expect(host.topScreen?.name).toBe('orderPayPage'));
+    await waitFor(() => expect(topPage(bridge)).toBe('orderPayPage'));
     await answer({ isSuccess: 1 });
     await answer({ isSuccess: true });
     await settle();
-    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', 'newcomerBlindBoxPage']);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['newcomerGiftBlindBoxPage', 'orderPayPage', 'newcomerBlindBoxPage']);
   });
 
   it.each([
@@ -113,11 +117,11 @@ describe('the newcomer gift screen', () => {
   ])('after %s toasts and opens no pay screen', async (_name, answer, text) => {
     onlyBlindBox(1);
     server.use(http.post('*/portal/activity/blind-box/create-order', answer));
-    const { host } = await openGift();
+    const { bridge } = await openGift();
     await screen.findByText('19.9元抽盲盒 开启惊喜一刻');
     await tapButton();
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(host.pushed.map((s) => s.name)).not.toContain('orderPayPage');
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).not.toContain('orderPayPage');
     expect(screen.queryByTestId('zq-loading')).toBeNull();
   });
 
@@ -212,9 +216,9 @@ describe('the newcomer gift screen', () => {
     }
   });
 
-  it('hands the banner and the publish button to the host with their keys', async () => {
+  it('hands the banner to the host and opens the publish chooser with its keys', async () => {
     onlyBlindBox(1);
-    const { host, args } = await openGift();
+    const { host, bridge, args } = await openGift();
     await screen.findByText('买家秀');
     Util.resetClickForTest();
     const banner = screen.getByTestId('banner').querySelector('.adm-swiper-item') as HTMLElement;
@@ -224,7 +228,8 @@ describe('the newcomer gift screen', () => {
     expect(event).toMatchObject({ url: '8801', dataType: -19, location: 0, bannerIndex: 0, activityType: 10 });
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '发布买家秀' })));
-    expect(host.topScreen?.name).toBe('publishNowOrNotesPage');
+    // The publish chooser is a module screen now.
+    expect(bridge.topContainer?.pages.at(-1)?.name).toBe('publishNowOrNotesPage');
     expect(args).toMatchObject({ subjectId: 'T501', subjectName: '新人盲盒开箱', activityId: blindBoxActivity(1), isBlindBox: true });
   });
 

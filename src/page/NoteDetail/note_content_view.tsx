@@ -85,7 +85,8 @@ function NoteItem({ record, onOpen }: { record: RecommendPostsList; onOpen: () =
   );
 }
 
-export function RecommendNote({ state }: { state: ZQNoteDetailPageState }) {
+/** `withCommentPrompt`: the note screen's "精选评论" prompt (posts read elsewhere have no comments). */
+export function RecommendNote({ state, withCommentPrompt = true }: { state: ZQNoteDetailPageState; withCommentPrompt?: boolean }) {
   const vm = state.viewModel;
   const note = vm.note;
   const recommended = note?.recommendPostsList ?? [];
@@ -118,13 +119,17 @@ export function RecommendNote({ state }: { state: ZQNoteDetailPageState }) {
           ))}
         </>
       )}
-      <div className={styles.heading}>精选评论</div>
-      <div className={styles.prompt}>
-        <CustomImage url={vm.avatar} placeholder={AVATAR_DEFAULT} errorImage={AVATAR_DEFAULT} width={30} height={30} round />
-        <button type="button" className={styles.promptPill} onClick={() => state.commentPromptTapped()}>
-          说点什么
-        </button>
-      </div>
+      {withCommentPrompt && (
+        <>
+          <div className={styles.heading}>精选评论</div>
+          <div className={styles.prompt}>
+            <CustomImage url={vm.avatar} placeholder={AVATAR_DEFAULT} errorImage={AVATAR_DEFAULT} width={30} height={30} round />
+            <button type="button" className={styles.promptPill} onClick={() => state.commentPromptTapped()}>
+              说点什么
+            </button>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -41,7 +41,6 @@ describe('note detail screen', () => {
   });
 
   it.each([
-    ['#周末手作#', 'talkDetailsPage', 'subjectId', 't301'],
     ['@陶艺小林', HostScreens.findDetailPage, 'dbBigShotMemberId', '20002'],
     ['春日手作市集', 'hotActivityChildPage', 'activityId', 'a501'],
   ])('a body link "%s" opens %s with its id', async (name, route, key, id) => {
@@ -49,6 +48,13 @@ describe('note detail screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('link', { name })));
     expect(host.pushed.at(-1)?.name).toBe(route);
     expect(args[key]).toBe(id);
+  });
+
+  it('a topic link opens the topic detail with its id', async () => {
+    const { args } = await openNote();
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: '#周末手作#' })));
+    expect(args.subjectId).toBe('t301');
+    expect(await screen.findByTestId('talk-details')).toBeInTheDocument();
   });
 
   it('closes with the message when the first load fails', async () => {

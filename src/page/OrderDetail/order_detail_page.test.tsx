@@ -90,8 +90,8 @@ describe('order detail screen', () => {
     const push = vi.spyOn(bridge, 'push');
     await tap('立即支付');
     expect(push).toHaveBeenCalledWith('orderPayExclusivePage', expect.objectContaining({ payType: 2, orderNoList: [SAMPLE_ORDERS.unpaid], sumPrice: 59, isEnjoyBeforePay: 0, isNoDetail: false }));
-    host.screens.at(-1)?.close();
-    await act(async () => {});
+    await screen.findByRole('heading', { name: '支付' });
+    await act(async () => bridge.pop({}));
     await tap('联系客服');
     const cs = host.pushed.find((s) => s.name === HostScreens.orderCustomerServiceNativePage);
     expect(Object.keys(cs?.arguments ?? {})).toHaveLength(30);

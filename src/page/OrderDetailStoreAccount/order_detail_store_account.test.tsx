@@ -63,7 +63,7 @@ describe('store account order view', () => {
 
   it('confirms a collected return with the code, opens the return detail and no longer offers it', async () => {
     const sent = confirmations();
-    const { host } = await openScreen('orderDetailStoreAccountPage', sampleArgs({ orderNo: SAMPLE_ORDERS.storeReturn }));
+    const { bridge } = await openScreen('orderDetailStoreAccountPage', sampleArgs({ orderNo: SAMPLE_ORDERS.storeReturn }));
     await screen.findByText('退款/售后');
     await tap('确认退货');
     await enterCode('1111');
@@ -77,7 +77,8 @@ describe('store account order view', () => {
       { orderNo: SAMPLE_ORDERS.storeReturn, orderItemId: 'OI-80051', pickupCode: '1111' },
       { orderNo: SAMPLE_ORDERS.storeReturn, orderItemId: 'OI-80051', pickupCode: SAMPLE_PICKUP_CODE },
     ]);
-    expect(host.pushed.map((p) => [p.name, p.arguments?.orderItemId])).toEqual([['orderExclusiveGoodsReturnDetailStoreAccountPage', 'OI-80051']]);
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderDetailStoreAccountPage', 'orderExclusiveGoodsReturnDetailStoreAccountPage']);
+    expect(await screen.findByText('退货信息')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认退货' })).toBeNull();
   });
 

@@ -79,7 +79,8 @@ describe('category page', () => {
     await screen.findByText('锅具');
     await act(async () => fireEvent.click(screen.getAllByRole('img', { name: '锅具·2' })[0]));
     expect(args).toMatchObject({ titleStr: '锅具·2', id: 2101 });
-    expect(bridge.containers).toHaveLength(1);
+    // The goods list is a module screen, opened in a container of its own.
+    expect(bridge.containers).toHaveLength(2);
   });
 
   it('a second-level answer that arrives after another tab was chosen never fills that tab', async () => {

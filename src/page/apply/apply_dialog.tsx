@@ -1,10 +1,12 @@
 // The two-button confirmation of the application screens. It never closes itself: the delegate
 // closes it. "确定" reaches the delegate once, however often it is tapped.
 import { useRef } from 'react';
-import type { InScreenNavigator } from '../../bridge/navigator';
+import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
-import type { Apply } from './apply_models';
-import type { ApplyViewModel } from './apply_view_model';
+import { Apply } from './apply_models';
+import { ApplyViewModel } from './apply_view_model';
+
+export { Apply, ApplyViewModel };
 import styles from './apply_dialog.module.css';
 
 export interface ApplyDialogInterface {
@@ -46,7 +48,13 @@ export function ApplyDialog({ title, cancelText, confirmText, viewModel, apply, 
   );
 }
 
-/** Shows the dialog as a route; the barrier closes it. */
-export function showApplyDialog(navigator: InScreenNavigator, props: ApplyDialogProps): DialogRouteHandle {
+/** Shows the dialog as a route; the barrier closes it, the handle closes exactly it. */
+export function pushApplyDialog(navigator: InScreenNavigator, props: ApplyDialogProps): DialogRouteHandle {
   return pushDialogRoute(navigator, <ApplyDialog {...props} />, { name: 'ApplyDialog' });
+}
+
+/** The dialog with a message only, for screens that hand nothing back; the route closes it. */
+export function showApplyDialog(navigator: InScreenNavigator | null, text: string, delegate: ApplyDialogInterface): LocalRoute | null {
+  if (!navigator) return null;
+  return pushApplyDialog(navigator, { title: text, cancelText: '取消', confirmText: '确定', viewModel: new ApplyViewModel(), apply: new Apply(), delegate }).route;
 }

@@ -16,7 +16,7 @@ import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
-import { showApplyDialog, type ApplyDialogInterface } from './apply_dialog';
+import { pushApplyDialog, type ApplyDialogInterface } from './apply_dialog';
 import {
   AGREEMENT_NAMES,
   REDIRECT_TITLES,
@@ -481,7 +481,7 @@ export class ZQApplyPageState extends ScreenState<ApplyViewModel> implements App
 
   showApply(apply: Apply): void {
     if (this.busy || this.dialog || !this.navigator) return;
-    const handle = showApplyDialog(this.navigator, {
+    const handle = pushApplyDialog(this.navigator, {
       title: confirmText(this.viewModel, this.facts, apply.isRevoke === true),
       cancelText: '取消',
       confirmText: '确定',

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
@@ -115,6 +115,8 @@ describe('application form', () => {
     let refuse = true;
     server.use(http.post('*/portal/my-apply/v3/store-add', () => (refuse ? fail(5, '提交过于频繁') : ok({ orderNo: 'AP1', amount: 2999, enable: 1 }))));
     const { bridge, args, host } = await openForm();
+    const pushes = vi.spyOn(bridge, 'push');
+    const payOpenings = () => pushes.mock.calls.filter(([name]) => name === 'orderPayPage').length;
     await screen.findByText(/文三路 88 号/);
     const button = screen.getByRole('button', { name: '申请并支付 ¥2999 年度服务费' });
     await tap(button);
@@ -133,15 +135,15 @@ describe('application form', () => {
     refuse = false;
     await tap(button);
     await confirmDialog('确认提交信息？');
-    await waitFor(() => expect(host.pushed.map((p) => p.name)).toEqual(['orderPayPage']));
+    await waitFor(() => expect(payOpenings()).toBe(1));
     expect(adds).toHaveLength(2);
     expect(adds[1]).toEqual({ area: '徐汇区', city: '市辖区', province: '上海市', phoneNo: '13800000000', userName: '林晓', goodsAddressId: 7001 });
     expect(JSON.parse(args.applyOrderModelData as string)).toEqual({ orderNo: 'AP1', amount: 2999, enable: 1 });
 
     // Back from the pay screen: a tap opens it again for the same order, with no second add.
-    await act(async () => host.screens[0]?.close());
-    await tap(screen.getByRole('button', { name: '申请并支付 ¥2999 年度服务费' }));
-    await waitFor(() => expect(host.pushed.map((p) => p.name)).toEqual(['orderPayPage', 'orderPayPage']));
+    await act(async () => bridge.remove(bridge.getTopPageInfos().find((p) => p.pageName === 'orderPayPage')?.uniqueId ?? ''));
+    await tap(await screen.findByRole('button', { name: '申请并支付 ¥2999 年度服务费' }));
+    await waitFor(() => expect(payOpenings()).toBe(2));
     expect(adds).toHaveLength(2);
 
     // The paid result asks the host to refresh: the form closes.

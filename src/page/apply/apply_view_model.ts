@@ -218,6 +218,11 @@ export class ApplyViewModel extends ZQBaseViewModel {
     this.infoContent = textOr(args?.infoContent);
   }
 
+  /** Sets the programme's title and icon of one status row (see the function of the same name). */
+  addData(row: ApplyStatusModelData): void {
+    addData(row);
+  }
+
   /** The rows of the current section of the chosen type. */
   get currentItems(): ApplicationItems[] {
     if (this.applyType === 2) return this.theTypeOfInformation === 3 ? this.partnerDocumentItems : this.partnerBasicItems;

@@ -1,0 +1,84 @@
+// The store's return notices: one tab (1 not collected, 2 finished) paged by 10. A page is asked
+// for only while more exist, the page number advances only when its page arrived, and an answer
+// for a tab left or overtaken by a newer reload is dropped.
+import { isJsonObject } from '../../base/json_reader';
+import { requestModel } from '../../base/request_helper';
+import type { ArgsMap } from '../../base/types';
+import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQRequestData } from '../../common/zq_request_data';
+import { currentMemberId } from '../OrderGoodsReturn/return_helpers';
+import { ZQReturnNoticeOrderListModel, type ZQReturnNoticeOrderListRecordModel } from './return_notice_order_list_model';
+
+export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
+  status = 1;
+  pageNum = 1;
+  readonly pageSize = 10;
+  responseType = ZQResponseType.success;
+  message: string | null = null;
+  orderListModel: ZQReturnNoticeOrderListModel | null = null;
+  records: ZQReturnNoticeOrderListRecordModel[] = [];
+  /** Counts reloads, so that an answer to an older one can be told apart. */
+  private generation = 0;
+
+  constructor(args: ArgsMap) {
+    super(args);
+  }
+
+  get pages(): number {
+    return this.orderListModel?.data?.pages ?? 0;
+  }
+
+  /** Whether a further page exists after the one last arrived. */
+  get hasMore(): boolean {
+    return this.pageNum < this.pages;
+  }
+
+  setStatus(status: number): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  /**
+   * Page 1 (`refresh`) or the next page. Resolves whether its answer was taken; an answer that
+   * arrives after a newer reload or a tab change is dropped.
+   */
+  async loadData(refresh: boolean): Promise<boolean> {
+    if (!refresh && !this.hasMore) return false;
+    const generation = refresh ? ++this.generation : this.generation;
+    const status = this.status;
+    const page = refresh ? 1 : this.pageNum + 1;
+    let withoutBody = false;
+    const o = await requestModel(
+      async () => {
+        const r = await ZQRequestData.vipReturnGoodsList(currentMemberId(), status, page);
+        withoutBody = !isJsonObject(r.data);
+        return r;
+      },
+      ZQReturnNoticeOrderListModel.fromJson,
+      { isEmpty: () => false },
+    );
+    if (generation !== this.generation || status !== this.status) return false;
+    if (!o.model) {
+      // Transport, status, body and parse failures keep the rows held.
+      this.responseType = withoutBody ? ZQResponseType.otherError : o.type;
+      this.message = o.message;
+      this.notifyListeners();
+      return true;
+    }
+    if (o.type !== ZQResponseType.success) {
+      // A refusal of page 1 empties the list like any answer for page 1; the page number stays.
+      if (page === 1) this.records = [];
+      this.responseType = ZQResponseType.otherError;
+      this.message = o.message;
+    } else {
+      this.orderListModel = o.model;
+      this.pageNum = page;
+      const rows = o.model.data?.records ?? [];
+      this.records = page === 1 ? [...rows] : [...this.records, ...rows];
+      this.responseType = this.records.length > 0 ? ZQResponseType.success : ZQResponseType.empty;
+      this.message = null;
+    }
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,272 @@
+// The pieces every community feed draws: the two-lane staggered note grid (virtualised; each card
+// keeps the lane its estimate gave it), the note card, the tab bar with tab-framed labels, the
+// "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { assetUrl } from '../../util/assets';
+import { ScreenHelper } from '../../util/screen_helper';
+import { Util } from '../../util/util';
+import { observeRectOr } from '../../widgets/virtual_rect';
+import { ZQRefresh } from '../../widgets/zq_refresh';
+import { CustomImage } from '../NoteDetail/custom_image';
+import { flagSet } from './note_feed';
+import type { NotesModelDataRecords } from './notes_model';
+import type { TalkTabData } from './talk_tab_data';
+import styles from './note_grid.module.css';
+
+const TITLE_FONT = '600 11px sans-serif';
+const measured = new Map<string, number>();
+
+/** Text widths are measured once per text and font. */
+function textWidth(text: string, font: string): number {
+  const key = `${font}|${text}`;
+  let w = measured.get(key);
+  if (w === undefined) {
+    w = Util.boundingTextSize(text, font);
+    measured.set(key, w);
+  }
+  return w;
+}
+const TITLE_LINE = 15;
+
+/** The lane width of the grid on a screen W wide: 8 left, 7 between, 7 right. */
+export function laneWidth(screenWidth: number): number {
+  return (screenWidth - 22) / 2;
+}
+
+/** A card's height before it is drawn: cover, title (at most 2 lines, with margins), author row. */
+export function estimateCardHeight(title: string, coverHeight: number, width: number): number {
+  const lines = title === '' ? 0 : Math.min(2, Math.max(1, Math.ceil(textWidth(title, TITLE_FONT) / Math.max(1, width - ScreenHelper.px(18)))));
+  return coverHeight + ScreenHelper.px(15) + lines * TITLE_LINE + 50;
+}
+
+/** Lanes as the grid fills them: each card into the shorter lane, the left one on a tie. */
+export function greedyLanes(heights: readonly number[], gap: number): number[] {
+  const bottoms = [0, 0];
+  return heights.map((h) => {
+    const lane = bottoms[1] < bottoms[0] ? 1 : 0;
+    bottoms[lane] += h + gap;
+    return lane;
+  });
+}
+
+export interface NoteGridProps {
+  records: readonly NotesModelDataRecords[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  coverHeight: (record: NotesModelDataRecords, screenWidth: number) => number;
+  likeText: (count: number | null | undefined) => string;
+  onOpen: (record: NotesModelDataRecords) => void;
+  onLike: (record: NotesModelDataRecords) => void;
+}
+
+const viewport = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
+
+/**
+ * A virtual list's scrolling list and its offset inside it (its `scrollMargin`), measured after each
+ * draw. The element is taken after the commit: a list drawn inside it mounts before its ref is set.
+ */
+export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>): [RefObject<HTMLDivElement | null>, number, HTMLDivElement | null] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Runs after every draw: the header above the list changes height as its pictures load.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (scrollRef.current !== scroller) setScroller(scrollRef.current);
+    const list = ref.current;
+    const el = scrollRef.current;
+    if (!list || !el) return;
+    const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+  });
+  return [ref, margin, scroller];
+}
+
+export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, onLike }: NoteGridProps) {
+  const [gridRef, margin, scroller] = useScrollMargin(scrollRef);
+  const W = ScreenHelper.screenWidth;
+  const lane = laneWidth(W);
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => estimateCardHeight(records[i]?.postTitle ?? '', coverHeight(records[i], W), lane),
+    lanes: 2,
+    gap: 10,
+    overscan: 2,
+    scrollMargin: margin,
+    observeElementRect: viewport,
+    getItemKey: (i) => records[i]?.postsId ?? i,
+    measureElement: (el) => el.getBoundingClientRect().height || Number((el as HTMLElement).dataset.estimate) || 0,
+  });
+  return (
+    <div ref={gridRef} className={styles.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="note-grid">
+      {virtualizer.getVirtualItems().map((item) => {
+        const record = records[item.index];
+        const h = coverHeight(record, W);
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            data-lane={item.lane}
+            data-estimate={estimateCardHeight(record.postTitle ?? '', h, lane)}
+            className={styles.slot}
+            style={{ width: lane, left: 8 + item.lane * (lane + 7), transform: `translateY(${item.start - margin}px)` }}
+          >
+            <NoteGridCard record={record} coverHeight={h} likeText={likeText} onOpen={onOpen} onLike={onLike} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function NoteGridCard({
+  record,
+  coverHeight,
+  likeText,
+  onOpen,
+  onLike,
+}: {
+  record: NotesModelDataRecords;
+  coverHeight: number;
+  likeText: (count: number | null | undefined) => string;
+  onOpen: (record: NotesModelDataRecords) => void;
+  onLike: (record: NotesModelDataRecords) => void;
+}) {
+  const liked = flagSet(record.isLiked);
+  const video = (record.coverFile?.videoUrl ?? '') !== '';
+  return (
+    <div className={styles.card} onClick={() => onOpen(record)} data-testid="note-card">
+      <div className={styles.cover} style={{ height: coverHeight }}>
+        <CustomImage url={record.coverFile?.url} placeholder="assets/icon_goods_default_graph.png" errorImage="assets/icon_goods_default_graph.png" />
+        {video && <img className={styles.play} src={assetUrl('assets/icon_video_play.png')} alt="" />}
+      </div>
+      <div className={styles.title}>{record.postTitle ?? ''}</div>
+      <div className={styles.author}>
+        <CustomImage className={styles.avatar} url={record.memberAvatar} placeholder="assets/icon_default.png" errorImage="assets/icon_default.png" round />
+        <span className={styles.nickname}>{record.memberNickname ?? ''}</span>
+        <button
+          type="button"
+          className={styles.like}
+          aria-label={liked ? '取消点赞' : '点赞'}
+          onClick={(e) => {
+            e.stopPropagation();
+            onLike(record);
+          }}
+        >
+          <img src={assetUrl(liked ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png')} alt="" />
+        </button>
+        <span className={styles.likeCount} data-testid="like-count">
+          {likeText(record.likesCount)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const TAB_FONT = '500 16px sans-serif';
+
+/** The feed tabs, each label as wide as it measures, tab characters included. */
+export function TalkTabBar({
+  tabs,
+  onTap,
+  floating,
+  trailing,
+  testId,
+}: {
+  tabs: readonly TalkTabData[];
+  onTap: (tab: TalkTabData) => void;
+  floating: boolean;
+  trailing?: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className={floating ? styles.tabBarFloating : styles.tabBar} data-testid={testId ?? (floating ? 'floating-tab-bar' : 'tab-bar')}>
+      {tabs.map((tab) => (
+        <button
+          key={tab.title}
+          type="button"
+          role="tab"
+          aria-selected={tab.isSelected}
+          className={`${styles.tab} ${tab.isSelected ? styles.tabSelected : ''}`}
+          onClick={() => onTap(tab)}
+        >
+          <span className={styles.tabLabel} style={{ width: textWidth(tab.title, TAB_FONT) || undefined }}>
+            {tab.title}
+          </span>
+        </button>
+      ))}
+      <span className={styles.tabGap} />
+      {trailing}
+    </div>
+  );
+}
+
+export function EndMarker({ marginTop }: { marginTop: number }) {
+  return (
+    <div className={styles.end} style={{ marginTop }} data-testid="end-marker">
+      <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" />
+      <span>THE END</span>
+      <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" />
+    </div>
+  );
+}
+
+export interface FeedFooterTexts {
+  loading: string;
+  failed: string;
+  noMore: string;
+}
+
+/** The scrolling list of a feed screen: pull-down refresh, content, and the feed's footer. */
+export function FeedList({
+  scrollRef,
+  onScroll,
+  onRefresh,
+  loadMore,
+  hasMore,
+  footer = ZQRefresh.footerTexts,
+  header = ZQRefresh.getRefreshHeader,
+  onPointerDown,
+  onPointerMove,
+  children,
+  testId,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll?: (offset: number) => void;
+  onRefresh: () => Promise<unknown>;
+  loadMore: () => Promise<unknown>;
+  hasMore: boolean;
+  footer?: FeedFooterTexts;
+  header?: () => ReturnType<typeof ZQRefresh.getRefreshHeader>;
+  onPointerDown?: (y: number) => void;
+  onPointerMove?: (y: number) => void;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div
+      ref={scrollRef}
+      className={styles.scroll}
+      data-testid={testId ?? 'feed-list'}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+      onPointerDown={onPointerDown ? (e) => onPointerDown(e.clientY) : undefined}
+      onPointerMove={onPointerMove ? (e) => onPointerMove(e.clientY) : undefined}
+      onTouchStart={onPointerDown ? (e) => onPointerDown(e.touches[0]?.clientY ?? 0) : undefined}
+      onTouchMove={onPointerMove ? (e) => onPointerMove(e.touches[0]?.clientY ?? 0) : undefined}
+    >
+      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...header()}>
+        {children}
+        <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={300}>
+          {(more: boolean, failed: boolean) => (
+            <span className={styles.footer} data-testid="feed-footer">
+              {failed ? footer.failed : more ? footer.loading : footer.noMore}
+            </span>
+          )}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fail } from '../../../dev/sample_backend/envelope';
+import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
+import { server } from '../../../test/msw_server';
+import { openScreen } from '../../../test/open_screen';
+import { requestBodies } from '../../../test/request_bodies';
+import { HostEvents, HostScreens } from '../../common/host_catalogue';
+import { Util } from '../../util/util';
+
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => server.events.removeAllListeners());
+
+function pathsInOrder(): string[] {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname.replace(/^.*\/portal\//, '')));
+  return seen;
+}
+
+async function openHome(signedIn = false) {
+  const opened = await openScreen('velomaCommunityPage', sampleArgs({}, signedIn));
+  await waitFor(() => expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(0));
+  await screen.findAllByTestId('big-shot-card');
+  return opened;
+}
+
+describe('community home', () => {
+  it('loads the hot feed first, then the activities, big shots and circles, and shows them', async () => {
+    const paths = pathsInOrder();
+    const feeds = requestBodies('portal/posts/discover-list');
+    await openHome();
+    await screen.findByText('户外运动');
+    expect(paths.slice(0, 4)).toEqual(['posts/discover-list', 'activity/community/hot', 'posts/big-shot-member-posts-list', 'social-circle/community-list']);
+    // The home names neither a topic nor an activity.
+    expect(Object.keys(feeds[0])).toEqual(['pageSize', 'pageNum', 'type', 'queryTime']);
+    expect(screen.getAllByRole('button', { name: /户外运动|美食厨房|手作生活|热门活动|更多圈子/ }).map((b) => b.textContent)).toEqual([
+      '户外运动',
+      '美食厨房',
+      '手作生活',
+      '热门活动',
+      '更多圈子',
+    ]);
+    expect(screen.getByText('进入圈子')).toBeInTheDocument();
+    expect(screen.getAllByTestId('topic-card')[0]).toHaveTextContent('1.2345个互动');
+    expect(screen.getAllByTestId('topic-card')[0]).toHaveTextContent('进入话题参与互动');
+  });
+
+  it('shows the hot activities under their chip and opens the activity list from the header', async () => {
+    const { host } = await openHome();
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '热门活动' })));
+    expect(screen.getByText('进入列表')).toBeInTheDocument();
+    expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(['活动预热中', '活动进行中']);
+    Util.resetClickForTest();
+    await act(async () => fireEvent.click(screen.getByTestId('community-header')));
+    expect(host.pushed.at(-1)?.name).toBe('hotActivityPage');
+  });
+
+  it('opens the login from the follow tab while signed out, and loads the follow feed after the sign-in', async () => {
+    const { host } = await openHome();
+    await act(async () => fireEvent.click(screen.getAllByRole('tab', { name: /关注/ })[0]));
+    expect(host.pushed.at(-1)?.name).toBe(HostScreens.loginNativePage);
+    expect(screen.getAllByRole('tab', { name: /关注/ })[0]).toHaveAttribute('aria-selected', 'true');
+    await act(async () => host.finishLogin(sampleUserAccountMap()));
+    await waitFor(() => expect(screen.getAllByTestId('follow-card').length).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('member-strip')).getByText('山野阿杰')).toBeInTheDocument();
+  });
+
+  it('keeps the cards and toasts the answer of a failed first page', async () => {
+    await openHome();
+    server.use(http.post('*/portal/posts/discover-list', () => fail(500, '热门笔记暂不可用')));
+    const { ZQBridge } = await import('../../bridge/bridge');
+    await act(async () => ZQBridge.instance.deliverEvent(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: {} }));
+    expect(await screen.findByText('热门笔记暂不可用')).toBeInTheDocument();
+    expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(0);
+  });
+});

@@ -24,4 +24,19 @@ export const samples: Record<string, Record<string, unknown>> = {
   toApplyPage: {},
   applicationDescriptionPage: { infoType: 'store_introduction' },
   applyPage: { applyModelJson: JSON.stringify(storeRow), theTypeOfInformation: 1, SDK_INT: 33 },
+  applyUpgradePartnerPage: {
+    upgradePartner: true,
+    applyPartnerApplyJson: JSON.stringify({
+      status: 1,
+      applyType: 2,
+      payEnable: 1,
+      payStatus: 0,
+      partnerVerifyId: -1,
+      partnerTypeInfoList: [
+        { id: 1, partnerTypeName: '社群合伙人', serviceAmount: 499, partnerTypeIntroduction: '带领社群成员一起选好物', payEnable: 1 },
+        { id: 2, partnerTypeName: '城市合伙人', serviceAmount: 999, partnerTypeIntroduction: '负责一座城市的门店拓展', payEnable: 1 },
+        { id: 3, partnerTypeName: '荣誉合伙人', serviceAmount: 0, partnerTypeIntroduction: '门店的老朋友', payEnable: 0 },
+      ],
+    }),
+  },
 };

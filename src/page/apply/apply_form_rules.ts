@@ -3,7 +3,7 @@
 import { ApplyStatusModelData, ApplyStoreGoodsVO } from '../../model/apply_models';
 import type { ZQOrderConfirmAddressModel } from '../../model/address_models';
 import { feeText } from './apply_texts';
-import type { ApplyDetailModelData, GoodsAddress } from './apply_models';
+import type { ApplyDetailModelData, ApplyLocationAddressModel, GoodsAddress } from './apply_models';
 import { isStoreType, type ApplyViewModel } from './apply_view_model';
 
 export const FORM_SUBTITLE = '填写以下资料并通过申请与青栎坊团队共创美好生活';
@@ -277,4 +277,22 @@ export function slotOf(section: number, row: number): number {
 
 export function statusRowOf(vm: ApplyViewModel): ApplyStatusModelData {
   return vm.applyStatusModelData ?? new ApplyStatusModelData();
+}
+
+/**
+ * lat and lng of a submission: the location picked in this visit, else the stored ones when both
+ * are there, else both empty.
+ */
+export function locationOf(apply: { lat: string | null; lng: string | null }, picked: ApplyLocationAddressModel | null, stored: ApplyDetailModelData | null): void {
+  const loc = picked?.location;
+  if (loc) {
+    apply.lat = loc.latitude === null ? '' : String(loc.latitude);
+    apply.lng = loc.longitude === null ? '' : String(loc.longitude);
+  } else if (stored && stored.lat !== '' && stored.lng !== '') {
+    apply.lat = stored.lat;
+    apply.lng = stored.lng;
+  } else {
+    apply.lat = '';
+    apply.lng = '';
+  }
 }

@@ -2,6 +2,7 @@
 // map location handed back by the host, and the in-memory form rows, photo slots and submission.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
 import { ZQBatchUploadDataModel } from '../../common/zq_batch_upload_model';
+import { ZQAddressRecordModel } from '../../model/address_models';
 
 const present = (v: unknown): unknown => (v === null ? undefined : v);
 
@@ -70,59 +71,14 @@ export class FrontImgFileList {
   }
 }
 
-export class GoodsAddress {
-  id = 0;
-  memberId: string | null = null;
-  receiveUser: string | null = null;
-  receivePhone: string | null = null;
-  provinceId: number | null = null;
-  provinceText: string | null = null;
-  cityId: number | null = null;
-  cityText: string | null = null;
-  areaId: number | null = null;
-  areaText: string | null = null;
-  address: string | null = null;
-  isDefault: number | null = null;
-  sex: number | null = null;
-  createTime: string | null = null;
+/** The gift pack's shipping address inside a filled application; an absent id reads 0. */
+export class GoodsAddress extends ZQAddressRecordModel {
+  override id = 0;
 
-  static fromJson(json: JsonObject): GoodsAddress {
-    const r = JsonReader.of(json, 'GoodsAddress');
-    const m = new GoodsAddress();
-    m.id = r.int('id') ?? 0;
-    m.memberId = r.str('memberId');
-    m.receiveUser = r.str('receiveUser');
-    m.receivePhone = r.str('receivePhone');
-    m.provinceId = r.int('provinceId');
-    m.provinceText = r.str('provinceText');
-    m.cityId = r.int('cityId');
-    m.cityText = r.str('cityText');
-    m.areaId = r.int('areaId');
-    m.areaText = r.str('areaText');
-    m.address = r.str('address');
-    m.isDefault = r.int('isDefault');
-    m.sex = r.int('sex');
-    m.createTime = r.str('createTime');
+  static override fromJson(json: JsonObject): GoodsAddress {
+    const m = Object.assign(new GoodsAddress(), ZQAddressRecordModel.fromJson(json));
+    m.id = m.id ?? 0;
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      memberId: this.memberId,
-      receiveUser: this.receiveUser,
-      receivePhone: this.receivePhone,
-      provinceId: this.provinceId,
-      provinceText: this.provinceText,
-      cityId: this.cityId,
-      cityText: this.cityText,
-      areaId: this.areaId,
-      areaText: this.areaText,
-      address: this.address,
-      isDefault: this.isDefault,
-      sex: this.sex,
-      createTime: this.createTime,
-    };
   }
 }
 

@@ -23,6 +23,7 @@ import {
   confirmText,
   detailFacts,
   hasGiftPack,
+  locationOf,
   payFlag,
   regionText,
   shownAddress,
@@ -559,18 +560,7 @@ export class ZQApplyPageState extends ScreenState<ApplyViewModel> implements App
   }
 
   private location(apply: Apply): void {
-    const loc = this.locationAddressModel?.location;
-    const d = this.detail;
-    if (loc) {
-      apply.lat = loc.latitude === null ? '' : String(loc.latitude);
-      apply.lng = loc.longitude === null ? '' : String(loc.longitude);
-    } else if (d && d.lat !== '' && d.lng !== '') {
-      apply.lat = d.lat;
-      apply.lng = d.lng;
-    } else {
-      apply.lat = '';
-      apply.lng = '';
-    }
+    locationOf(apply, this.locationAddressModel, this.detail);
   }
 
   /** True when the submission must stop for a missing shipping address. */

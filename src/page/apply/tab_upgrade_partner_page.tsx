@@ -20,7 +20,7 @@ import { showToast } from '../../widgets/toast';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { ApplyAddressPopEvent, noteEventBus } from '../PostNote/note_event';
 import { pushApplyDialog, type ApplyDialogInterface } from './apply_dialog';
-import { confirmText, detailFacts, hasGiftPack, shownAddress } from './apply_form_rules';
+import { confirmText, detailFacts, hasGiftPack, locationOf, shownAddress } from './apply_form_rules';
 import { Apply, ApplyDetailModel, type ApplyLocationAddressModel } from './apply_models';
 import { ApplyViewModel } from './apply_view_model';
 import type { PartnerTypeInfo } from './upgrade_partner_types';
@@ -219,18 +219,7 @@ export class ZQTabUpgradePartnerPageState extends ScreenState<ApplyViewModel> im
     apply.phoneNo = c[2];
     apply.address = c[3];
     apply.goodsAddressId = shownAddress(null, this.record?.goodsAddress, this.viewModel.orderAddressModel).id;
-    const loc = this.props.locationAddressModel?.location;
-    const d = this.record;
-    if (loc) {
-      apply.lat = loc.latitude === null ? '' : String(loc.latitude);
-      apply.lng = loc.longitude === null ? '' : String(loc.longitude);
-    } else if (d && d.lat !== '' && d.lng !== '') {
-      apply.lat = d.lat;
-      apply.lng = d.lng;
-    } else {
-      apply.lat = '';
-      apply.lng = '';
-    }
+    locationOf(apply, this.props.locationAddressModel, this.record);
     apply.storeId = this.storeId;
     void this.applyAddOrUpdate(apply);
   }

@@ -45,7 +45,8 @@ describe('application hub and introduction', () => {
     const cards = await screen.findAllByTestId('apply-card');
     expect(seen.slice(0, 2)).toEqual(['my-apply/banner-list', 'my-apply/v3/get-apply-status']);
     expect(cards.map((c) => within(c).getAllByRole('button')[1].textContent)).toEqual(['升级享2999返现', '审核中', '升级享999返现', '被驳回', '点击申请']);
-    expect(screen.getByTestId('banner-indicator').textContent).toBe('1/2');
+    const indicator = screen.getByTestId('banner-indicator');
+    expect([within(indicator).getByText('1'), within(indicator).getByRole('img', { name: '/' }), within(indicator).getByText('2')]).toHaveLength(3);
 
     await tap(within(screen.getAllByTestId('apply-card')[4]).getByText('点击申请'));
     expect(await screen.findByText('您当前所在城市暂未开放机构专属铺申请')).toBeInTheDocument();

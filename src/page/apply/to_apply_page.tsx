@@ -43,7 +43,7 @@ function Banners({ state }: { state: ZQToApplyPageState }) {
       )}
       <div className={styles.indicator} data-testid="banner-indicator">
         <span className={styles.indicatorIndex}>{state.applyProvider.index}</span>
-        <span className={styles.indicatorSlash}>/</span>
+        <img src={assetUrl('assets/icon_slash.png')} alt="/" className={styles.indicatorSlash} />
         <span className={styles.indicatorCount}>{banners.length}</span>
       </div>
     </div>

@@ -134,7 +134,14 @@ function HostScreenStandIn({ host }: { host: SimulatedHost }) {
         </button>
       ) : null}
       {screen.name === 'bddwAddressNativePage' ? (
-        <button className={styles.primary} onClick={() => answerWith({ addressMap: { address: '深圳市南山区科技园', lat: 22.54, lng: 113.95 } })}>
+        <button
+          className={styles.primary}
+          onClick={() =>
+            answerWith({
+              addressMap: JSON.stringify({ address: '深圳市南山区科技园科苑路15号', detail: 1, distance: 0, hasCaterDetails: false, isPano: false, location: { latitude: 22.54, latitudeE6: 22540000, longitude: 113.95, longitudeE6: 113950000 }, name: '科兴科学园' }),
+            })
+          }
+        >
           选择定位地址
         </button>
       ) : null}
@@ -219,6 +226,8 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             系统返回
           </button>
           <button onClick={() => host.deliver(HostEvents.isNativeOrModule, { isNotHome: true })}>离开模块</button>
+          <button onClick={() => host.deliver(HostEvents.refreshApplyStatusFromNativeMethod, {})}>申请已支付</button>
+          <button onClick={() => host.deliver(HostEvents.modulePermissionFromModuleMethod, { isPermission: true, index: 1 })}>相册已授权</button>
           <button onClick={() => host.deliver(HostEvents.isNativeOrModule, { isNotHome: false })}>回到模块</button>
           <label>
             <input

@@ -6,8 +6,12 @@ const SECRET_KEY_PATTERN =
 
 const MASK = '***';
 
+// Application keys that the pattern misses; the short ones match only as whole keys.
+const SECRET_APPLY_PATTERN = /referencename|bankaccountname|loginaccount|contact|licenseimg/i;
+const SECRET_EXACT_KEYS = new Set(['name', 'lat', 'lng']);
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY_PATTERN.test(key);
+  return SECRET_KEY_PATTERN.test(key) || SECRET_APPLY_PATTERN.test(key) || SECRET_EXACT_KEYS.has(key);
 }
 
 /** A copy of the value with secret keys masked, safe to print. */

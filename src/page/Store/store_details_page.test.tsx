@@ -205,14 +205,17 @@ describe('store details screen', () => {
     [{ vipLevel: 0 }, '您非专属用户，无法升级合伙人！'],
     [{ vipLevel: 1 }, null],
   ])('the upgrade with %j', async (account, text) => {
-    const { host } = await openScreen('storeDetailsPage', sampleArgs({ userAccountMap: { ...member(), ...account } }));
+    const { host, bridge } = await openScreen('storeDetailsPage', sampleArgs({ userAccountMap: { ...member(), ...account } }));
     await tap(await screen.findByRole('button', { name: '升级合伙人' }));
     if (text) {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(host.pushed).toHaveLength(0);
+      expect(bridge.containers).toHaveLength(1);
     } else {
-      await waitFor(() => expect(host.pushed.at(-1)?.name).toBe('applyUpgradePartnerPage'));
-      const args = host.pushed.at(-1)!.arguments!;
+      // The upgrade is a module screen: it opens in a container of its own.
+      await waitFor(() => expect(bridge.topContainer?.pages.at(-1)?.name).toBe('applyUpgradePartnerPage'));
+      expect(bridge.containers).toHaveLength(2);
+      const args = bridge.topContainer!.pages.at(-1)!.args;
       expect(args.upgradePartner).toBe(true);
       expect(PartnerApplyStatus.fromJson(JSON.parse(args.applyPartnerApplyJson as string)).partnerTypeInfoList).toHaveLength(2);
     }

@@ -1,63 +1,60 @@
-// The two-button confirm dialog of the application screens, drawn as a local route. "确定" calls
-// the delegate's `apply` (the delegate closes the dialog); "取消" calls its `cancel`.
-import { CenterPopup } from 'antd-mobile';
+// The two-button confirmation of the application screens. It never closes itself: the delegate
+// closes it. "确定" reaches the delegate once, however often it is tapped.
+import { useRef } from 'react';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
-import { ApplyViewModel } from './apply_viewmodel';
+import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
+import { Apply } from './apply_models';
+import { ApplyViewModel } from './apply_view_model';
+
+export { Apply, ApplyViewModel };
 import styles from './apply_dialog.module.css';
-
-/** The record the dialog hands to its delegate; built with its defaults. */
-export class Apply {}
-
-export { ApplyViewModel };
 
 export interface ApplyDialogInterface {
   apply(viewModel: ApplyViewModel, apply: Apply): void;
   cancel(): void;
 }
 
-export function ApplyDialog({
-  text,
-  cancelText = '取消',
-  sureText = '确定',
-  viewModel,
-  apply,
-  delegate,
-  onDismiss,
-}: {
-  text: string;
-  cancelText?: string;
-  sureText?: string;
+export interface ApplyDialogProps {
+  title: string;
+  cancelText: string;
+  confirmText: string;
   viewModel: ApplyViewModel;
   apply: Apply;
   delegate: ApplyDialogInterface;
-  onDismiss: () => void;
-}) {
+}
+
+export function ApplyDialog({ title, cancelText, confirmText, viewModel, apply, delegate }: ApplyDialogProps) {
+  const confirmed = useRef(false);
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={onDismiss} bodyClassName={styles.dialog}>
-      <div className={styles.title}>{text}</div>
+    <div className={styles.card} role="dialog" aria-label={title}>
+      <div className={styles.message}>{title}</div>
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={() => delegate.cancel()}>
           {cancelText}
         </button>
-        <button type="button" className={styles.sure} onClick={() => delegate.apply(viewModel, apply)}>
-          {sureText}
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            if (confirmed.current) return;
+            confirmed.current = true;
+            delegate.apply(viewModel, apply);
+          }}
+        >
+          {confirmText}
         </button>
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 
-/** Shows the dialog on the navigator; the returned route closes it. */
+/** Shows the dialog as a route; the barrier closes it, the handle closes exactly it. */
+export function pushApplyDialog(navigator: InScreenNavigator, props: ApplyDialogProps): DialogRouteHandle {
+  return pushDialogRoute(navigator, <ApplyDialog {...props} />, { name: 'ApplyDialog' });
+}
+
+/** The dialog with a message only, for screens that hand nothing back; the route closes it. */
 export function showApplyDialog(navigator: InScreenNavigator | null, text: string, delegate: ApplyDialogInterface): LocalRoute | null {
   if (!navigator) return null;
-  let route: LocalRoute | null = null;
-  const dismiss = () => {
-    if (route) navigator.removeRoute(route);
-    route = null;
-  };
-  route = navigator.pushRoute({
-    element: <ApplyDialog text={text} viewModel={new ApplyViewModel()} apply={new Apply()} delegate={delegate} onDismiss={dismiss} />,
-    name: 'applyDialog',
-  });
-  return route;
+  return pushApplyDialog(navigator, { title: text, cancelText: '取消', confirmText: '确定', viewModel: new ApplyViewModel(), apply: new Apply(), delegate }).route;
 }

@@ -16,6 +16,9 @@ import { morningInfoOf } from './daily_publish_circle_morning_detail_page';
 
 const POSTER = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// The share sheet loads with the first share; have it ready so a busy run does not wait on it.
+beforeAll(() => import('./daily_publish_circle_morning_share'));
+
 beforeEach(() => {
   ZQNetworkManager.instance.shareUrl = 'https://share.zq.test/s?id=';
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async () => {} } });

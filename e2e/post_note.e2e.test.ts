@@ -60,11 +60,14 @@ describe('note editor in Chromium', () => {
         document.querySelector('.ql-editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: dt, bubbles: true, cancelable: true }));
       }, [...readFileSync(PICTURE)]);
       await page.locator('.zq-image img').waitFor();
-      const pushes = m.messages.length;
       await page.keyboard.type('#');
-      const picker = await nextMessage(m, pushes, (x) => x.type === 'push' && x.name === 'subjectOfATalkPage');
-      await m.send({ type: 'result', requestId: picker.requestId, result: { s102: { subjectId: 's102', subjectName: '周末好去处', subjectImage: '', subjectContent: '' } } });
-      await page.locator('.zq-topic').getByText('周末好去处', { exact: false }).waitFor();
+      // The topic picker is a module screen: pick one topic and finish.
+      const picker = page.locator('[data-page="subjectOfATalkPage"]');
+      await picker.getByTestId('talk-card').first().click();
+      await picker.getByText('最多可选1/5个话题').waitFor();
+      await page.waitForTimeout(1100); // the module-wide tap debounce
+      await picker.getByRole('button', { name: '完成' }).click();
+      await page.locator('.zq-topic').getByText('周末露营清单', { exact: false }).waitFor();
 
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('设置封面').click()]);
       await chooser.setFiles(PICTURE);
@@ -72,7 +75,7 @@ describe('note editor in Chromium', () => {
       await page.getByText('完成').click();
       await page.getByRole('button', { name: '更换封面' }).waitFor();
 
-      expect(await page.locator('.ql-editor').innerText()).toMatch(/^早安 [\s\S]*删除图片[\s\S]*关联商品[\s\S]* # 周末好去处 # /);
+      expect(await page.locator('.ql-editor').innerText()).toMatch(/^早安 [\s\S]*删除图片[\s\S]*关联商品[\s\S]* # 周末露营清单 # /);
       await page.waitForTimeout(1100); // the module-wide tap debounce since "笔记"
       await page.getByText('存草稿').click();
       const saved = await m.waitForMessage(isEvent('saveAllDraftNoteFromModuleMethod'));
@@ -86,7 +89,7 @@ describe('note editor in Chromium', () => {
       await nextMessage(m, reloaded, (x) => x.type === 'ready');
       await m.open('postNotePage', m.args({ isDraft: true, id: entry.id, originalDraftId: 0 }));
       await expect.poll(() => title.inputValue()).toBe('周末的手冲咖啡');
-      await page.locator('.zq-topic').getByText('周末好去处', { exact: false }).waitFor();
+      await page.locator('.zq-topic').getByText('周末露营清单', { exact: false }).waitFor();
       await page.locator('.zq-image img').waitFor();
       expect(await page.locator('.ql-editor').innerText()).toContain('早安');
       await page.getByRole('button', { name: '更换封面' }).waitFor();
@@ -98,7 +101,7 @@ describe('note editor in Chromium', () => {
       const body = (await publish).postDataJSON() as Record<string, unknown>;
       expect(body).toMatchObject({ postType: 2, postTitle: '周末的手冲咖啡' });
       expect(body.relSubjectIdList).toBeUndefined();
-      expect(String(body.postContent)).toContain(' # 周末好去处 #</a>');
+      expect(String(body.postContent)).toContain(' # 周末露营清单 #</a>');
       expect(String(body.postContent)).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/[^"]+"><\/img>/);
       const done = await m.waitForMessage(isEvent('postPublishNoteSuccessFromModuleMethod'));
       expect(done.map).toEqual({ draftId: entry.id, originalDraftId: 0 });

@@ -81,10 +81,10 @@ describe('topics and activities in Chromium', () => {
       await page.getByText('王小二').waitFor();
       await page.waitForTimeout(1100);
       await page.getByText('确认').click();
-      const publish = await m.waitForMessage(isPush('publishNowOrNotesPage'));
-      expect(publish.arguments).toMatchObject({ activityId: 'HA21', address: '漕溪北路 1 号', provinceText: '上海市', receiveUser: '王小二', subjectId: 'T100', isTalkDetailsOrActivity: true });
+      // The publish chooser is a module screen; its close reloads the activity.
+      await page.locator('[data-page="publishNowOrNotesPage"]').waitFor({ state: 'attached' });
       expect(infos).toHaveLength(1);
-      await m.send({ type: 'result', requestId: publish.requestId, result: {} });
+      await m.send({ type: 'back' });
       await expect.poll(() => infos.length).toBe(2);
     } finally {
       await m.close();

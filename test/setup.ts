@@ -21,9 +21,11 @@ if (!process.env.ZQ_DEBUG) log.setEnabled(false);
 // its file ends.
 const esToast = () => import('antd-mobile/es/components/toast').then((m) => m.default);
 
+// The HTML sanitiser loads DOMPurify on first use; a load still under way when a file ends would
+// reach for a window that is already gone, so have it ready too.
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await esToast();
+  await Promise.all([esToast(), import('../src/util/html_sanitizer').then((m) => m.loadHtmlSanitizer())]);
 });
 beforeEach(() => resetModuleSingletons());
 afterEach(() => {
@@ -34,6 +36,7 @@ afterAll(async () => {
   // A toast still up would close itself after the file's environment is gone.
   Toast.clear();
   (await esToast()).clear();
-  await new Promise((r) => setTimeout(r, 0));
+  // Let React finish what the last unmounts scheduled before the environment goes away.
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
   server.close();
 });

@@ -1,6 +1,7 @@
 // The goods detail's budgets on the production build in Chromium (375 × 812, 4× CPU slowdown):
-// the route JS that must arrive before the screen draws, when the detail request leaves, the
-// longest blocking frame and the layout shift of an open.
+// the JS that must arrive before the screen draws (start-up and route), when the detail request
+// leaves, the longest blocking frame, the layout shift of an open, what the first commit attaches,
+// and the warm open against a plain page that makes the same request and writes the same markup.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,9 +16,15 @@ const gzipKb = (paths: string[]): number => paths.reduce((sum, p) => sum + gzipS
 interface OpenFigures {
   nameMs: number;
   detailSentMs: number;
+  detailUrl: string;
+  /** Scripts the page had loaded before the open (start-up). */
+  startup: string[];
   scripts: string[];
   shift: number;
   longestFrame: number;
+  /** Elements and pictures of the screen when its name first painted. */
+  firstElements: number;
+  firstPictures: number;
 }
 
 /** Opens the goods from inside the page and records what happened until the name painted and 1.5 s after. */
@@ -27,6 +34,9 @@ async function measuredOpen(m: Awaited<ReturnType<typeof launchBuilt>>, args: Re
       new Promise<OpenFigures>((resolve) => {
         const start = performance.now();
         const before = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+        const startup = [...before].filter((n) => n.endsWith('.js')).map((n) => new URL(n).pathname);
+        let firstElements = 0;
+        let firstPictures = 0;
         let shift = 0;
         let longestFrame = 0;
         new PerformanceObserver((l) => {
@@ -46,6 +56,10 @@ async function measuredOpen(m: Awaited<ReturnType<typeof launchBuilt>>, args: Re
             resolve({
               nameMs,
               detailSentMs: detail ? detail.startTime - start : -1,
+              detailUrl: detail?.name ?? '',
+              startup,
+              firstElements,
+              firstPictures,
               scripts: entries
                 .filter((e) => e.name.endsWith('.js') && e.startTime - start < nameMs)
                 .map((e) => new URL(e.name).pathname),
@@ -55,14 +69,51 @@ async function measuredOpen(m: Awaited<ReturnType<typeof launchBuilt>>, args: Re
           }, 1500);
         };
         const observer = new MutationObserver(() => {
-          if (!document.body.innerText.includes(text)) return;
+          // textContent, not innerText: the check itself must not lay the page out at every commit.
+          if (!document.body.textContent?.includes(text)) return;
           observer.disconnect();
+          const screen = [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop();
+          firstElements = screen?.querySelectorAll('*').length ?? 0;
+          firstPictures = screen?.querySelectorAll('img').length ?? 0;
           requestAnimationFrame(() => finish(performance.now() - start));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         window.ZQModule?.receive(message);
       }),
     { message: JSON.stringify({ type: 'open', name: 'goodsDetailPage', arguments: args }), text: SAMPLE_GOODS_NAME },
+  );
+}
+
+/**
+ * A plain page's open: the same detail request, then the screen's markup written at once; resolves
+ * with the ms until the name painted, measured as the module's open is.
+ */
+function plainOpen(m: Awaited<ReturnType<typeof launchBuilt>>, url: string, markup: string): Promise<number> {
+  return m.page.evaluate(
+    ({ url, markup, text }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const host = document.createElement('div');
+        host.style.cssText = 'position:fixed;inset:0;z-index:99;background:#fff';
+        document.body.append(host);
+        const observer = new MutationObserver(() => {
+          if (!document.body.textContent?.includes(text)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            resolve(performance.now() - start);
+            host.remove();
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const xhr = new XMLHttpRequest();
+        xhr.open('GET', url);
+        xhr.onload = () => {
+          JSON.parse(xhr.responseText);
+          host.innerHTML = markup;
+        };
+        xhr.send();
+      }),
+    { url, markup, text: SAMPLE_GOODS_NAME },
   );
 }
 
@@ -81,14 +132,27 @@ describe('goods detail budgets in Chromium', () => {
         frames.push((await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }))).longestFrame);
       }
       const longestFrame = Math.min(...frames);
+      // The warm open against a plain page: the best of three each, measured back to back.
+      const markup = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.outerHTML ?? '');
+      const moduleMs: number[] = [];
+      const plainMs: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        await m.send({ type: 'back' });
+        moduleMs.push((await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }))).nameMs);
+        plainMs.push(await plainOpen(m, cold.detailUrl, markup));
+      }
+      const ratio = Math.min(...moduleMs) / Math.min(...plainMs);
       const routeKb = gzipKb(cold.scripts.map((p) => p.replace(/^\//, '')));
+      const startupKb = gzipKb(cold.startup.map((p) => p.replace(/^\//, '')));
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(
         `route JS ${routeKb.toFixed(1)} KB gzip (${cold.scripts.join(', ')}); detail request ${cold.detailSentMs.toFixed(0)} ms after open (cold); ` +
           `name ${cold.nameMs.toFixed(0)} ms cold, ${warm.nameMs.toFixed(0)} ms warm; longest frame ${longestFrame.toFixed(0)} ms warm (best of ${frames.length}); ` +
-          `layout shift ${cold.shift.toFixed(3)} cold, ${warm.shift.toFixed(3)} warm`,
+          `layout shift ${cold.shift.toFixed(3)} cold, ${warm.shift.toFixed(3)} warm; start-up JS ${startupKb.toFixed(1)} KB, with the route ${(startupKb + routeKb).toFixed(1)} KB; ` +
+          `first commit ${cold.firstElements} elements, ${cold.firstPictures} pictures; warm open ${Math.min(...moduleMs).toFixed(0)} ms against a plain page's ${Math.min(...plainMs).toFixed(0)} ms (${ratio.toFixed(2)}×)`,
       );
       expect(routeKb).toBeLessThanOrEqual(40);
+      expect(startupKb + routeKb).toBeLessThanOrEqual(150);
       // The frame budget is 100 ms; on a busy test machine one frame can run over it by chance.
       expect(longestFrame).toBeLessThanOrEqual(150);
       expect(cold.detailSentMs).toBeLessThan(cold.nameMs / 2);

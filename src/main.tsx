@@ -1,4 +1,4 @@
-// Start-up: the page-visibility observer, the route factory, the render shim and screen metrics,
+// Start-up: the page-visibility observer, the route factory and screen metrics,
 // then the root view, then the channel to the host (the web view's, or the simulated host in dev).
 import { createContext, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -6,7 +6,6 @@ import { ZQBridge, type GlobalPageVisibilityObserver } from './bridge/bridge';
 import { BridgeRoot } from './bridge/bridge_root';
 import { WebViewChannel } from './bridge/web_view_channel';
 import { ZQRoutes } from './route/routes';
-import { installRenderShim } from './render_shim';
 import { installScreenMetrics } from './util/screen_helper';
 import { log } from './common/logger';
 import { ZQUserAccountManager } from './common/zq_user_account_manager';
@@ -38,7 +37,6 @@ export async function main(): Promise<void> {
   const bridge = ZQBridge.instance;
   bridge.addGlobalObserver(new AppLifecycleObserver());
   bridge.setRouteFactory(ZQRoutes.routeFactory);
-  installRenderShim();
   installScreenMetrics();
   const rootEl = document.getElementById('root');
   if (!rootEl) return;

@@ -1,22 +1,15 @@
-// antd-mobile's React 19 render shim: its imperative parts (Toast) mount through createRoot.
+// The kit's render hook set to the module's React 19 render (kit_render.ts). The production build
+// needs no call (the kit's helper resolves to that module); the unit tests, which load the kit as a
+// plain package, and the browser fixtures install it with this.
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
-
-type RootHost = Element & { __zqRoot?: Root };
+import { render, unmount } from './kit_render';
 
 type SetRender = typeof unstableSetRender;
 
-/** Installs the shim on the kit (or, in tests, on a second copy of its ES modules). */
+/** Installs the render on the kit (or, in tests, on a second copy of its ES modules). */
 export function installRenderShim(set: SetRender = unstableSetRender): void {
   set((node, container) => {
-    const host = container as RootHost;
-    host.__zqRoot ??= createRoot(container);
-    const root = host.__zqRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete host.__zqRoot;
-    };
+    render(node, container);
+    return () => unmount(container);
   });
 }

@@ -1,8 +1,8 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on a fresh client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
-import Decimal from 'decimal.js';
-import { doubleText } from '../util/number_text';
+import type Decimal from 'decimal.js';
+import { doubleText } from '../util/double_text';
 import { httpInit } from './zq_http_init';
 import { log } from './logger';
 import { ZQNetworkManager } from './zq_network_manager';
@@ -99,6 +99,14 @@ function numberText(n: number): string {
   return String(n);
 }
 
+/**
+ * A decimal.js value, told by its tag rather than its class so that the engine (part of start-up)
+ * need not load the library: screens that do money maths bring it with them.
+ */
+function isDecimal(value: unknown): value is Decimal {
+  return typeof value === 'object' && value !== null && Object.prototype.toString.call(value) === '[object Decimal]';
+}
+
 function decimalText(value: number | Decimal): string {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError(`Cannot send the amount ${value}`);
@@ -139,7 +147,7 @@ function queryValueText(value: unknown): string {
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (value instanceof DecimalValue) return decimalText(value.value);
-  if (Decimal.isDecimal(value)) return decimalText(value as Decimal);
+  if (isDecimal(value)) return decimalText(value);
   throw new TypeError(`Cannot write a ${typeof value} into a URL query`);
 }
 
@@ -200,7 +208,7 @@ function writeValue(value: unknown, depth: number): string {
       break;
   }
   if (value instanceof DecimalValue) return decimalText(value.value);
-  if (Decimal.isDecimal(value)) return decimalText(value as Decimal);
+  if (isDecimal(value)) return decimalText(value);
   if (Array.isArray(value)) return `[${(value as unknown[]).map((v) => writeValue(v, depth + 1)).join(',')}]`;
   if (value instanceof Map) return writeObject([...value.entries()].map(([k, v]) => [String(k), v]), depth);
   const obj = value as { toJson?: () => unknown; toJSON?: () => unknown };

@@ -1,20 +1,9 @@
 // Numbers as the module has always shown them: a double as its shortest round-trip text with
 // ".0" for whole values ("99.0", "-¥10.0"), and exact decimal money maths.
 import Decimal from 'decimal.js';
+import { doubleText, exactDecimalText } from './double_text';
 
-/** A double's text: shortest round-trip, ".0" for whole values (99 -> "99.0", 0.1 -> "0.1"). */
-export function doubleText(value: number): string {
-  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
-  const s = String(value);
-  if (/e/i.test(s)) return s.replace(/^(-?\d+)e/, '$1.0e');
-  return Number.isInteger(value) ? `${s}.0` : s;
-}
-
-/** The exact decimal text of a number or numeric text: no exponent, no trailing zeros, no point when whole. */
-export function exactDecimalText(value: number | string): string {
-  const d = new Decimal(typeof value === 'number' ? String(value) : value.trim());
-  return d.toFixed();
-}
+export { doubleText, exactDecimalText };
 
 /** A text or number as a Decimal for money maths; null for anything that is not a number. */
 export function toDecimal(value: unknown): Decimal | null {

@@ -86,6 +86,29 @@ describe('amount texts', () => {
     expect(exactDecimalText('12.50')).toBe('12.5');
   });
 
+  it.each<[number | string, string]>([
+    [12, '12'],
+    [-0, '0'],
+    ['-0.000', '0'],
+    ['0012.500', '12.5'],
+    [' 7.10 ', '7.1'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    ['-1.20e+2', '-120'],
+    ['1.2E-3', '0.0012'],
+    [0.30000000000000004, '0.30000000000000004'],
+    ['0x1A', '26'],
+    ['Infinity', 'Infinity'],
+  ])('exactDecimalText(%s) is %s, written out in full', (value, text) => {
+    expect(exactDecimalText(value)).toBe(text);
+  });
+
+  it.each(['abc', '', '1.2.3', 'e5', '.'])('exactDecimalText(%j) refuses a text that is no number', (text) => {
+    expect(() => exactDecimalText(text)).toThrow();
+  });
+
   it.each([
     [null, false],
     ['', false],

@@ -6,7 +6,7 @@ import type { InScreenNavigator } from '../bridge/navigator';
 import { HostRequests } from '../bridge/host_requests';
 import { openLoginScreen } from '../common/login_screen';
 import { log } from '../common/logger';
-import { exactDecimalText } from './number_text';
+import { exactDecimalText } from './double_text';
 import { measureText } from './screen_helper';
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
 import type { BeanRefreshTarget } from '../page/BlindBox/bean_task_dispatch';

@@ -1,7 +1,7 @@
 // The price text of the goods cards: "¥", the whole part in a larger size, "." and the decimals,
 // from the price's shortest decimal text, nothing rounded. Every goods card shows its price so.
 import { Util } from '../util/util';
-import { doubleText } from '../util/number_text';
+import { doubleText } from '../util/double_text';
 import styles from './goods_card.module.css';
 
 export interface CardPriceParts {

@@ -5,7 +5,7 @@ import { isArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';

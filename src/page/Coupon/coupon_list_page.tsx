@@ -8,7 +8,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ZQNoDataType, ZQNoDataView } from '../../widgets/no_data_view';
 import { ZQTitleBar } from '../../widgets/title_bar';
 import styles from './coupon_list_page.module.css';

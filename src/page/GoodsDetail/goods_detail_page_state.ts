@@ -1,5 +1,6 @@
 // The goods detail screen's state: loading and the body choice, the app bar and tab link, the host
 // events, and every flow that starts from the bottom bar, the SKU sheet and the sections.
+import type { ComponentType } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -10,7 +11,8 @@ import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
-import { ZQToggleFullScreenType, ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
+import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
+import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
 import type { SkuChoice } from '../SKU/sku_page';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
@@ -26,6 +28,8 @@ const NEW_USER_GIFT_USED = '您的新人礼福利已享用';
 
 // The SKU sheet, the photo viewer and the share poster load when first opened, after the first paint.
 const loadSkuSheet = () => import('../SKU/sku_page');
+// Most goods have no video: the player's code loads with the first goods that has one.
+const loadVideoPlayer = () => Promise.all([import('../VideoPlayer/media_player_provider'), import('../VideoPlayer/lazy_player_parts')]);
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
 const loadShare = () => import('../../widgets/goods_detail_share');
 
@@ -51,7 +55,11 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   readonly tabTitles = ['商品', '评价', '详情'];
   readonly goodsDetailViewModel: ZQGoodsDetailViewModel;
   skuProvider: SkuProvider;
-  readonly videoPlayerProvider: ZQVideoPlayerProvider;
+  /** The banner video's player, made once a goods with a video has loaded. */
+  videoPlayerProvider: ZQVideoPlayerProvider | null = null;
+  /** The view that draws that player, loaded with it. */
+  videoPlayerView: ComponentType<{ provider: ZQVideoPlayerProvider }> | null = null;
+  private videoPlayerLoad: Promise<ZQVideoPlayerProvider | null> | null = null;
   isLogin = false;
   vipLevel = 0;
   accountType = 0;
@@ -73,7 +81,6 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     super(args);
     this.goodsDetailViewModel = new ZQGoodsDetailViewModel(args);
     this.skuProvider = new SkuProvider(new ZQGoodsDetailDataModel(), true, 0);
-    this.videoPlayerProvider = new ZQVideoPlayerProvider();
   }
 
   get viewModel(): ZQGoodsDetailViewModel {
@@ -113,7 +120,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   videoParse(): void {
     this.listen(HostEvents.isNativeOrModule, (_key, map) => {
       if (!map) return;
-      this.videoPlayerProvider.nativeOrModuleChanged(map.isNotHome === true);
+      this.videoPlayerProvider?.nativeOrModuleChanged(map.isNotHome === true);
     });
   }
 
@@ -155,6 +162,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       this.skuProvider.selectedText = PLEASE_CHOOSE;
       this.skuProvider.fullSelectedText = PLEASE_CHOOSE;
     }
+    if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
     if (this.mounted) this.setState();
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;
@@ -182,7 +190,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   itemPositionsChanged(positions: ItemPosition[]): void {
     const vm = this.goodsDetailViewModel;
-    if (this.videoPlayerProvider.toggleFullScreenType === ZQToggleFullScreenType.endToggleFullScreen) {
+    if (this.videoPlayerProvider?.toggleFullScreenType === ZQToggleFullScreenType.endToggleFullScreen) {
       this.videoPlayerProvider.stop();
     }
     if (positions.length === 0) return;
@@ -579,25 +587,38 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   /** Covered by another page, a host screen or a hidden web view: the video pauses until shown again. */
   override onPageHide(): void {
-    this.videoPlayerProvider.pauseWhileCovered();
+    this.videoPlayerProvider?.pauseWhileCovered();
   }
 
   override onPageShow(firstTime: boolean): void {
-    if (!firstTime) this.videoPlayerProvider.resumeAfterCovered();
+    if (!firstTime) this.videoPlayerProvider?.resumeAfterCovered();
   }
 
   bannerPageChanged(): void {
-    this.videoPlayerProvider.stop();
+    this.videoPlayerProvider?.stop();
+  }
+
+  /** Makes the banner's player once (its code loads now); null once the screen has gone. */
+  ensureVideoPlayer(): Promise<ZQVideoPlayerProvider | null> {
+    this.videoPlayerLoad ??= loadVideoPlayer().then(([{ ZQVideoPlayerProvider }, { LazyVideoPlayerView }]) => {
+      if (this.disposed) return null;
+      this.videoPlayerView = LazyVideoPlayerView;
+      this.videoPlayerProvider = new ZQVideoPlayerProvider();
+      if (this.mounted) this.setState();
+      return this.videoPlayerProvider;
+    });
+    return this.videoPlayerLoad;
   }
 
   playVideo(): void {
-    void this.videoPlayerProvider.initializePlayer(this.record?.goodsVideoUrl ?? '');
+    const url = this.record?.goodsVideoUrl ?? '';
+    void this.ensureVideoPlayer().then((player) => player?.initializePlayer(url));
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.skuProvider.dispose();
-    this.videoPlayerProvider.dispose();
+    this.videoPlayerProvider?.dispose();
     super.dispose();
   }
 }

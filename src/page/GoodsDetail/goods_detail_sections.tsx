@@ -3,8 +3,7 @@
 import { useEffect, useState, useSyncExternalStore, type MouseEvent, type UIEvent } from 'react';
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/util_views';
-import { ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
-import { LazyVideoPlayerView } from '../VideoPlayer/lazy_player_parts';
+import { ZQVideoPlayerState } from '../VideoPlayer/media_player_state';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
@@ -36,15 +35,19 @@ function Price({ parts, tone = 'dark' }: { parts: PriceParts; tone?: 'dark' | 'r
 }
 
 function useProvider(state: ZQGoodsDetailPageState) {
-  const video = state.videoPlayerProvider;
+  const video = state.videoPlayerProvider ?? NO_PLAYER;
   useSyncExternalStore(video.subscribe, video.getVersion, video.getVersion);
   const sku = state.skuProvider;
   useSyncExternalStore(sku.subscribe, sku.getVersion, sku.getVersion);
 }
 
+/** Stands in for the banner's player until its code has loaded: nothing plays, nothing changes. */
+const NO_PLAYER = { subscribe: () => () => {}, getVersion: () => 0, playerState: ZQVideoPlayerState.stopped };
+
 function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: string }) {
   const video = state.videoPlayerProvider;
-  if (video.playerState === ZQVideoPlayerState.stopped) {
+  const PlayerView = state.videoPlayerView;
+  if (!video || !PlayerView || video.playerState === ZQVideoPlayerState.stopped) {
     return (
       <div className={styles.videoCover}>
         <ImageNetWork url={cover} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(0)} />
@@ -54,7 +57,7 @@ function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: s
       </div>
     );
   }
-  return <LazyVideoPlayerView provider={video} />;
+  return <PlayerView provider={video} />;
 }
 
 function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; items: GalleryExampleItem[]; status: number }) {
@@ -81,7 +84,7 @@ function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; ite
         ))}
       </div>
       {status === 1 ? (
-        state.videoPlayerProvider.playerState === ZQVideoPlayerState.stopped && (
+        (state.videoPlayerProvider?.playerState ?? ZQVideoPlayerState.stopped) === ZQVideoPlayerState.stopped && (
           <div className={styles.pager}>{`${page + 1} / ${items.length}`}</div>
         )
       ) : (

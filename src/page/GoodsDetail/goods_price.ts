@@ -1,6 +1,5 @@
 // The texts of the goods block: the price rows, the sold count, the profit row and the counts.
-import Decimal from 'decimal.js';
-import { decimalAsDoubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import type { ZQGoodsDetailDataModel, ZQGoodsSpecificationListModel } from './goods_detail_model';
 
@@ -69,20 +68,23 @@ export function soldText(saleVolume: number | null | undefined): string {
   return v <= 9999 ? `已售:  ${v}` : '已售: 9999+';
 }
 
-/** Each settlement line's profit, ascending; one 0 when there are no lines. */
-export function getProfitList(lines: ZQGoodsSpecificationListModel[] | null | undefined): Decimal[] {
-  const list = (lines ?? []).map((l) => new Decimal(String(l.profit ?? 0)));
-  if (list.length === 0) return [new Decimal(0)];
-  return list.sort((a, b) => a.comparedTo(b));
+/**
+ * Each settlement line's profit, ascending; one 0 when there are no lines. The profits are only
+ * compared and shown, never added, so doubles keep them exactly as the answer gave them.
+ */
+export function getProfitList(lines: ZQGoodsSpecificationListModel[] | null | undefined): number[] {
+  const list = (lines ?? []).map((l) => l.profit ?? 0);
+  if (list.length === 0) return [0];
+  return list.sort((a, b) => a - b);
 }
 
 /** The profit row's text: "" without lines, one profit for a single SKU, else the range. */
 export function profitText(record: ZQGoodsDetailDataModel | null): string {
   if (!record?.settleInfo || record.settleInfo.length === 0) return '';
   const profits = getProfitList(record.settleInfo);
-  const low = `¥${decimalAsDoubleText(profits[0])}`;
+  const low = `¥${doubleText(profits[0])}`;
   if ((record.skuList?.length ?? 0) === 1) return low;
-  return `${low} — ¥${decimalAsDoubleText(profits[profits.length - 1])}`;
+  return `${low} — ¥${doubleText(profits[profits.length - 1])}`;
 }
 
 /** A count at most 999, else "999+". */

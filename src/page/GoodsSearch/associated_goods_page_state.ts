@@ -2,7 +2,7 @@
 // made from it, and the two ways the choice goes back (host event and close result).
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQGoodsListStateBase } from './goods_list_state_base';
 import type { ZQGoodsSearchListRecordModel } from './goods_search_list_model';

@@ -1,5 +1,5 @@
 // What the flash-sale block shows, worked out from the activities answer and the selected tab.
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import type { MarketingGoodsList, MembershipInterestsModel } from './member_benefit_model';
 
 export interface FlashSale {

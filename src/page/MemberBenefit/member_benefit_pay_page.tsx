@@ -8,7 +8,7 @@ import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { MemberFrame } from './member_frame';
 import { ZQPageStateView } from '../../widgets/page_state_view';

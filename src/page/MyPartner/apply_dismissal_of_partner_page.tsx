@@ -8,7 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { LocalRoute } from '../../bridge/navigator';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { closeTopRoute, Util } from '../../util/util';
 import { ImageNetWork, ZQPageFrame } from '../../util/util_views';
 import { showLoading } from '../../widgets/loading';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ImageNetWork, leaveFramedPage, ZQPageFrame } from '../../util/util_views';

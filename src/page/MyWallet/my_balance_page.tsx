@@ -5,7 +5,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { Tapped } from '../../widgets/tapped';

@@ -2,7 +2,7 @@
 // hot-spot overlay of one picture.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { labelOffset, markerOffset, wholePictureJump } from './hot_spots';
 import type { ImageJumpList, PortalImageInfo } from './theme_list_model';

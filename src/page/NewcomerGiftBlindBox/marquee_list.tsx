@@ -3,7 +3,7 @@
 // (measured on one line), then starts over. It requests nothing and takes no taps.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Util } from '../../util/util';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { measureText } from '../../util/screen_helper';
 import { BeanPicture } from '../BlindBox/bean_picture';
 import type { ListOfWinnersModelDataRecords } from './list_of_winners_model';

@@ -2,7 +2,7 @@
 // two sizes, one goods line, a label row, an outlined button and the bottom action bar.
 import type { ReactNode } from 'react';
 import { Util } from '../../util/util';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ImageNetWork } from '../../util/util_views';
 import styles from './order_views.module.css';
 

@@ -11,7 +11,7 @@ import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { makePhoneCall } from '../../util/phone_and_clipboard';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';

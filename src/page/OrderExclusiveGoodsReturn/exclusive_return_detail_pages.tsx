@@ -2,7 +2,7 @@
 // (store accepted and coming, return complete) and the store's (cancelled, to collect, complete).
 // Each reads its record from `orderGoodsReturnDetailModel` of the map it is given.
 import { Toast } from 'antd-mobile';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { copyText, makePhoneCall } from '../../util/phone_and_clipboard';
 import { OrderGoodsRow } from '../OrderDetail/order_views';
 import type { ZQOrderGoodsReturnDetailDataModel } from '../OrderGoodsReturn/order_goods_return_detail_model';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';

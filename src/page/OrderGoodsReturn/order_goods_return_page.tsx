@@ -10,7 +10,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostScreens } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { showPanelSheet, usePanelSheet } from '../../widgets/panel_sheet';

@@ -7,7 +7,7 @@ import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import type { ZQMemberOrderPayInfoModel } from '../../model/pay_info_model';
 import { ZQSiteInfoModel } from '../../model/zq_site_info_model';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { payChannelOf, requestPayInfo } from '../MemberBenefit/member_pay_hand_off';
 import { ConfirmRenewOrderVO, RenewData, RenewModel } from './renew_model';
 

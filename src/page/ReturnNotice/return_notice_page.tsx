@@ -10,7 +10,7 @@ import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ZQPageFrame } from '../../util/util_views';
 import { ZQLoadMoreFooter, ZQNoDataRefresh, ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';

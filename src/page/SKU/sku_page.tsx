@@ -6,7 +6,7 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util, closeTopRoute } from '../../util/util';
 import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_route';
 import type { ZQGoodsSpecificationListModel } from '../GoodsDetail/goods_detail_model';

@@ -2,7 +2,7 @@
 // the stock which options can be tapped, which SKU the choice resolves to, the summary texts,
 // the price text and the quantity. Built once per goods record.
 import { ChangeNotifier, type Listener } from '../../base/change_notifier';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ZQGoodsDetailDataModel, ZQGoodsSpecificationListModel, ZQSkuListModel } from '../GoodsDetail/goods_detail_model';
 import { SkuUtil } from './sku_util';
 

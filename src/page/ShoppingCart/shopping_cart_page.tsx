@@ -8,7 +8,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/util_views';
 import { ZQPageStateView } from '../../widgets/page_state_view';

@@ -1,6 +1,6 @@
 // The texts of the store cards and the store header: distance, business hours, location and the
 // owner's amounts, as the store pages show them.
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import type { MyStore } from './store_list_model';
 
 const empty = (s: string | null | undefined): boolean => !s;

@@ -6,7 +6,7 @@ import { requestModel, REQUEST_FAILURE_TEXT, type Outcome } from '../../base/req
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { applyToggle } from '../NoteDetail/note_flags';
 import { coverDimension, CoverFile, NotesModel, type NotesModelDataRecords } from './notes_model';
 

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { ApplyStatusModelData } from '../../model/apply_models';
 import { assetUrl } from '../../util/assets';
-import { doubleText } from '../../util/number_text';
+import { doubleText } from '../../util/double_text';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ImageNetWork, ZQPageFrame } from '../../util/util_views';

@@ -1,5 +1,8 @@
 // The 90 emoji names of comment texts and their pictures ("[微笑]" → assets/emojis/0.png); built once.
 // Look names up here; the special-text layer shows a known name as its picture, an unknown one as text.
+import { registerAssets } from '../../../util/assets';
+
+registerAssets(import.meta.glob('../../../assets/emojis/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>);
 const NAMES = [
   '[微笑]', '[撇嘴]', '[色]', '[发呆]', '[得意]', '[流泪]', '[害羞]', '[闭嘴]', '[睡]', '[大哭]',
   '[尴尬]', '[发怒]', '[调皮]', '[呲牙]', '[惊讶]', '[难过]', '[酷]', '[冷汗]', '[抓狂]', '[吐]',

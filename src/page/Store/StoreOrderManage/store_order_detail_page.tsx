@@ -7,7 +7,7 @@ import { ZQRefreshStatus } from '../../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../../bridge/screen_props';
 import { ZQUserAccountManager } from '../../../common/zq_user_account_manager';
 import { assetUrl } from '../../../util/assets';
-import { doubleText } from '../../../util/number_text';
+import { doubleText } from '../../../util/double_text';
 import { Util } from '../../../util/util';
 import { ZQPageFrame } from '../../../util/util_views';
 import { PlainSpinner } from '../../../widgets/plain_spinner';

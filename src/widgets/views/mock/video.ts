@@ -1,5 +1,7 @@
 // Demo video records of the swipe feed: short WebM files of the project.
-import { assetUrl } from '../../../util/assets';
+import { assetUrl, registerAssets } from '../../../util/assets';
+
+registerAssets(import.meta.glob('../../../assets/video/*.webm', { eager: true, query: '?url', import: 'default' }) as Record<string, string>);
 
 /** The demo videos, in feed order. */
 let videoListCache: string[] | null = null;

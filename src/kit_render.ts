@@ -1,0 +1,23 @@
+// How the kit mounts its imperative parts (Toast, dialogs, action sheets) under React 19, which
+// dropped the legacy `render` the kit falls back to. The production build resolves the kit's own
+// render helper to this module (vite.config.ts), so no installing is needed at start-up; the tests
+// load the kit as a plain package and install the same functions with `installRenderShim`.
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+type RootHost = Element & { __zqRoot?: Root };
+
+/** Draws `node` into `container`, in a root of its own made on first use. */
+export function render(node: ReactElement, container: Element | DocumentFragment): void {
+  const host = container as RootHost;
+  host.__zqRoot ??= createRoot(container);
+  host.__zqRoot.render(node);
+}
+
+/** Unmounts the container's root after the current task, so a closing part can finish its frame. */
+export async function unmount(container: Element | DocumentFragment): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const host = container as RootHost;
+  host.__zqRoot?.unmount();
+  delete host.__zqRoot;
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { openScreen } from '../../test/open_screen';
-import { ImageNetWork, safeImageUrl, ZQPageFrame, leaveFramedPage } from './util_views';
+import { ZQPageFrame, leaveFramedPage } from './util_views';
+import { ImageNetWork, safeImageUrl } from './network_image';
 
 describe('shared helper views', () => {
   it.each([

@@ -2,7 +2,7 @@
 // its aspect ratio. While loading, and after a failure, it is an empty box.
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '../common/logger';
-import { safeImageUrl } from '../util/util_views';
+import { safeImageUrl } from '../util/network_image';
 
 export const AsperctRaioImageType = { NETWORK: 'NETWORK' } as const;
 

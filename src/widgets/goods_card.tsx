@@ -2,7 +2,7 @@
 // band by the screen's rule, new and hot badges, a two-line name, the price row and a right slot.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../util/assets';
-import { ImageNetWork } from '../util/util_views';
+import { ImageNetWork } from '../util/network_image';
 import { ZQCardPrice } from './card_price';
 import styles from './goods_card.module.css';
 

@@ -11,7 +11,7 @@ import { HostEvents, ShareTarget } from '../common/host_catalogue';
 import { orderedJson } from '../base/json_reader';
 import { assetUrl } from '../util/assets';
 import { closeTopRoute } from '../util/util';
-import { safeImageUrl } from '../util/util_views';
+import { safeImageUrl } from '../util/network_image';
 import { pushDialogRoute } from './dialog/dialog_route';
 import { GallerySaver } from './gallery_saver';
 import { base64ImageSrc, base64ToBytes } from './base64_image';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { BeanAppBar } from './bean_app_bar';

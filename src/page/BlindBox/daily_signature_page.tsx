@@ -15,7 +15,7 @@ import { FadeRoute } from '../../route/fade_route';
 import { assetUrl } from '../../util/assets';
 import { copyText } from '../../util/phone_and_clipboard';
 import { Util } from '../../util/util';
-import { safeImageUrl } from '../../util/util_views';
+import { safeImageUrl } from '../../util/network_image';
 import { base64ToBytes } from '../../widgets/base64_image';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
 import { GallerySaver } from '../../widgets/gallery_saver';

@@ -4,7 +4,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useOwnedState } from '../../base/view_state';
 import { useNotifier } from '../VideoPlayer/video_player_view';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import type { ZQEvauatingProvider } from './evaluating_provider';
 import type { GoodsModelData } from './evaluating_model';
 import { GoodsDialogState, badgeWidth, goodsPriceText, goodsStatusText, type GoodsDialogInputs } from './goods_dialog_state';

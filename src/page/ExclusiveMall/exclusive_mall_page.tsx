@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { moduleGrid, railText, type ZQExclusiveMallCategoryPageDataModel, type ZQPictureListModel } from './exclusive_mall_model';
 import { ZQExclusiveMallPageState } from './exclusive_mall_page_state';
 import styles from './exclusive_mall_page.module.css';

@@ -3,7 +3,7 @@
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { closeTopRoute } from '../../util/util';
-import { safeImageUrl } from '../../util/util_views';
+import { safeImageUrl } from '../../util/network_image';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
 import { useViewState, ViewState } from '../../base/view_state';
 import { PhotoPager } from './photo_pager';

@@ -7,7 +7,7 @@ import { useRouteContext } from '../../bridge/route_context';
 import { log } from '../../common/logger';
 import { FadeRoute } from '../../route/fade_route';
 import { closeTopRoute } from '../../util/util';
-import { safeImageUrl } from '../../util/util_views';
+import { safeImageUrl } from '../../util/network_image';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { base64ImageSrc, base64ToBytes, isBase64 } from '../../widgets/base64_image';

@@ -2,7 +2,7 @@
 // and its bottom bar. They read the state and its view model; taps call state methods.
 import { useEffect, useState, useSyncExternalStore, type MouseEvent, type UIEvent } from 'react';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQVideoPlayerState } from '../VideoPlayer/media_player_state';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';

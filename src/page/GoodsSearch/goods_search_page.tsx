@@ -2,7 +2,7 @@
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { Util } from '../../util/util';
 import { ZQSearchBar } from '../../widgets/search_bar';
 import { DEFAULT_GOODS_PICTURE } from '../../widgets/goods_card';

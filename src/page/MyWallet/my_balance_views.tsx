@@ -5,7 +5,7 @@ import { ZQPayType } from '../../base/zq_base_model';
 import type { ZQOrderConfirmAddressModel } from '../../model/address_models';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import type { RechargeConfigVOList, RechargeCouponTypeInfoList, RechargeGoodsInfoList } from './my_balance_model';
 import type { ZQMyBalanceViewModel } from './my_balance_viewmodel';
 import styles from './my_balance_views.module.css';

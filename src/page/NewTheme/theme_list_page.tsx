@@ -7,7 +7,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQNoDataView, ZQRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import type { FirstThemeInfoList, SecondThemeInfoList } from './theme_list_page_model';

@@ -2,7 +2,7 @@
 // picture with placeholder and error pictures), `ColorTheme` (black at an opacity), `ScreenUtils`.
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../util/assets';
-import { safeImageUrl } from '../../util/util_views';
+import { safeImageUrl } from '../../util/network_image';
 import styles from './custom_image.module.css';
 
 export interface CustomImageProps {

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { ZQTitleBar } from '../../widgets/title_bar';
 import type { GoodsList } from './goods_order_model';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 import { ZQNoDataView } from '../../widgets/no_data_view';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Util } from '../../util/util';
 import { doubleText } from '../../util/double_text';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import styles from './order_views.module.css';
 
 /** "¥", the integer part large, the decimals small ("99.9" -> ¥ 99 .90). */

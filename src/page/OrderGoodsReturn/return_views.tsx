@@ -2,7 +2,7 @@
 // block of a return record, the status block, the grey information box and the black bottom bar.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { useDialogRoute } from '../../widgets/dialog/dialog_route';
 import styles from './return_views.module.css';
 

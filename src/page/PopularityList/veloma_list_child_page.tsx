@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQCardPrice } from '../../widgets/card_price';
 import { DEFAULT_GOODS_PICTURE } from '../../widgets/goods_card';
 import type { VelomaListBus } from './eventbus';

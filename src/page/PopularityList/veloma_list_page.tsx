@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQFailedLoadView } from '../../widgets/failed_load_view';
 import { ZQNoDataView } from '../../widgets/no_data_view';
 import { ZQVelomaListChildPage } from './veloma_list_child_page';

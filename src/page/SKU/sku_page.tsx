@@ -10,7 +10,7 @@ import { doubleText } from '../../util/double_text';
 import { Util, closeTopRoute } from '../../util/util';
 import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_route';
 import type { ZQGoodsSpecificationListModel } from '../GoodsDetail/goods_detail_model';
-import { safeImageUrl } from '../../util/util_views';
+import { safeImageUrl } from '../../util/network_image';
 import { PLEASE_CHOOSE, type GroupProvider, type RadioProvider, type SkuProvider } from './sku_provider';
 import styles from './sku_page.module.css';
 

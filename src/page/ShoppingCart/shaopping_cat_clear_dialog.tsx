@@ -3,7 +3,7 @@
 import { useNotifier } from '../../base/use_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
 import type { ShoppingCatRemoveInterface } from './shopping_cart_page_state';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';

@@ -10,7 +10,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import { SortOutSwiperPaginationBuilder } from './coustom_sort_out_swp';

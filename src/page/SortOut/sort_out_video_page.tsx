@@ -6,7 +6,7 @@ import { useNotifier } from '../VideoPlayer/video_player_view';
 import { useRouteContext } from '../../bridge/route_context';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { log } from '../../common/logger';
-import { AssetsImage, ImageNetWork } from '../../util/util_views';
+import { AssetsImage, ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
 import { PlayerUi } from '../VideoPlayer/player_ui';
 import { isFinished } from '../VideoPlayer/video_player_controller';

@@ -2,7 +2,7 @@
 // banner ("pagination_i"); a single banner stands still without marks.
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import type { AdvertStoreManagement } from './store_list_model';
 import styles from './store_page.module.css';
 

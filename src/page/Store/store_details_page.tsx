@@ -8,7 +8,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import type { HotGoodsModelDataRecords } from './hot_goods_model';

@@ -6,7 +6,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { ForStore, MyStore } from './store_list_model';

@@ -6,7 +6,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { isHttpUrl, loadHtmlSanitizer, type Sanitize } from '../../util/html_sanitizer';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import type { AwardList, LuckList } from './activity_info_model';
 import { countdownPieces, statusRow, type ZQHotActivityChildPageState } from './hot_activity_child_page_state';
 import styles from './hot_activity_child_page.module.css';

@@ -9,7 +9,7 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
 import { ZQNoDataView } from '../../widgets/no_data_view';
 import type { ActivityCommunitySummaryModelDataActivityList } from './activity_community_summary_model';

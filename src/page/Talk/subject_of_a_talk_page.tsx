@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from '../../widgets/zq_refresh';
 import type { SocialCircleModelDataRecords } from './social_circle_model';

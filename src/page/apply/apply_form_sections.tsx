@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use_notifier';
 import { assetUrl } from '../../util/assets';
-import { ImageNetWork, safeImageUrl } from '../../util/util_views';
+import { ImageNetWork, safeImageUrl } from '../../util/network_image';
 import { Util } from '../../util/util';
 import { fieldRule, regionStart, showsGiftPack, slotOf, timeText } from './apply_form_rules';
 import type { ApplicationItems, StoreImageData } from './apply_models';

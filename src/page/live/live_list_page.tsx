@@ -7,7 +7,8 @@ import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { takeSignInEvent } from '../../util/sign_in';
-import { ImageNetWork, ZQPageFrame, leaveFramedPage } from '../../util/util_views';
+import { ZQPageFrame, leaveFramedPage } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQLiveListViewModel } from './live_list_viewmodel';
 import styles from './live_list_page.module.css';
 

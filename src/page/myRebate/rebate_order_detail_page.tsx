@@ -13,7 +13,7 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
-import { ImageNetWork } from '../../util/util_views';
+import { ImageNetWork } from '../../util/network_image';
 import { ZQTitleBar } from '../../widgets/title_bar';
 import { ZQNoDataRefresh, ZQRefresh } from '../../widgets/zq_refresh';
 import { takeLoginAccount } from '../MemberBenefit/member_common';

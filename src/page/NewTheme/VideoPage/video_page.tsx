@@ -6,7 +6,7 @@ import { ViewState, useViewState } from '../../../base/view_state';
 import type { InScreenNavigator } from '../../../bridge/navigator';
 import { useRouteContext } from '../../../bridge/route_context';
 import { log } from '../../../common/logger';
-import { AssetsImage, ImageNetWork } from '../../../util/util_views';
+import { AssetsImage, ImageNetWork } from '../../../util/network_image';
 import { showLoading } from '../../../widgets/loading';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 import { PlayerUi } from '../../VideoPlayer/player_ui';

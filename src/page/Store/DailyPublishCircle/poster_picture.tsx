@@ -2,7 +2,7 @@
 // the screen whether the poster may be captured (never before the picture has loaded).
 import { useState } from 'react';
 import { assetUrl } from '../../../util/assets';
-import { safeImageUrl } from '../../../util/util_views';
+import { safeImageUrl } from '../../../util/network_image';
 import { PlainSpinner } from '../../../widgets/plain_spinner';
 import styles from './poster_picture.module.css';
 

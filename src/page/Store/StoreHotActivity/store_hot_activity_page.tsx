@@ -13,7 +13,7 @@ import { HostEvents } from '../../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../../common/zq_user_account_manager';
 import { assetUrl } from '../../../util/assets';
 import { Util } from '../../../util/util';
-import { safeImageUrl } from '../../../util/util_views';
+import { safeImageUrl } from '../../../util/network_image';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
 import type { AdvertList } from '../../NewTheme/theme_list_page_model';

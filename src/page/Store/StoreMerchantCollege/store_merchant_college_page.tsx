@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../bridge/screen_props';
 import { HostEvents } from '../../../common/host_catalogue';
 import { ScreenHelper } from '../../../util/screen_helper';
 import { Util } from '../../../util/util';
-import { safeImageUrl } from '../../../util/util_views';
+import { safeImageUrl } from '../../../util/network_image';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
 import { ZQNoDataRefresh } from '../../../widgets/zq_refresh';

@@ -1,13 +1,12 @@
 # Writes the goods detail's small placeholder pictures (into src/assets) and the made-up sample
 # goods pictures (into dev/sample_media): flat-colour PNGs with a simple mark. Run once; the files
-# are committed.
+# are committed. The badges, strips and cart/message icons are drawn by scripts/draw_pictures.mjs.
 import os
 
 from png_shapes import box, circle, write_all
 
 root = os.path.join(os.path.dirname(__file__), '..')
 clear = (0, 0, 0, 0)
-dark = (40, 40, 40, 255)
 yellow = (248, 221, 75, 255)
 red = (230, 60, 50, 255)
 grey = (200, 200, 200, 255)
@@ -27,9 +26,6 @@ def heart(size, fg):
         return fg if (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0 else clear
     return f
 
-def stripes(w, h, a, b):
-    return lambda x, y: a if (x // 8 + y // 8) % 2 == 0 else b
-
 def sample(w, h, colour):
     light = tuple(min(255, c + 60) for c in colour[:3]) + (255,)
     return box(w, h, light, colour)
@@ -42,18 +38,11 @@ items = {
     'icon_share_goods.png': (56, 56, disc_with_mark(56, (0, 0, 0, 90), (255, 255, 255, 255))),
     'icon_goods_collection_check.png': (40, 33, heart(36, red)),
     'icon_goods_collection_un.png': (40, 33, heart(36, grey)),
-    'icon_limited_time_price.png': (64, 22, box(64, 22, (255, 255, 255, 255), red)),
     'icon_arrow_right.png': (12, 20, lambda x, y: red if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
     'icon_goods_choose.png': (12, 20, lambda x, y: grey if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
     'icon_play.png': (102, 102, disc_with_mark(102, (0, 0, 0, 110), (255, 255, 255, 230))),
     'icon_sku_close.png': (72, 72, lambda x, y: grey if (abs(x - y) <= 2 or abs(x + y - 72) <= 2) and 20 < x < 52 else clear),
-    'icon_out_of_stock.png': (58, 26, box(58, 26, (255, 255, 255, 255), (180, 180, 180, 255))),
-    'icon_profit_calculation.png': (164, 44, box(164, 44, (255, 255, 255, 255), red)),
-    'icon_open_membership_goods_details.png': (375, 42, lambda x, y: (230, 240, 255, 255)),
-    'icon_add_vip_bg.webp': (375, 42, stripes(375, 42, (50, 40, 30, 255), (70, 55, 40, 255))),
     'icon_add_vip_cancel.png': (32, 32, lambda x, y: (255, 255, 255, 255) if abs(x - y) <= 2 or abs(x + y - 32) <= 2 else clear),
-    'icon_goods_details_mine_msg.png': (46, 42, box(46, 42, dark, clear)),
-    'icon_add_shopping_cart.png': (50, 42, box(50, 42, dark, clear)),
 }
 # made-up sample goods pictures, served by the sample backend only
 samples = {

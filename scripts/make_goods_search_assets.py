@@ -43,9 +43,6 @@ def arrow_up(size):
         return dark if in_head or in_shaft else (235, 235, 235, 255)
     return f
 
-def line(w, h):
-    return lambda x, y: (200, 200, 200, 255) if h // 2 - 1 <= y <= h // 2 else clear
-
 def sample(w, h, colour):
     light = tuple(min(255, c + 60) for c in colour[:3]) + (255,)
     return box(w, h, light, colour)
@@ -58,7 +55,6 @@ write_all(os.path.join(root, 'src', 'assets'), {
     'icon_shopping_cat_check.png': (36, 36, check(36, red)),
     'icon_evualtion_check.png': (40, 40, check(40, red)),
     'icon_top.png': (72, 72, arrow_up(72)),
-    'icon_foot_view_line.png': (120, 4, line(120, 4)),
 })
 
 write_all(os.path.join(root, 'dev', 'sample_media'), {

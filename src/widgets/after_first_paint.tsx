@@ -17,6 +17,11 @@ function afterPaint(fn: () => void): () => void {
   };
 }
 
+/** Resolves after the next paint: work that can wait (side requests) goes after the frame that shows the screen. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => void afterPaint(resolve));
+}
+
 /** Whether the page has painted once since this view mounted. */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);

@@ -5,6 +5,12 @@ import type { PullToRefreshProps } from 'antd-mobile';
 import { useAfterFirstPaint } from './after_first_paint';
 import { PlainSpinner } from './plain_spinner';
 
+/**
+ * The kit's own header height and pull threshold, given so that it need not measure them: left
+ * out, the kit converts them through a test element's layout on every mount, mid-render.
+ */
+export const PULL_METRICS = { headHeight: 40, threshold: 60 } as const;
+
 let loaded: ComponentType<PullToRefreshProps> | null = null;
 
 const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
@@ -33,7 +39,7 @@ export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: (
   }, [painted, Pull]);
   if (!Pull) return <div>{children}</div>;
   return (
-    <Pull onRefresh={async () => void (await onRefresh())} {...(texts ?? { renderText: indicator })}>
+    <Pull onRefresh={async () => void (await onRefresh())} {...PULL_METRICS} {...(texts ?? { renderText: indicator })}>
       {children}
     </Pull>
   );

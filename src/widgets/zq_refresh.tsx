@@ -2,6 +2,7 @@
 // antd-mobile PullToRefresh / InfiniteScroll with these texts; the empty-state view can be pulled.
 import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { PULL_METRICS } from './lazy_pull_to_refresh';
 import { ZQNoDataType, ZQNoDataView } from './no_data_view';
 
 export { ZQNoDataType, ZQNoDataView, noDataPicture } from './no_data_view';
@@ -13,7 +14,15 @@ export function infoTextStr(now: Date = new Date()): string {
   return `${now.getHours()}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
-type RefreshHeaderTexts = { pullingText: ReactNode; canReleaseText: ReactNode; refreshingText: ReactNode; completeText: ReactNode };
+type RefreshHeaderTexts = {
+  pullingText: ReactNode;
+  canReleaseText: ReactNode;
+  refreshingText: ReactNode;
+  completeText: ReactNode;
+  headHeight?: number;
+  threshold?: number;
+};
+
 
 /** The header's four states, each as its text over the info line. */
 function refreshHeader(
@@ -31,6 +40,7 @@ function refreshHeader(
     canReleaseText: line(t.canRelease),
     refreshingText: line(t.refreshing),
     completeText: line(t.complete),
+    ...PULL_METRICS,
   };
 }
 

@@ -11,6 +11,7 @@ import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
+import { nextPaint } from '../../widgets/after_first_paint';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
@@ -164,6 +165,10 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     }
     if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
     if (this.mounted) this.setState();
+    // The recommendations and counts are below the first screenful or small: they are asked for
+    // once the goods has painted, so their sending does not hold up that frame.
+    await nextPaint();
+    if (this.disposed) return;
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();

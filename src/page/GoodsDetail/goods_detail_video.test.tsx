@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../../dev/sample_backend/goods.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { withFakeMedia } from '../../../test/fake_media_per_test';
 import { openScreen } from '../../../test/open_screen';
 import { mediaState } from '../VideoPlayer/fake_media';
+import { preloadVideoPlayerParts } from '../VideoPlayer/lazy_player_parts';
 
 withFakeMedia({ duration: 3, width: 375, height: 375 });
+// This is about covering and showing again, not about how fast the player's code arrives.
+beforeAll(async () => {
+  await Promise.all([preloadVideoPlayerParts(), import('../VideoPlayer/media_player_provider')]);
+});
 
 const playing = () => Array.from(document.querySelectorAll('video')).filter((v) => !mediaState(v).paused);
 

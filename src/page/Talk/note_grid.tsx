@@ -14,6 +14,7 @@ import { flagSet } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import type { TalkTabData } from './talk_tab_data';
 import styles from './note_grid.module.css';
+import { PULL_METRICS } from '../../widgets/lazy_pull_to_refresh';
 
 const TITLE_FONT = '600 11px sans-serif';
 const measured = new Map<string, number>();
@@ -257,7 +258,7 @@ export function FeedList({
       onTouchStart={onPointerDown ? (e) => onPointerDown(e.touches[0]?.clientY ?? 0) : undefined}
       onTouchMove={onPointerMove ? (e) => onPointerMove(e.touches[0]?.clientY ?? 0) : undefined}
     >
-      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...header()}>
+      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...PULL_METRICS} {...header()}>
         {children}
         <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={300}>
           {(more: boolean, failed: boolean) => (

@@ -20,6 +20,7 @@ import type { VelomaListDataRecords } from '../../PopularityList/veloma_list_mod
 import { SamplePicture, TheEnd } from '../store_sample_views';
 import { ZQStoreMerChantCollegeViewmodel } from './store_merchant_college_viewmodel';
 import styles from './store_merchant_college_page.module.css';
+import { PULL_METRICS } from '../../../widgets/lazy_pull_to_refresh';
 
 export class ZQPopularityListState extends ScreenState<ZQStoreMerChantCollegeViewmodel> {
   readonly viewModel: ZQStoreMerChantCollegeViewmodel;
@@ -163,7 +164,7 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
         </span>
       </div>
       <div className={styles.scroll} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)}>
-        <PullToRefresh onRefresh={state.loadMore}>
+        <PullToRefresh onRefresh={state.loadMore} {...PULL_METRICS}>
           <div className={styles.header}>{header ? <img src={header} alt="" className={styles.headerPicture} data-testid="college-header" /> : null}</div>
           {state.tabs.length > 0 ? (
             <Tabs activeKey={String(state.tabIndex)} onChange={(k) => state.selectTab(Number(k))} className={styles.tabs}>

@@ -127,6 +127,8 @@ export class SimulatedHost extends ChangeNotifier implements HostChannel {
         return Promise.resolve({ canOpen: args.url === 'weixin://' && HostCapabilities.canOpenWeChat });
       case HostRequestNames.requestPermission:
         return Promise.resolve({ granted: HostCapabilities.permissionGranted });
+      case HostRequestNames.openAppSettings:
+        return Promise.resolve({ opened: true });
       default:
         return Promise.resolve(null);
     }

@@ -146,6 +146,7 @@ export interface LaunchOptions {
 const DEFAULT_HOST_ANSWERS: Record<string, unknown> = {
   canOpenUrl: { canOpen: true },
   requestPermission: { granted: true },
+  openAppSettings: { opened: true },
 };
 
 /** Opens the production build (run `npm run build` first) with an injected web-view host. */

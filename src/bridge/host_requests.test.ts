@@ -5,6 +5,8 @@ import { testRouteFactory } from '../../test/test_routes';
 import { SimulatedHost, type HostRequestMode } from '../../dev/simulated_host';
 import { HostCapabilities, Util } from '../util/util';
 import { GallerySaver } from '../widgets/gallery_saver';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { openScreen } from '../../test/open_screen';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
 
@@ -81,5 +83,29 @@ describe('platform requests answered by the simulated host', () => {
     await expect(Util.isWx(null, 2)).resolves.toBe(!seen);
     await expect(Util.requestPermission(33)).resolves.toBe(seen);
     expect(host.requests.map((r) => r.name)).toEqual(['saveImage', 'canOpenUrl', 'requestPermission']);
+  });
+});
+
+describe('a refused permission', () => {
+  it.each([
+    ['确定', ['requestPermission', 'openAppSettings']],
+    ['取消', ['requestPermission']],
+  ])('shows the notice at once; its %s closes it and leads to the settings or not', async (button, asked) => {
+    const { host } = await openScreen('demoPage', {});
+    HostCapabilities.permissionGranted = false;
+    await expect(Util.requestPermission(33)).resolves.toBe(false);
+    expect(await screen.findByText('您需要授予相册权限')).toBeInTheDocument();
+    expect(screen.getByText('请使用手机设置打开相应相册的权限')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByText(button)));
+    await waitFor(() => expect(screen.queryByText('您需要授予相册权限')).toBeNull());
+    expect(host.requests.map((r) => r.name)).toEqual(asked);
+  });
+
+  it('gives no notice when granted', async () => {
+    await openScreen('demoPage', {});
+    HostCapabilities.permissionGranted = true;
+    await expect(Util.requestPermission(33, { type: 0 })).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('您需要授予相册权限')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // Platform work only the host can do, asked over the channel with an id and settled by the host's
 // answer: saving a picture to the gallery, whether a URL scheme can be opened, photo or camera
-// permission. No answer within the time-out, or an answer of another shape, counts as "no".
+// permission, opening the app's page in the system settings. No answer within the time-out, or an
+// answer of another shape, counts as "no".
 import { isArgsMap, type ArgsMap } from '../base/types';
 import { log } from '../common/logger';
 import { ZQBridge } from './bridge';
@@ -15,6 +16,8 @@ export const HostRequestNames = {
   canOpenUrl: 'canOpenUrl',
   /** {type: "photos" | "camera"} → {granted: true} once the user allowed it. */
   requestPermission: 'requestPermission',
+  /** {} → {opened: true} once the app's page in the system settings is shown. */
+  openAppSettings: 'openAppSettings',
 } as const;
 
 /** Asks the host; the answer map, or null when there is no host, no answer in time or no map. */
@@ -44,5 +47,8 @@ export const HostRequests = {
   },
   requestPermission(type: 'photos' | 'camera'): Promise<boolean> {
     return askYes(HostRequestNames.requestPermission, { type }, 'granted');
+  },
+  openAppSettings(): Promise<boolean> {
+    return askYes(HostRequestNames.openAppSettings, {}, 'opened');
   },
 };

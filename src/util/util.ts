@@ -17,6 +17,7 @@ let lastAcceptedTap = 0;
 
 // The bean task dispatch loads with the first task, not with every screen that uses Util.
 const beanTasks = () => import('../page/BlindBox/bean_task_dispatch');
+const permissionDialog = () => import('../widgets/dialog/permission_dialog');
 
 /**
  * What the simulated host answers to the platform requests (the real host answers for itself);
@@ -129,11 +130,14 @@ export class Util {
 
   /**
    * Photo (type 1) or camera (type 0) access. A web view has no runtime permissions of its own:
-   * the host asks the user and answers; no answer in time is a refusal.
+   * the host asks the user (on each Android level as it must) and answers; no answer in time is a
+   * refusal. Refused, or another type: the notice that leads to the system settings shows, and the
+   * answer is false at once, without waiting for the shopper's choice.
    */
   static async requestPermission(_sdkInt: number, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    if (type !== 0 && type !== 1) return false;
-    return HostRequests.requestPermission(type === 1 ? 'photos' : 'camera');
+    if ((type === 0 || type === 1) && (await HostRequests.requestPermission(type === 1 ? 'photos' : 'camera'))) return true;
+    void permissionDialog().then((m) => m.showPermissionDialog());
+    return false;
   }
 
   static hideKeyboard(): void {

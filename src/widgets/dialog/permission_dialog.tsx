@@ -1,0 +1,50 @@
+// The notice after a refused photo or camera permission: an iOS-style alert over the top screen
+// whose "确定" opens the app's page in the system settings, where the shopper can allow it.
+import { HostRequests } from '../../bridge/host_requests';
+import { ZQBridge } from '../../bridge/bridge';
+import { pushDialogRoute, useDialogRoute } from './dialog_route';
+import styles from './message_dialog.module.css';
+
+export const PERMISSION_TITLE = '您需要授予相册权限';
+export const PERMISSION_TEXT = '请使用手机设置打开相应相册的权限';
+
+function PermissionDialog() {
+  const route = useDialogRoute();
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={PERMISSION_TITLE}>
+      <div className={`${styles.card} ${styles.white}`}>
+        <div className={`${styles.message} ${styles.alertMessage}`}>
+          <span className={`${styles.messageText} ${styles.alertTitle}`}>{PERMISSION_TITLE}</span>
+          <span className={`${styles.messageText} ${styles.alertText}`}>{PERMISSION_TEXT}</span>
+        </div>
+        <div className={styles.rule} />
+        <div className={styles.orderRow}>
+          <div className={styles.orderHalf}>
+            <button type="button" className={`${styles.orderButton} ${styles.orderCancel}`} onClick={() => route?.close()}>
+              取消
+            </button>
+          </div>
+          <div className={styles.verticalRule} />
+          <div className={styles.orderHalf}>
+            <button
+              type="button"
+              className={`${styles.orderButton} ${styles.orderConfirm}`}
+              onClick={() => {
+                route?.close();
+                void HostRequests.openAppSettings();
+              }}
+            >
+              确定
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the notice over the top screen; the caller does not wait for the choice. */
+export function showPermissionDialog(): void {
+  const navigator = ZQBridge.instance.topContainer?.navigator;
+  if (navigator) pushDialogRoute(navigator, <PermissionDialog />, { name: 'PermissionDialog' });
+}

@@ -55,6 +55,27 @@ describe('income statements screen', () => {
   });
 });
 
+describe('month headers', () => {
+  it.each([
+    [0, null],
+    [100, '12'],
+    [300, '11'],
+  ])('scrolled to %d the list holds the header of month %s at its top', async (offset, month) => {
+    await openScreen('myRebatePage', sampleArgs({ settleType: 4 }));
+    const list = await screen.findByTestId('rebate-list');
+    await screen.findAllByTestId('rebate-row');
+    await act(async () => {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => {
+      const sticky = screen.queryByTestId('rebate-sticky-group');
+      if (month === null) expect(sticky).toBeNull();
+      else expect(sticky?.querySelector('span')).toHaveTextContent(new RegExp(`^${month}$`));
+    });
+  });
+});
+
 describe('range sheet', () => {
   it('keeps wheel positions per field and clamps the day to its month', () => {
     const now = new Date(2026, 11, 22);

@@ -222,6 +222,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
   return (
     <div ref={scroller} className={styles.scroller} data-testid="rebate-list">
       <PullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} {...ZQRefresh.getRefreshHeader()}>
+        <StickyGroupHeader items={items} firstIndex={v.getVirtualItems().find((vi) => vi.end > (v.scrollOffset ?? 0))?.index ?? -1} scrolled={(v.scrollOffset ?? 0) > 0} isDateRange={vm.isDateRange} settleType={vm.settleType} />
         <div style={{ height: v.getTotalSize(), position: 'relative' }}>
           {v.getVirtualItems().map((vi) => {
             const it = items[vi.index];
@@ -234,6 +235,23 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
         </div>
         {(vm.settleType === 1 || vm.settleType === 2) && <ZQLoadMoreFooter loadMore={() => state.loadData(vm.settleType, ZQLoadDataType.load)} hasMore={vm.hasMore} />}
       </PullToRefresh>
+    </div>
+  );
+}
+
+/**
+ * The header of the group whose rows are at the top of the list, held there while they scroll by
+ * (the list is virtual, so the header row itself may already be gone).
+ */
+function StickyGroupHeader({ items, firstIndex, scrolled, isDateRange, settleType }: { items: Item[]; firstIndex: number; scrolled: boolean; isDateRange: boolean; settleType: number }) {
+  if (isDateRange || !scrolled || firstIndex < 0) return null;
+  let i = Math.min(firstIndex, items.length - 1);
+  while (i >= 0 && items[i].kind !== 'header') i--;
+  const head = items[i];
+  if (!head || head.kind !== 'header') return null;
+  return (
+    <div className={styles.sticky} data-testid="rebate-sticky-group">
+      <GroupHeader group={head.group} index={head.index} isDateRange={false} settleType={settleType} />
     </div>
   );
 }

@@ -177,6 +177,14 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
     const action = target.getAttribute('data-action');
     cb.onPictureAction(action === 'delete' ? 'delete' : action === 'goods' ? 'goods' : 'tap', index);
   });
+  const stopTapRules = installTapRules(quill.root, {
+    selection: () => (quill.hasFocus() ? quill.getSelection() : null),
+    selectLineAt: (index) => {
+      const [line] = quill.getLine(index);
+      if (!line) return;
+      quill.setSelection(quill.getIndex(line), line.length(), 'user');
+    },
+  });
   const editor: NoteEditor = {
     getOps: () => quill.getContents().ops as DeltaOp[],
     setOps: (ops) => {
@@ -204,9 +212,54 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
     insertText: (index, text) => void quill.insertText(index, text, 'user'),
     blur: () => quill.blur(),
     hasFocus: () => quill.hasFocus(),
-    destroy: () => quill.off('text-change'),
+    destroy: () => {
+      stopTapRules();
+      quill.off('text-change');
+    },
   };
   return editor;
+}
+
+/** How long after a tap the next one still counts as its follower (the third of a triple tap). */
+export const TRIPLE_TAP_MS = 900;
+
+/**
+ * The body's tap rules: a long press selects nothing (it is consumed), and a tap that follows a
+ * word selection within 900 ms selects that word's whole paragraph. A tap on a collapsed caret
+ * starts the count again and leaves the caret to the editor.
+ */
+export function installTapRules(
+  root: HTMLElement,
+  editor: { selection(): Selection | null; selectLineAt(index: number): void },
+): () => void {
+  let afterWord = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => (afterWord = false), TRIPLE_TAP_MS);
+  };
+  const onTapUp = (e: MouseEvent): void => {
+    clearTimeout(timer);
+    const sel = editor.selection();
+    // A collapsed caret, or no word selected by the tap before: this tap starts the count.
+    if (!sel || sel.length === 0 || !afterWord) {
+      afterWord = true;
+      restart();
+      return;
+    }
+    editor.selectLineAt(sel.index);
+    afterWord = false;
+    restart();
+    e.preventDefault();
+  };
+  const onLongPress = (e: Event): void => e.preventDefault();
+  root.addEventListener('mouseup', onTapUp);
+  root.addEventListener('contextmenu', onLongPress);
+  return () => {
+    clearTimeout(timer);
+    root.removeEventListener('mouseup', onTapUp);
+    root.removeEventListener('contextmenu', onLongPress);
+  };
 }
 
 export { EMBED_CHAR };

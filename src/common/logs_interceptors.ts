@@ -37,7 +37,9 @@ export class LogsInterceptors {
   readonly secondQuietPath = 'portal/user/get-user-info';
 
   attach(client: AxiosInstance): void {
-    client.interceptors.request.use((c) => this.onRequest(c));
+    // Synchronous: with no asynchronous request interceptor, axios sends at once instead of a
+    // microtask later (after whatever the caller's task still draws).
+    client.interceptors.request.use((c) => this.onRequest(c), undefined, { synchronous: true });
     client.interceptors.response.use(
       (r) => this.onResponse(r),
       (e: unknown) => this.onError(e as AxiosError),

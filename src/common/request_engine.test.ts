@@ -122,6 +122,20 @@ describe('sending a row', () => {
     expect(url).toBe('https://sample.zq.test/portal/x?a=1&b=2&c');
   });
 
+  it('sends within the call, with its headers, before the calling task goes on', async () => {
+    new ZQBaseViewModel(sampleArgs());
+    server.use(http.post('*/portal/x', () => HttpResponse.json({ errCode: 0 })));
+    // The test server wraps send(); the headers are set just before it, in the same step.
+    const headers = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
+    try {
+      const pending = send({ shape: 'body', path: 'portal/x', params: { a: 1 } });
+      expect(headers.mock.calls.map(([k]) => k.toLowerCase())).toEqual(expect.arrayContaining(['content-type', 'token']));
+      await pending;
+    } finally {
+      headers.mockRestore();
+    }
+  });
+
   it('passes a receive-progress callback to the client', async () => {
     new ZQBaseViewModel(sampleArgs());
     server.use(http.get('*/portal/x', () => HttpResponse.json({ errCode: 0, data: 'x'.repeat(1000) })));

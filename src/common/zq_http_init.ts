@@ -46,6 +46,10 @@ export function httpInit(): AxiosInstance {
     timeout: HttpSettings.timeoutMs,
     validateStatus: (status) => status >= 200 && status <= 299,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    // The backend knows a client by its token header, never by an XSRF cookie: reading one (which
+    // a same-origin backend would trigger, through the browser's asynchronous cookie store) only
+    // holds the request back.
+    withXSRFToken: false,
   });
   // Request interceptors run last-added first: the headers are set before the log line prints them.
   new LogsInterceptors().attach(client);
@@ -57,6 +61,6 @@ export function httpInit(): AxiosInstance {
       config.headers = set;
     }
     return config;
-  });
+  }, undefined, { synchronous: true });
   return client;
 }

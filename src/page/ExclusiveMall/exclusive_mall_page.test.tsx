@@ -67,7 +67,7 @@ describe('category mall', () => {
       ),
     );
     const opened = await openMall();
-    const modules = screen.getAllByTestId('mall-module');
+    const modules = await screen.findAllByTestId('mall-module');
     expect(modules.map((m) => [m.dataset.columns, within(m).getAllByTestId('mall-cell').length])).toEqual([['4', 6], ['1', 1], ['2', 1]]);
     const pushes: [string, unknown, boolean | undefined][] = [];
     const push = opened.bridge.push.bind(opened.bridge);
@@ -107,7 +107,7 @@ describe('category mall', () => {
 
   it('a failed page load shows its text with a retry, never the previous modules, and toasts without the debounce', async () => {
     await openMall();
-    expect(screen.getAllByTestId('mall-module').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('mall-module')).length).toBeGreaterThan(0);
     server.use(http.get('*/portal/exclusive/category-page/list', () => fail(500, '页面维护中'), { once: true }));
     await act(async () => fireEvent.click(rail()[1]));
     expect(await screen.findByRole('button', { name: '页面维护中，点击重试' })).toBeInTheDocument();

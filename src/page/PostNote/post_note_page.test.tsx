@@ -47,13 +47,16 @@ describe('note editor screen', () => {
     expect(screen.getByText('发布笔记')).toBeInTheDocument();
   });
 
-  it('a refused photo permission shows the alert, which "确定" closes, and picks nothing', async () => {
+  it('a refused photo permission shows one notice, whose "确定" closes it and opens the settings, and picks nothing', async () => {
     HostCapabilities.permissionGranted = false;
-    await openScreen('postNotePage', sampleArgs());
+    const { host } = await openScreen('postNotePage', sampleArgs());
     fireEvent.click(screen.getByText('设置封面'));
-    expect(await screen.findByText('您需要授予相册权限')).toBeInTheDocument();
+    expect(await screen.findByRole('alertdialog', { name: '您需要授予相册权限' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByText('您需要授予相册权限')).toHaveLength(1);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('您需要授予相册权限')).toBeNull());
+    expect(host.requests.map((r) => r.name)).toEqual(['requestPermission', 'openAppSettings']);
     expect(screen.getByText('设置封面')).toBeInTheDocument();
   });
 

@@ -31,7 +31,7 @@ import { noteEventBus, PublishNoteSuccessEvent } from './note_event';
 import { buildPublishBody } from './note_publish_body';
 import { PostNoteProvider } from './post_note_provider';
 import { ZQPostNoteViewModel } from './post_note_viewmodel';
-import { LeaveSheet, PermissionAlert, ZQPostNoteRuleDialog } from './post_note_rule_dialog';
+import { LeaveSheet, ZQPostNoteRuleDialog } from './post_note_rule_dialog';
 import { createNoteEditor, type NoteEditor, type Selection } from './rich_editor_extensions';
 import { StepTasksDb } from './step_tasks_db';
 
@@ -426,10 +426,9 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     return this.pushOverlay(h, h.route);
   }
 
-  private async permitted(): Promise<boolean> {
-    if (await Util.requestPermission(int(this.arguments.SDK_INT))) return true;
-    const h = this.dialog(<PermissionAlert onClose={() => h?.close()} />, { name: 'permissionAlert' });
-    return false;
+  /** Photo access; a refusal shows the shared notice that leads to the system settings. */
+  private permitted(): Promise<boolean> {
+    return Util.requestPermission(int(this.arguments.SDK_INT));
   }
 
   /** The picture button: permission, the 30-picture limit, then up to 9 picked pictures. */

@@ -1,5 +1,5 @@
 // The editor's small dialogs: the posting notice "发布告示" (sanitised HTML in a frame without
-// scripts), the photo permission alert and the leave sheet.
+// scripts) and the leave sheet. A refused photo permission shows the shared notice of Util.
 import { useEffect, useState } from 'react';
 import { ZQBlindBoxRuleDialog } from '../BlindBox/blind_box_rule_dialog';
 import { ZQPostNoteViewModel } from './post_note_viewmodel';
@@ -10,23 +10,6 @@ export function ZQPostNoteRuleDialog({ html, title }: { html: string; title: str
   const [viewModel] = useState(() => new ZQPostNoteViewModel());
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return <ZQBlindBoxRuleDialog content={html} title={title} viewModel={viewModel} />;
-}
-
-export function PermissionAlert({ onClose }: { onClose: () => void }) {
-  return (
-    <div className={styles.alert} role="alertdialog">
-      <div className={styles.alertTitle}>您需要授予相册权限</div>
-      <div className={styles.alertText}>请使用手机设置打开相应相册的权限</div>
-      <div className={styles.alertActions}>
-        <button type="button" onClick={onClose}>
-          取消
-        </button>
-        <button type="button" onClick={onClose}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
 }
 
 export function LeaveSheet({ onChoose }: { onChoose: (key: 'exit' | 'save' | undefined) => void }) {

@@ -3,7 +3,7 @@
 import { HostRequests } from '../../bridge/host_requests';
 import { ZQBridge } from '../../bridge/bridge';
 import { pushDialogRoute, useDialogRoute } from './dialog_route';
-import styles from './message_dialog.module.css';
+import styles from './permission_dialog.module.css';
 
 export const PERMISSION_TITLE = '您需要授予相册权限';
 export const PERMISSION_TEXT = '请使用手机设置打开相应相册的权限';
@@ -11,33 +11,22 @@ export const PERMISSION_TEXT = '请使用手机设置打开相应相册的权限
 function PermissionDialog() {
   const route = useDialogRoute();
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={PERMISSION_TITLE}>
-      <div className={`${styles.card} ${styles.white}`}>
-        <div className={`${styles.message} ${styles.alertMessage}`}>
-          <span className={`${styles.messageText} ${styles.alertTitle}`}>{PERMISSION_TITLE}</span>
-          <span className={`${styles.messageText} ${styles.alertText}`}>{PERMISSION_TEXT}</span>
-        </div>
-        <div className={styles.rule} />
-        <div className={styles.orderRow}>
-          <div className={styles.orderHalf}>
-            <button type="button" className={`${styles.orderButton} ${styles.orderCancel}`} onClick={() => route?.close()}>
-              取消
-            </button>
-          </div>
-          <div className={styles.verticalRule} />
-          <div className={styles.orderHalf}>
-            <button
-              type="button"
-              className={`${styles.orderButton} ${styles.orderConfirm}`}
-              onClick={() => {
-                route?.close();
-                void HostRequests.openAppSettings();
-              }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
+    <div className={styles.alert} role="alertdialog" aria-label={PERMISSION_TITLE}>
+      <div className={styles.alertTitle}>{PERMISSION_TITLE}</div>
+      <div className={styles.alertText}>{PERMISSION_TEXT}</div>
+      <div className={styles.alertActions}>
+        <button type="button" onClick={() => route?.close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            route?.close();
+            void HostRequests.openAppSettings();
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );

@@ -33,10 +33,8 @@ export interface MorningShareProps {
 
 /** Saves the poster after asking for photo access; says how it went. */
 export async function saveMorningPoster(base64Url: string, sdkInt: number): Promise<void> {
-  if (!(await Util.requestPermission(sdkInt))) {
-    showToast('请开启相册权限后再保存');
-    return;
-  }
+  // Refused: Util's notice says so and leads to the settings; nothing is saved.
+  if (!(await Util.requestPermission(sdkInt))) return;
   const result = base64Url ? await GallerySaver.saveImage(base64ToBytes(base64Url)) : { isSuccess: false };
   showToast(result.isSuccess ? '保存成功' : '保存失败');
 }

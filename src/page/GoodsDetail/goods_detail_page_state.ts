@@ -605,13 +605,17 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   /** Makes the banner's player once (its code loads now); null once the screen has gone. */
   ensureVideoPlayer(): Promise<ZQVideoPlayerProvider | null> {
-    this.videoPlayerLoad ??= loadVideoPlayer().then(([{ ZQVideoPlayerProvider }, { LazyVideoPlayerView }]) => {
-      if (this.disposed) return null;
-      this.videoPlayerView = LazyVideoPlayerView;
-      this.videoPlayerProvider = new ZQVideoPlayerProvider();
-      if (this.mounted) this.setState();
-      return this.videoPlayerProvider;
-    });
+    this.videoPlayerLoad ??= loadVideoPlayer().then(
+      ([{ ZQVideoPlayerProvider }, { LazyVideoPlayerView }]) => {
+        if (this.disposed) return null;
+        this.videoPlayerView = LazyVideoPlayerView;
+        this.videoPlayerProvider = new ZQVideoPlayerProvider();
+        if (this.mounted) this.setState();
+        return this.videoPlayerProvider;
+      },
+      // The code did not arrive: the cover stays, and the next tap on play tries again.
+      () => (this.videoPlayerLoad = null),
+    );
     return this.videoPlayerLoad;
   }
 

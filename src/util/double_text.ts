@@ -1,5 +1,6 @@
-// A double's text as the module has always shown and sent it. Kept apart from the decimal maths so
-// that the request engine, which loads at start-up, carries no decimal library.
+// Numbers as the module has always shown and sent them: a double's text ("99.0") and the exact
+// decimal text of a number ("12.5"). Kept apart from the decimal maths (number_text.ts) so that the
+// request engine and Util, which load with every screen, carry no decimal library.
 
 /** A double's text: shortest round-trip, ".0" for whole values (99 -> "99.0", 0.1 -> "0.1"). */
 export function doubleText(value: number): string {

@@ -1,9 +1,6 @@
-// Numbers as the module has always shown them: a double as its shortest round-trip text with
-// ".0" for whole values ("99.0", "-¥10.0"), and exact decimal money maths.
+// Exact decimal money maths (the texts of numbers without the decimal library are in double_text.ts).
 import Decimal from 'decimal.js';
-import { doubleText, exactDecimalText } from './double_text';
-
-export { doubleText, exactDecimalText };
+import { doubleText } from './double_text';
 
 /** A text or number as a Decimal for money maths; null for anything that is not a number. */
 export function toDecimal(value: unknown): Decimal | null {

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { startModule } from '../../test/open_screen';
 import { Util } from './util';
-import { doubleText, exactDecimalText, addMoney, decimalAsDoubleText } from './number_text';
+import { doubleText, exactDecimalText } from './double_text';
+import { addMoney, decimalAsDoubleText } from './number_text';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
 
 describe('checkClick', () => {

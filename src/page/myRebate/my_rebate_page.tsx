@@ -219,12 +219,14 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
     observeElementRect: observeRect,
     overscan: 8,
   });
+  const visible = v.getVirtualItems();
+  const top = v.scrollOffset ?? 0;
   return (
     <div ref={scroller} className={styles.scroller} data-testid="rebate-list">
       <PullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} {...ZQRefresh.getRefreshHeader()}>
-        <StickyGroupHeader items={items} firstIndex={v.getVirtualItems().find((vi) => vi.end > (v.scrollOffset ?? 0))?.index ?? -1} scrolled={(v.scrollOffset ?? 0) > 0} isDateRange={vm.isDateRange} settleType={vm.settleType} />
+        <StickyGroupHeader items={items} firstIndex={visible.find((vi) => vi.end > top)?.index ?? -1} scrolled={top > 0} isDateRange={vm.isDateRange} settleType={vm.settleType} />
         <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-          {v.getVirtualItems().map((vi) => {
+          {visible.map((vi) => {
             const it = items[vi.index];
             return (
               <div key={vi.key} data-index={vi.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>

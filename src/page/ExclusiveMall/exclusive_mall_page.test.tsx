@@ -111,7 +111,7 @@ describe('category mall', () => {
     server.use(http.get('*/portal/exclusive/category-page/list', () => fail(500, '页面维护中'), { once: true }));
     await act(async () => fireEvent.click(rail()[1]));
     expect(await screen.findByRole('button', { name: '页面维护中，点击重试' })).toBeInTheDocument();
-    expect(screen.getAllByText('页面维护中').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('页面维护中')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('mall-module')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '页面维护中，点击重试' })));
     await waitFor(() => expect(screen.getAllByTestId('mall-module').length).toBeGreaterThan(0));

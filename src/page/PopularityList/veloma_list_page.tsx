@@ -66,6 +66,7 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
         </div>
         <Swiper
           ref={swiper}
+          className={styles.pages}
           defaultIndex={state.selectedIndex}
           indicator={() => null}
           onIndexChange={(i) => i !== state.selectedIndex && state.selectTab(i)}

@@ -58,6 +58,31 @@ describe('bill details', () => {
     ]);
   });
 
+  it.each([
+    ['收入', { incomeAmountOneDay: 12, expensesAmountOneDay: 5 }, '收入：12.0', '+100.0'],
+    ['支出', { incomeAmountOneDay: 12, expensesAmountOneDay: 40 }, '支出：40.0', '-40.0'],
+    ['收入', { incomeAmountOneDay: null }, '收入：0', '+100.0'],
+  ])('on the %s side a day of %j reads %j and a whole entry amount %j, as doubles are written', async (tab, sums, dayText, entryText) => {
+    const operation = tab === '收入' ? 1 : 2;
+    const answer = sampleBills(operation);
+    answer.appBalanceDetailGroupByDateVOList = answer.appBalanceDetailGroupByDateVOList.map((g) => ({
+      ...g,
+      ...sums,
+      appBalanceDetailVOList: g.appBalanceDetailVOList.map((e) => ({ ...e, amount: operation === 1 ? 100 : 40 })),
+    })) as typeof answer.appBalanceDetailGroupByDateVOList;
+    server.use(http.post(PATH, () => ok(answer)));
+    await openScreen('myBillDetailsPage', sampleArgs());
+    await waitFor(() => expect(screen.getAllByTestId('bill-group')).toHaveLength(3));
+    if (operation === 2) {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: tab })));
+      await waitFor(() => expect(screen.getByTestId('bill-totals')).toHaveTextContent('总支出'));
+    }
+    const first = screen.getAllByTestId('bill-group')[0];
+    expect(first).toHaveTextContent(dayText);
+    await act(async () => fireEvent.click(first));
+    expect(within(first).getAllByTestId('bill-entry')[0]).toHaveTextContent(entryText);
+  });
+
   it('an error answer toasts and keeps the shown list; an empty answer shows the no-data picture with totals 0', async () => {
     await openScreen('myBillDetailsPage', sampleArgs());
     await waitFor(() => expect(screen.getAllByTestId('bill-group')).toHaveLength(3));

@@ -10,6 +10,7 @@ import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
+import { doubleText } from '../../util/double_text';
 import { ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
 import { DropDownMenu, PopController } from '../../widgets/drop_down_menu';
@@ -196,8 +197,8 @@ function BillList({ state }: { state: ZQBillDetailsPageState }) {
 export function BillDetailsGroupItemWidget({ dateGroup, operation, onToggle }: { dateGroup: AppBalanceDetailGroupByDateVOList; operation: number; onToggle?: () => void }) {
   const [, redraw] = useState(0);
   const entries = dateGroup.appBalanceDetailVOList ?? [];
-  const sum =
-    operation === 1 ? `收入：${dateGroup.incomeAmountOneDay ?? '0'}` : operation === 2 ? `支出：${dateGroup.expensesAmountOneDay ?? '0'}` : '';
+  const daySum = (v: number | null) => (v === null ? '0' : doubleText(v));
+  const sum = operation === 1 ? `收入：${daySum(dateGroup.incomeAmountOneDay)}` : operation === 2 ? `支出：${daySum(dateGroup.expensesAmountOneDay)}` : '';
   return (
     <div
       className={styles.group}
@@ -237,7 +238,7 @@ function BillEntry({ entry, operation }: { entry: AppBalanceDetailVOList; operat
           <span className={styles.oneLine}>{entry.accountRecordTypeString ?? ''}</span>
           <span className={styles.amount}>
             {operation === 1 ? '+' : '-'}
-            {entry.amount ?? ''}
+            {entry.amount === null ? '' : doubleText(entry.amount)}
           </span>
         </div>
         <div className={styles.entryLine}>

@@ -175,7 +175,49 @@ describe('filter sheet of a category list', () => {
     await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
     // Pull-up paging of the filtered list: the same filter.
     await waitFor(() => expect(footer()).toHaveTextContent('没有更多'));
-    for (const b of bodies.slice(1)) expect(b).toMatchObject({ lowestPrice: '50', highestPrice: '150', thirdGoodsCategoryIdList: [301] });
+    for (const b of bodies.slice(1)) expect(b).toMatchObject({ lowestPrice: '50', highestPrice: '150', priceFlag: 2, thirdGoodsCategoryIdList: [301] });
+  });
+
+  it.each([
+    ['closed without confirming', '关闭', 2],
+    ['confirmed', '确定', 1],
+  ])('after a confirmed filter, a sheet opened again and %s leaves later pages in the order of their page 1', async (_n, button, order) => {
+    // 25 filtered goods by price in the asked order; page 2 fails once, so it is asked again on a tap.
+    let failed = false;
+    let served: string[] = [];
+    server.use(
+      http.post('*/portal/exclusive/v2/filter-goods', async ({ request }) => {
+        const b = (await request.json()) as Record<string, unknown>;
+        const n = Number(b.pageNum);
+        if (n === 2 && !failed) {
+          failed = true;
+          return HttpResponse.error();
+        }
+        const all = Array.from({ length: 25 }, (_, i) => goods(i + 1));
+        const answer = page(b.priceFlag === 1 ? all : all.reverse(), n);
+        served = [...(n === 1 ? [] : served), ...answer.records.map((g) => g.goodsId)];
+        return ok(answer);
+      }),
+    );
+    const bodies = requestBodies('filter-goods');
+    await openList({ id: 30 });
+    let sheet = await openSheet();
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '茶杯' })));
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '确定' })));
+    await waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    Util.resetClickForTest();
+    sheet = await openSheet();
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: button })));
+    await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
+    await settle();
+    await act(async () => fireEvent.click(footer()));
+    await waitFor(() => expect(footer()).toHaveTextContent('没有更多'));
+    const lastPageOne = bodies.map((b) => b.pageNum).lastIndexOf(1);
+    const pages = new Set(bodies.slice(lastPageOne).map((b) => JSON.stringify([b.pageNum, b.priceFlag])));
+    expect([...pages]).toEqual([1, 2, 3].map((n) => JSON.stringify([n, order])));
+    // The pages of the shown list hold every goods once, in one order.
+    const ids = Array.from({ length: 25 }, (_, i) => String(i + 1));
+    expect(served).toEqual(order === 1 ? ids : ids.reverse());
   });
 
   it('confirming only a lowest price drops the filter and reloads the plain list sorted by price', async () => {
@@ -193,6 +235,18 @@ describe('filter sheet of a category list', () => {
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     expect(firstPages()[1]).toMatchObject({ priceFlag: 2 });
     expect(filtered).toHaveLength(0);
+  });
+
+  it('a refused options answer keeps the list on its category: the next sort asks for it', async () => {
+    const bodies = requestBodies('search-template-goods');
+    server.use(http.post('*/portal/exclusive/get-filter-message/:id', () => fail(1, '筛选暂不可用')));
+    await openList({ id: 30 });
+    await act(async () => fireEvent.click(sortButton('筛选')));
+    expect(await screen.findByText('筛选暂不可用')).toBeInTheDocument();
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    await act(async () => fireEvent.click(sortButton('销量')));
+    await waitFor(() => expect(bodies.some((b) => b.saleFlag === 2)).toBe(true));
+    expect(bodies.map((b) => b.goodsCategoryId)).toEqual(bodies.map(() => 30));
   });
 
   it('a failed options load shows a centred failure and opens no sheet', async () => {

@@ -167,11 +167,11 @@ describe('filter options and carry-over', () => {
     expect(vm.screenProvider?.presets.length ?? null).toBe(chips);
   });
 
-  it('an error answer without data sets the id to 0 and keeps the list outcome', async () => {
+  it('an error answer without data keeps the id and the list outcome', async () => {
     server.use(http.post('*/portal/exclusive/get-filter-message/:id', () => HttpResponse.json({ errCode: 1, message: '筛选暂不可用' })));
     const vm = vmOf({ id: 30 });
     await vm.getFilterMessage();
-    expect([vm.filterResponseType, vm.message, vm.id, vm.responseType]).toEqual([ZQResponseType.otherError, '筛选暂不可用', 0, ZQResponseType.otherError]);
+    expect([vm.filterResponseType, vm.message, vm.id, vm.responseType]).toEqual([ZQResponseType.otherError, '筛选暂不可用', 30, ZQResponseType.otherError]);
   });
 
   it('the theme options ask for theme item 0 without a themeId', async () => {

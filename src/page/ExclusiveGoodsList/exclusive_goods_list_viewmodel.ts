@@ -17,6 +17,7 @@ import {
   defaultSortList,
   sortFlags,
   sortImageName,
+  type SortState,
   type ZQExclusiveGoodsListSortModel,
 } from './goods_list_sort';
 import { ExclusiveGoodsThemeModel, ZQExclusiveGoodsListModel, type ZQExclusiveGoodsRecordModel } from './exclusive_goods_list_model';
@@ -87,6 +88,11 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
   appliedFilter: AppliedFilter | null = null;
   calendarModel: NewProductCalendarModel | null = null;
   private generation = 0;
+  /**
+   * The sort page 1 of the shown list went out with. Later pages continue it: a tap on 筛选 moves
+   * the bar's sort without reloading, and a page in another order would repeat or skip goods.
+   */
+  private pagedSort: SortState = { sortField: 'last_time', sortOrder: null };
 
   constructor(args: ArgsMap) {
     super(args);
@@ -123,11 +129,12 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
     applySortTap(this.sortList, entry, this);
   }
 
-  getSearchType(): number {
-    const f = sortFlags(this);
+  /** The request flags of `sort` (the bar's own by default), kept in `priceFlag`, `saleFlag` and `requestSortField`. */
+  getSearchType(sort: SortState = this): number {
+    const f = sortFlags(sort);
     this.priceFlag = f.priceFlag;
     this.saleFlag = f.saleFlag;
-    this.requestSortField = this.sortField;
+    this.requestSortField = sort.sortField;
     return f.result;
   }
 
@@ -145,16 +152,18 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
     if (!firstPage && (!this.hasMore || this.isWholeList)) return Promise.resolve('stale');
     const gen = firstPage ? ++this.generation : this.generation;
     const page = firstPage ? 1 : this.pageNum + 1;
-    if (!this.isFilter) return this.loadMore(page, gen);
+    if (firstPage) this.pagedSort = { sortField: this.sortField, sortOrder: this.sortOrder };
+    const sort = this.pagedSort;
+    if (!this.isFilter) return this.loadMore(page, gen, sort);
     const f = this.appliedFilter ?? NO_FILTER;
     if (this.isRecommendedProducts) return this.getRecommendGoodsList(f.lowestPrice, f.highestPrice, f.ids, gen);
     if (this.isThemeGoodsList) return this.getThemeGoodsFilterSearch(f.lowestPrice, f.highestPrice, f.ids, gen);
-    return this.getFilterGoods(f.lowestPrice, f.highestPrice, f.ids, page, gen);
+    return this.getFilterGoods(f.lowestPrice, f.highestPrice, f.ids, page, gen, sort);
   }
 
   /** The unfiltered list: a category page, or the whole theme item list. */
-  loadMore(page: number, gen = this.generation): Promise<PageLoadResult> {
-    const flag = this.getSearchType();
+  loadMore(page: number, gen = this.generation, sort: SortState = this): Promise<PageLoadResult> {
+    const flag = this.getSearchType(sort);
     if (this.isTheme) {
       return this.receive(() => ZQRequestData.getHorizontalShelf(this.themeId, this.requestSortField, flag, flag), 0, gen, true);
     }
@@ -166,8 +175,15 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
     );
   }
 
-  getFilterGoods(lowest: string, highest: string, ids: readonly number[], page: number, gen = this.generation): Promise<PageLoadResult> {
-    this.getSearchType();
+  getFilterGoods(
+    lowest: string,
+    highest: string,
+    ids: readonly number[],
+    page: number,
+    gen = this.generation,
+    sort: SortState = this,
+  ): Promise<PageLoadResult> {
+    this.getSearchType(sort);
     return this.receive(
       () => ZQRequestData.getFilterGoods(page, highest, lowest, this.priceFlag, this.saleFlag, ids, this.id),
       page,
@@ -269,12 +285,13 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
           : () => ZQRequestData.getRecommendFilterMessage(this.goodsId);
     const outcome = await requestModel(request, ExclusiveGoodsScreen.fromJson, { isEmpty: () => false });
     const screen = outcome.model;
-    if (screen && kind === 'category') this.id = screen.data?.firstGoodsCategoryId ?? 0;
     if (!screen || outcome.type !== ZQResponseType.success) {
+      // A refused answer keeps the list's category: its next pages and sorts still ask for it.
       this.filterResponseType = outcome.type === ZQResponseType.success ? ZQResponseType.otherError : outcome.type;
       this.message = outcome.message || TRANSPORT_FAILURE_TEXT;
       return;
     }
+    if (kind === 'category') this.id = screen.data?.firstGoodsCategoryId ?? 0;
     let presets: PriceCheck[] | null;
     try {
       presets = buildPriceChecks(screen.data?.defaultPriceFilter ?? null);

@@ -159,7 +159,9 @@ describe('goods detail screen, signed in', () => {
 
   it('opens a recommended goods in its own map and keeps ordering its own goods', async () => {
     const { bridge, args } = await openGoods({ enableStatus: 2 });
-    await act(async () => fireEvent.click((await screen.findAllByTestId('random-goods'))[0]));
+    // Found before the act: an act scope holds every update, so inside one the section never draws.
+    const [recommended] = await screen.findAllByTestId('random-goods');
+    await act(async () => fireEvent.click(recommended));
     const pages = bridge.topContainer!.pages;
     expect(pages.map((p) => p.args.goodsId)).toEqual([SAMPLE_GOODS_ID, SAMPLE_SECOND_GOODS_ID]);
     expect(pages[1].args).not.toBe(args);

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
+import * as React from 'react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installRenderShim } from '../src/render_shim';
@@ -14,6 +15,21 @@ installRenderShim();
 installRenderShim(setEsRender);
 // Screens load in steps and the suite runs many files at once: give async queries time.
 configure({ asyncUtilTimeout: 5000 });
+
+// While an act() scope is open React queues every update until the scope ends, so a findBy or
+// waitFor awaited inside act(async () => …) waits for something that cannot draw: it times out or
+// passes only when the element was there already. Such a wait fails at once instead.
+const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const libraryAsyncWrapper = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: (cb) => {
+    if (reactInternals && reactInternals.actQueue !== null) {
+      throw new Error('findBy/waitFor awaited inside act(): updates are held until act ends. Find first, then act.');
+    }
+    return libraryAsyncWrapper(cb);
+  },
+});
 // Debug lines stay quiet in tests unless asked for (ZQ_DEBUG=1).
 if (!process.env.ZQ_DEBUG) log.setEnabled(false);
 

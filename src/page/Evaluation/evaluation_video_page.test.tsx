@@ -141,7 +141,8 @@ describe('video review feed', () => {
     const { host } = await openScreen('evaluatingPage', sampleArgs());
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     refuse = false;
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '重新加载' })));
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    await act(async () => fireEvent.click(reload));
     expect(await screen.findByTestId('right-user-click')).toBeInTheDocument();
     await act(async () => host.back());
     expect(host.eventsOf(HostEvents.allRefreshFromNativeMethod)).toHaveLength(1);

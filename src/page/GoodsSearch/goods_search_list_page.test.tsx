@@ -167,7 +167,8 @@ describe('goods search results', () => {
     expect(asked[0]).toMatchObject({ saleStatus: '1' });
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
     const pot = () => screen.getByText('竹节提梁紫砂壶').closest('[data-testid="goods-card"]') as HTMLElement;
-    await act(async () => fireEvent.click(within(await waitFor(pot)).getByRole('button', { name: '推荐' })));
+    const recommend = within(await waitFor(pot)).getByRole('button', { name: '推荐' });
+    await act(async () => fireEvent.click(recommend));
     expect(await screen.findByText('推荐成功！')).toBeInTheDocument();
     expect(within(pot()).getByRole('button', { name: '已推荐' })).toBeInTheDocument();
   });

@@ -58,10 +58,12 @@ describe('goods search', () => {
     const history = screen.getByTestId('search-history');
     expect(within(history).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '杯', '壶']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除历史搜索' })));
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    const cancel = await screen.findByText('取消');
+    await act(async () => fireEvent.click(cancel));
     expect(screen.getByTestId('search-history')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除历史搜索' })));
-    await act(async () => fireEvent.click(await screen.findByText('确定')));
+    const confirm = await screen.findByText('确定');
+    await act(async () => fireEvent.click(confirm));
     await waitFor(() => expect(screen.queryByTestId('search-history')).toBeNull());
     expect(screen.queryByText('您确定要删除历史搜索吗?')).toBeNull();
     expect(localStorage.getItem(SEARCH_HISTORY_KEY)).toBeNull();

@@ -59,7 +59,8 @@ describe('banner list', () => {
       }),
     );
     const { host } = await openScreen('homeBannerPage', sampleArgs());
-    await act(async () => fireEvent.click(await screen.findByTestId('failed-load')));
+    const failedLoad = await screen.findByTestId('failed-load');
+    await act(async () => fireEvent.click(failedLoad));
     await waitFor(() => expect(rows()).toHaveLength(3));
     await act(async () => host.back());
     expect(host.eventsOf(HostEvents.allRefreshFromNativeMethod)).toHaveLength(1);

@@ -76,7 +76,8 @@ describe('favourites', () => {
     let failing = true;
     server.use(http.get('*/portal/goods/favorite/list', () => (failing ? ((failing = false), HttpResponse.error()) : undefined)));
     await openFavourites();
-    await act(async () => fireEvent.click(await screen.findByTestId('failed-load')));
+    const failedLoad = await screen.findByTestId('failed-load');
+    await act(async () => fireEvent.click(failedLoad));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 

@@ -141,7 +141,8 @@ describe('comment long press', () => {
     const { host, args } = await openNote();
     await waitFor(() => expect(screen.getAllByTestId('comment-row').length).toBeGreaterThan(0));
     await longPress(screen.getAllByTestId('comment-row')[0]);
-    await act(async () => fireEvent.click(await screen.findByText('举报')));
+    const report = await screen.findByText('举报');
+    await act(async () => fireEvent.click(report));
     const sheet = within(await screen.findByTestId('report-sheet'));
     await act(async () => fireEvent.click(sheet.getByText(reason)));
     if (pushed) {
@@ -156,8 +157,10 @@ describe('comment long press', () => {
     const { host } = await openNote();
     await waitFor(() => expect(screen.getAllByTestId('comment-row').length).toBeGreaterThan(0));
     await longPress(screen.getAllByTestId('comment-row')[0]);
-    await act(async () => fireEvent.click(await screen.findByText('举报')));
-    await act(async () => fireEvent.click(within(await screen.findByTestId('report-sheet')).getByRole('button', { name: '关闭' })));
+    const report = await screen.findByText('举报');
+    await act(async () => fireEvent.click(report));
+    const close = within(await screen.findByTestId('report-sheet')).getByRole('button', { name: '关闭' });
+    await act(async () => fireEvent.click(close));
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(screen.getByTestId('note-detail-page')).toBeInTheDocument();
     expect(host.closedCount).toBe(0);

@@ -68,7 +68,8 @@ describe('popularity rankings', () => {
     let fail = true;
     server.use(http.post('*/portal/ranking/list/simple', () => (fail ? ((fail = false), HttpResponse.error()) : ok({ records: [{ id: 31, name: '人气茶具榜' }] }))));
     await openScreen('velomaListPage', sampleArgs());
-    await act(async () => fireEvent.click(await screen.findByTestId('failed-load')));
+    const failedLoad = await screen.findByTestId('failed-load');
+    await act(async () => fireEvent.click(failedLoad));
     await waitFor(() => expect(rows()).toHaveLength(6));
   });
 

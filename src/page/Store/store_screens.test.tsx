@@ -124,7 +124,8 @@ describe('the store daily-circle tabs', () => {
     );
     const { bridge } = await openScreen('demoPage', sampleArgs());
     await act(async () => void bridge.push('storeDailyPublishCirclePage', sampleArgs()));
-    await act(async () => fireEvent.click(await screen.findByText('待支付')));
+    const unpaidTab = await screen.findByText('待支付');
+    await act(async () => fireEvent.click(unpaidTab));
     await act(async () => release());
     await waitFor(() => expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['demoPage']));
     expect(bridge.containers).toHaveLength(1);
@@ -149,7 +150,8 @@ describe('the merchant college', () => {
       }),
     );
     await openScreen('storeMerchantCollegePage', sampleArgs());
-    await act(async () => fireEvent.click(await screen.findByText('新品热卖榜')));
+    const rankingTab = await screen.findByText('新品热卖榜');
+    await act(async () => fireEvent.click(rankingTab));
     await waitFor(() => expect(screen.getByTestId('college-header').getAttribute('src')).toContain('header-32'));
     await act(async () => releaseFirst());
     await act(async () => new Promise((r) => setTimeout(r, 20)));

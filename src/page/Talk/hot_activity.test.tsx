@@ -113,7 +113,8 @@ describe('hot activity list', () => {
     server.use(http.get('*/portal/activity/community/summary', () => ok({ activityList: [{ dateInfo: '12月1日', activitInfoList: [{ activityName: '无编号' }] }] }), { once: true }));
     server.use(http.get('*/portal/activity/community/summary', () => fail(500, '活动加载失败'), { once: true }));
     const { bridge } = await openScreen('hotActivityPage', sampleArgs());
-    await act(async () => fireEvent.click(await screen.findByText('活动加载失败')));
+    const failedView = await screen.findByText('活动加载失败');
+    await act(async () => fireEvent.click(failedView));
     await waitFor(() => expect(screen.getByText('12月1日')).toBeInTheDocument());
     const push = vi.spyOn(bridge, 'push');
     await act(async () => fireEvent.click(screen.getByTestId('activity-group')));
@@ -164,7 +165,8 @@ describe('hot activity detail', () => {
     await waitFor(() => expect(bar()).toHaveAttribute('alt', '报名'));
     await act(async () => fireEvent.click(bar()));
     Util.resetClickForTest();
-    await act(async () => fireEvent.click(await screen.findByText('确认')));
+    const confirm = await screen.findByText('确认');
+    await act(async () => fireEvent.click(confirm));
     await waitFor(() => expect(host.pushed.map((p) => p.name)).toContain('loginNativePage'));
     expect(screen.getByTestId('address-sheet')).toBeInTheDocument();
   });

@@ -49,7 +49,8 @@ describe('community home', () => {
 
   it('shows the hot activities under their chip and opens the activity list from the header', async () => {
     const { bridge } = await openHome();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '热门活动' })));
+    const activitiesTab = await screen.findByRole('button', { name: '热门活动' });
+    await act(async () => fireEvent.click(activitiesTab));
     expect(screen.getByText('进入列表')).toBeInTheDocument();
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(['活动预热中', '活动进行中']);
     Util.resetClickForTest();

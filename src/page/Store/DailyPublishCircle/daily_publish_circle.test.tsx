@@ -148,7 +148,8 @@ describe('the daily circle screen', () => {
 
   it('opens an earlier evening post with its own id', async () => {
     const { host, bridge, args } = await openCircle();
-    await act(async () => fireEvent.click(await screen.findByText('12月21日晚间好物推荐')));
+    const eveningPost = await screen.findByText('12月21日晚间好物推荐');
+    await act(async () => fireEvent.click(eveningPost));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(args.postsId).toBe('n1001');
     const opened = [...host.pushed.map((p) => p.name), ...bridge.topContainer!.pages.map((p) => p.name)];

@@ -1,11 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE, SAMPLE_OWN_NOTE_ID, SAMPLE_QUIET_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { withFakeMedia } from '../../../test/fake_media_per_test';
+import { mediaState } from '../VideoPlayer/fake_media';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 
 // Screens load several answers at once; a busy machine needs more than the default second.
@@ -164,5 +166,21 @@ describe('comment long press', () => {
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(screen.getByTestId('note-detail-page')).toBeInTheDocument();
     expect(host.closedCount).toBe(0);
+  });
+});
+
+describe('video in the note body, where media may start only from a tap', () => {
+  withFakeMedia({ gestureRequired: true });
+  // The player's code loads with the first video; have it compiled, so the screen's own waits suffice.
+  beforeAll(() => Promise.all([import('./note_video'), import('../VideoPlayer/lazy_player_parts').then((m) => m.preloadVideoPlayerParts())]));
+
+  it('plays with one tap on its cover, and its controls offer the pause', async () => {
+    await openNote();
+    const cover = await screen.findByRole('button', { name: '播放视频' });
+    await act(async () => fireEvent.click(cover));
+    const controls = await screen.findByTestId('goods-video-controls');
+    const video = screen.getByTestId('goods-video').querySelector('video')!;
+    await waitFor(() => expect(mediaState(video).paused).toBe(false));
+    expect(within(controls).getByRole('button', { name: '暂停' })).toBeInTheDocument();
   });
 });

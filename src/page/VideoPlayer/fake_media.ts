@@ -24,10 +24,19 @@ export interface FakeMediaOptions {
   duration?: number;
   width?: number;
   height?: number;
+  /**
+   * play() is refused with NotAllowedError unless it is called while a click is dispatched, as in
+   * web views that let media play only from a user gesture (default false).
+   */
+  gestureRequired?: boolean;
 }
 
 const states = new WeakMap<HTMLMediaElement, FakeMediaState>();
-let options: Required<FakeMediaOptions> = { autoLoad: true, duration: 10, width: 270, height: 480 };
+let options: Required<FakeMediaOptions> = { autoLoad: true, duration: 10, width: 270, height: 480, gestureRequired: false };
+/** A click is being dispatched (set by the window's capture listener, cleared after its bubble). */
+let inGesture = false;
+const gestureStarts = (): void => void (inGesture = true);
+const gestureEnds = (): void => void (inGesture = false);
 
 export function mediaState(el: HTMLMediaElement): FakeMediaState {
   let s = states.get(el);
@@ -77,7 +86,9 @@ export function fireMedia(el: HTMLMediaElement, type: string): void {
 }
 
 export function installFakeMedia(opts: FakeMediaOptions = {}): () => void {
-  options = { autoLoad: true, duration: 10, width: 270, height: 480, ...opts };
+  options = { autoLoad: true, duration: 10, width: 270, height: 480, gestureRequired: false, ...opts };
+  window.addEventListener('click', gestureStarts, true);
+  window.addEventListener('click', gestureEnds);
   const proto = HTMLMediaElement.prototype;
   const videoProto = HTMLVideoElement.prototype;
   const spies = [
@@ -94,8 +105,8 @@ export function installFakeMedia(opts: FakeMediaOptions = {}): () => void {
     vi.spyOn(proto, 'play').mockImplementation(function (this: HTMLMediaElement) {
       const s = mediaState(this);
       s.playCalls++;
-      if (s.rejectNextPlay) {
-        const name = s.rejectNextPlay;
+      if (s.rejectNextPlay || (options.gestureRequired && !inGesture)) {
+        const name = s.rejectNextPlay ?? 'NotAllowedError';
         s.rejectNextPlay = null;
         return Promise.reject(Object.assign(new Error(name), { name }));
       }
@@ -132,5 +143,8 @@ export function installFakeMedia(opts: FakeMediaOptions = {}): () => void {
   ];
   return () => {
     for (const s of spies) s.mockRestore();
+    window.removeEventListener('click', gestureStarts, true);
+    window.removeEventListener('click', gestureEnds);
+    inGesture = false;
   };
 }

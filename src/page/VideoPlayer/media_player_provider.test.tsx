@@ -84,14 +84,15 @@ describe('ZQVideoPlayerProvider', () => {
     expect(p.isAppear).toBe(false);
   });
 
-  it('a stop while the video still loads wins: it never starts and its player is released', async () => {
+  it('a stop while the video still loads wins: it does not play on behind the cover and its player is released', async () => {
     const { p, made } = provider();
     const start = p.initializePlayer('/assets/video/goods.webm');
     p.stop();
+    expect(mediaState(made[0].element).paused).toBe(true);
     loadMetadata(made[0].element);
     await start;
     expect(p.playerState).toBe(ZQVideoPlayerState.stopped);
-    expect(mediaState(made[0].element).playCalls).toBe(0);
+    expect(mediaState(made[0].element).paused).toBe(true);
     expect(made[0].disposed).toBe(true);
     expect(p.videoPlayerController).toBeNull();
   });

@@ -85,7 +85,11 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     const request = ++this.playRequest;
     const player = this.createPlayer(url);
     this.videoPlayerController = player;
-    await Promise.all([player.initialize(), player.setVolume(this.isMuted ? 0 : 1)]);
+    const loaded = Promise.all([player.initialize(), player.setVolume(this.isMuted ? 0 : 1)]);
+    // Still within the tap on play (when a tap called this): web views that want a gesture for
+    // media accept this start, not one after the load.
+    player.playWithinGesture();
+    await loaded;
     if (request !== this.playRequest || this.disposed || this.videoPlayerController !== player) {
       // A stop (or a newer start, or the end) came while the video loaded: it must not start
       // playing behind the cover.
@@ -116,6 +120,8 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   stop(): void {
     this.playRequest++;
     this.pausedByCover = false;
+    // A video still loading was asked to play with the tap: it must not play on behind the cover.
+    if (!this.playerUiController) void this.videoPlayerController?.pause();
     if (this.playerState === ZQVideoPlayerState.stopped) return;
     this.playerState = ZQVideoPlayerState.stopped;
     void this.playerUiController?.pause();

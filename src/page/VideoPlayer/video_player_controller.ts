@@ -162,6 +162,17 @@ export class VideoPlayerController extends ChangeNotifier {
     return this.initPromise;
   }
 
+  /**
+   * Asks the element to play as soon as it has data, without waiting for the load. Called within
+   * the tap that asked for the video, it counts as the user's gesture in web views that let media
+   * play only from one; a play() once the load has ended would be refused there, and the player
+   * would stand paused until a second tap. A refusal here leaves the later play() to try again.
+   */
+  playWithinGesture(): void {
+    if (this.disposed || !this.dataSource) return;
+    this.element.play().catch((e: unknown) => log.debug('视频未能随点击播放: ', this.dataSource, ' ', e));
+  }
+
   async play(): Promise<void> {
     if (this.disposed || !this.current.isInitialized) return;
     if (isFinished(this.current) && !this.current.isLooping) this.element.currentTime = 0;

@@ -54,6 +54,21 @@ describe('exclusive goods list requests', () => {
     expect(bodies).toEqual([body]);
   });
 
+  it('a tap on 筛选 without a confirm moves the bar to the price order, but the plain list pages on in its own', async () => {
+    const bodies = requestBodies('search-template-goods');
+    server.use(http.post('*/portal/exclusive/v2/search-template-goods', () => ok({ records: [{ goodsId: '1' }], pages: 3, current: 1 })));
+    const vm = vmOf({ id: 30 });
+    await vm.loadPage(true);
+    vm.selectSortType(vm.sortList[3]);
+    await vm.loadPage(false);
+    await vm.loadPage(true);
+    expect(bodies.map((b) => [b.pageNum, b.saleFlag ?? null, b.priceFlag ?? null])).toEqual([
+      [1, '', null],
+      [2, '', null],
+      [1, null, 2],
+    ]);
+  });
+
   it('drops a page that answers after a later page 1, and never appends a page of the old sort', async () => {
     let slow = true;
     server.use(

@@ -280,6 +280,18 @@ function storeScene() {
     <rect x="14" y="176" width="14" height="30" rx="3" fill="#F3E3CB" stroke="#B58E63" stroke-width="1.2"/><rect x="17" y="181" width="8" height="2" rx="1" fill="#E8514A"/><rect x="17" y="186" width="8" height="2" rx="1" fill="#C9A67C"/><rect x="17" y="191" width="6" height="2" rx="1" fill="#C9A67C"/>`;
 }
 
+/**
+ * The share glyph on a square of side `s`: an open rounded box with an arrow leaving it towards the
+ * upper right. Drawn dark; screens that want it white over a picture tint it.
+ */
+function shareGlyph(s, colour = '#333333') {
+  const k = s / 24;
+  const f = (v) => +(v * k).toFixed(2);
+  return `<g fill="none" stroke="${colour}" stroke-width="${f(2)}" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M${f(11)} ${f(4)} H${f(6.5)} A${f(2.5)} ${f(2.5)} 0 0 0 ${f(4)} ${f(6.5)} V${f(17.5)} A${f(2.5)} ${f(2.5)} 0 0 0 ${f(6.5)} ${f(20)} H${f(17.5)} A${f(2.5)} ${f(2.5)} 0 0 0 ${f(20)} ${f(17.5)} V${f(13)}"/>
+    <path d="M${f(11)} ${f(13)} L${f(20)} ${f(4)} M${f(14)} ${f(4)} H${f(20)} V${f(10)}"/></g>`;
+}
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -289,6 +301,23 @@ const pictures = {
   'icon_30.png': [52, 30, amountBadge(30)],
   'icon_20.png': [52, 30, amountBadge(20)],
   'icon_9.png': [52, 30, amountBadge(9)],
+
+  // Share actions: the note and daily-poster bars (48 px drawn at 16.64), the community and
+  // activity bars and cards, the membership bar.
+  'icon_share_note.png': [48, 48, shareGlyph(48)],
+  'icon_goods_share.png': [34, 34, shareGlyph(34)],
+  'icon_vip_share.png': [34, 34, shareGlyph(34)],
+
+  // The forward arrow at the end of community cards and "探索更多" rows.
+  'icon_talk_details_jt.png': [16, 16, `<path d="M6 3 L11 8 L6 13" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],
+
+  // The pay-finish success mark: a green disc with a tick whose short arm is a third of the long one.
+  'icon_pay_success.png': [64, 64, `<circle cx="32" cy="32" r="30" fill="#2BB35B"/>
+    <path d="M19 33 L28 42 L46 23" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`],
+
+  // The search history's clear control: a waste bin.
+  'icon_delete.png': [36, 36, `<g fill="none" stroke="#666666" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M6 10 H30 M14 10 V6.5 H22 V10 M9 10 L10.8 30 A2 2 0 0 0 12.8 31.8 H23.2 A2 2 0 0 0 25.2 30 L27 10 M15 15.5 V26 M21 15.5 V26"/></g>`],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>

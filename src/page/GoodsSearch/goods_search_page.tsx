@@ -1,7 +1,7 @@
 // The goods search screen: the search bar, then the history, the hot words and the featured categories.
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { DeleteOutline } from 'antd-mobile-icons';
+import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/network_image';
 import { Util } from '../../util/util';
 import { ZQSearchBar } from '../../widgets/search_bar';
@@ -43,7 +43,7 @@ export function ZQGoodsSearchPage({ arguments: args }: ScreenProps) {
               <span>历史搜索</span>
               {history.length > 0 ? (
                 <button type="button" className={styles.delete} aria-label="删除历史搜索" onClick={() => state.showDeleteConfirmDialog()}>
-                  <DeleteOutline />
+                  <img className={styles.deleteIcon} src={assetUrl('assets/icon_delete.png')} alt="" />
                 </button>
               ) : null}
             </div>

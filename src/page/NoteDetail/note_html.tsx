@@ -31,10 +31,12 @@ function convert(node: Node, h: NoteHtmlHandlers, key: number): ReactNode {
   const children = Array.from(node.childNodes).map((c, i) => convert(c, h, i));
   switch (tag) {
     case 'p':
+      // A paragraph of the editor holds pictures and videos, which are blocks: it is drawn as a
+      // block of its own so that no block ends up inside a <p>.
       return (
-        <p key={key} className={styles.p}>
+        <div key={key} className={styles.p} role="paragraph">
           {children}
-        </p>
+        </div>
       );
     case 'img': {
       const src = node.getAttribute('src') ?? '';

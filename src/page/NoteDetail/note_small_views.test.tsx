@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetWidget, reportSheetHeight } from './bottom_sheet';
 import { ColorTheme } from './custom_image';
 import { DialogNoteWidget } from './dialog_note';
 import { KeyboardWatcher } from './keyboard_watcher';
+import { NoteHtml } from './note_html';
 
 describe('small note views', () => {
   it.each([
@@ -25,6 +26,19 @@ describe('small note views', () => {
     fireEvent.click(screen.getByText('其他'));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(taps).toEqual([1, 100]);
+  });
+
+  it('draws a paragraph holding a picture and a block without nesting blocks in a <p>', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const html = '<p>杯子<img src="https://sample.example/a.png"><span>好看</span></p><p><div>下一段</div></p>';
+      const { container } = render(<NoteHtml html={html} handlers={{ onLink: () => {}, onPictureLongPress: () => {}, selectedSrc: null }} />);
+      expect(screen.getAllByRole('paragraph')[0].textContent).toBe('杯子好看');
+      expect(container.querySelector('p')).toBeNull();
+      expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => /descendant|cannot contain/.test(t))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('shows the cancel button alone when the confirm text is empty', () => {

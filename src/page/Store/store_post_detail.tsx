@@ -181,10 +181,10 @@ export function StorePostDetail({ args, variant }: { args: ArgsMap; variant: Pos
   return (
     <div className={styles.scaffold} data-testid="store-post-detail">
       <header className={styles.appBar} style={{ backgroundColor: `rgba(255, 255, 255, ${Math.trunc(vm.appBarAlpha * 255) / 255})` }}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => state.pop()}>
+        <button type="button" className={`${styles.barButton} ${dark ? '' : styles.overPicture}`} aria-label="返回" onClick={() => state.pop()}>
           <img className={`${styles.barIcon} ${dark ? '' : styles.white}`} src={assetUrl('assets/icon_back.png')} alt="" />
         </button>
-        <button type="button" className={styles.barButton} aria-label="分享" onClick={() => void state.showShareView()}>
+        <button type="button" className={`${styles.barButton} ${dark ? '' : styles.overPicture}`} aria-label="分享" onClick={() => void state.showShareView()}>
           <img className={`${styles.shareIcon} ${dark ? '' : styles.white}`} src={assetUrl('assets/icon_share_note.png')} alt="" />
         </button>
       </header>

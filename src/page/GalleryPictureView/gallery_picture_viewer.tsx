@@ -1,5 +1,6 @@
 // The full-screen photo viewer: pictures given as addresses or Base64, swiped sideways with zoom,
 // a counter, a close control and saving of the shown picture. Open it with `showGalleryPictureViewer`.
+import '@fontsource/lato/latin-700.css';
 import axios from 'axios';
 import { Toast } from 'antd-mobile';
 import type { InScreenNavigator } from '../../bridge/navigator';

@@ -1,6 +1,8 @@
 // The marketing data screen (route marketingDataPage, "营销数据"): a date heading, the comparison
 // line with the date filter, and three cards of figures. The app bar turns opaque white once the
 // content has scrolled under it; the figures are fixed until a data source exists.
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
 import { memo } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';

@@ -430,6 +430,19 @@ const pictures = {
     <path d="M20 20 H44 L25 44 H44" fill="none" stroke="#fff" stroke-width="6.5" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="M45 12 Q52 12 52 19 Q45 19 45 12 Z" fill="#fff" fill-opacity="0.85"/>`],
 
+  // The marketing data screen's decoration at the top right: a ring chart and bars in pale blues,
+  // kept above the comparison line and the filter that the screen draws across its lower part.
+  'icon_marketing_data.png': [206, 203, `<defs>${lg('b', [[0, '#FFFFFF', 0.9], [1, '#FFFFFF', 0.25]], [0, 0, 0, 1])}${lg('f', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]], [0, 0, 0, 1])}</defs>
+    <circle cx="150" cy="52" r="58" fill="url(#f)"/>
+    <circle cx="150" cy="52" r="30" fill="none" stroke="#A9D0FF" stroke-width="12"/>
+    <path d="M150 22 A30 30 0 0 1 178.5 61.3" fill="none" stroke="#5FA8FF" stroke-width="12"/>
+    <path d="M178.5 61.3 A30 30 0 0 1 135 78" fill="none" stroke="#FFFFFF" stroke-opacity="0.9" stroke-width="12"/>
+    <rect x="52" y="66" width="14" height="36" rx="4" fill="url(#b)"/>
+    <rect x="74" y="46" width="14" height="56" rx="4" fill="url(#b)"/>
+    <rect x="96" y="58" width="14" height="44" rx="4" fill="url(#b)"/>
+    <path d="M44 104 H118" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round"/>
+    ${sparkle(40, 30, 6, '#FFFFFF')}${sparkle(196, 100, 4, '#CFE5FF')}`],
+
   // The balance card of the wallet; the screen lays its white figures over it.
   'icon_mine_bg.png': [345, 150, `<defs>${lg('g', [[0, '#FF8C4B'], [0.55, '#FF6A49'], [1, RED]], [0, 0, 1, 1])}</defs>
     <clipPath id="k"><rect width="345" height="150" rx="10"/></clipPath>
@@ -437,7 +450,7 @@ const pictures = {
     <g clip-path="url(#k)"><circle cx="318" cy="14" r="74" fill="#fff" fill-opacity="0.09"/>
     <circle cx="338" cy="132" r="40" fill="#fff" fill-opacity="0.07"/>
     <circle cx="22" cy="160" r="56" fill="#fff" fill-opacity="0.06"/></g>
-    <circle cx="248" cy="104" r="22" fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="2"/>
+    <circle cx="236" cy="30" r="14" fill="none" stroke="#fff" stroke-opacity="0.14" stroke-width="2"/>
     <circle cx="196" cy="24" r="5" fill="#fff" fill-opacity="0.12"/>`],
 
   // The top of the recharge screen, behind the dark "充值金额" title and the amount cards.

@@ -156,7 +156,8 @@ function Body({ state, vm }: Props) {
           </span>
         </div>
         <PayTypeSection state={state} vm={vm} />
-        <div style={{ height: 'calc(var(--w) * 47)', background: '#fff' }} />
+        {/* The closing space: the page's ground, not a card of its own under the pay choices. */}
+        <div style={{ height: 'calc(var(--w) * 47)' }} />
       </div>
       <div className={base.bottom}>
         <span className={styles.amountColumn}>

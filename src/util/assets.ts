@@ -20,3 +20,14 @@ registerAssets(
 export function assetUrl(name: string): string {
   return byName.get(name) ?? '';
 }
+
+/**
+ * Starts fetching module pictures that a screen is about to draw (placeholders, bar icons), so they
+ * are in the cache by the time its first rows render instead of showing as gaps.
+ */
+export function warmPictures(names: readonly string[]): void {
+  for (const name of names) {
+    const url = assetUrl(name);
+    if (url !== '') new Image().src = url;
+  }
+}

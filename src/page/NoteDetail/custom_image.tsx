@@ -29,7 +29,7 @@ export function CustomImage({ url, placeholder, errorImage, width, height, class
   };
   const broken = src === null || failed === src;
   return (
-    <span className={`${styles.box} ${round ? styles.round : ''} ${className ?? ''}`} style={box} onClick={onClick}>
+    <span className={`${styles.box} ${round ? styles.round : ''} ${loaded === src && !broken ? '' : styles.pending} ${className ?? ''}`} style={box} onClick={onClick}>
       {(broken || loaded !== src) && <img className={styles.picture} src={assetUrl(broken ? errorImage : placeholder)} alt="" />}
       {!broken && (
         <img

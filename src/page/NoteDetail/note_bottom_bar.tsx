@@ -24,13 +24,14 @@ export interface NoteBottomBarProps {
   onSubmitted: (text: string) => void;
 }
 
+/** A bar picture with its count; `count` undefined is a note not loaded yet, whose count stays blank rather than a made-up 0. */
 function Count({ icon, wide, count, label, onTap }: { icon: string; wide?: boolean; count: number | null | undefined; label: string; onTap: () => void }) {
   return (
     <span className={styles.count}>
       <Tapped onTap={onTap} label={label} className={styles.countTap}>
         <img className={wide ? styles.iconWide : styles.icon} src={assetUrl(icon)} alt="" />
       </Tapped>
-      <span className={styles.countText}>{String(count ?? 0)}</span>
+      <span className={styles.countText}>{count === undefined ? '' : String(count ?? 0)}</span>
     </span>
   );
 }
@@ -64,18 +65,18 @@ export function NoteBottomBar(props: NoteBottomBarProps) {
           <span className={styles.spacer} />
           <Count
             icon={isSet(note?.isLiked) ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png'}
-            count={note?.likesCount}
+            count={note ? note.likesCount : undefined}
             label="点赞"
             onTap={props.onLike}
           />
           <Count
             icon={isSet(note?.isCollected) ? 'assets/icon_note_collection.png' : 'assets/icon_note_uncollection.png'}
             wide
-            count={note?.collectCount}
+            count={note ? note.collectCount : undefined}
             label="收藏"
             onTap={props.onCollect}
           />
-          <Count icon="assets/icon_comments.png" count={note?.commentCount} label="评论" onTap={props.onComment} />
+          <Count icon="assets/icon_comments.png" count={note ? note.commentCount : undefined} label="评论" onTap={props.onComment} />
         </div>
       )}
     </div>

@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
 import { NoteCommentProvider } from '../NoteDetail/note_reply_model';
@@ -35,6 +37,24 @@ describe('comment sheet', () => {
     // Opened by route, the band hands nothing back and does not close the sheet.
     await act(async () => fireEvent.click(screen.getByTestId('comment-sheet-band')));
     expect(host.closedCount).toBe(0);
+  });
+
+  it('leaves the bar counts blank, not 0, until the note arrives after the comments', async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/portal/posts/v3/detail', async () => {
+        // Held, then left to the sample answer.
+        await held;
+      }),
+    );
+    await openScreen('notesCommentDialog', sampleArgs({ postsId: SAMPLE_NOTE_ID }));
+    await waitFor(() => expect(screen.getAllByTestId('comment-entry').length).toBeGreaterThanOrEqual(10));
+    const bar = screen.getByTestId('note-bottom-bar');
+    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['说点什么', '点赞', '收藏', '评论']);
+    expect(bar.textContent).toBe('说点什么');
+    release();
+    await waitFor(() => expect(within(bar).getByText('128')).toBeInTheDocument());
   });
 
   it('hands the opener the comment total and the note flags when the band is tapped', async () => {

@@ -9,6 +9,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostEvents } from '../../common/host_catalogue';
+import { warmPictures } from '../../util/assets';
 import { Util } from '../../util/util';
 import { pushDialogRoute } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
@@ -20,6 +21,15 @@ import { ZQNoteDetailViewModel } from '../NoteDetail/note_detail_viewmodel';
 import { PostCommentProvider } from '../NoteDetail/post_comment_provider';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import styles from './notes_comment_dialog.module.css';
+
+const SHEET_PICTURES = [
+  'assets/icon_veloma_default.png',
+  'assets/icon_dianzan.png',
+  'assets/icon_dianzan_check.png',
+  'assets/icon_note_collection.png',
+  'assets/icon_note_uncollection.png',
+  'assets/icon_comments.png',
+] as const;
 
 /** The feed screen that opened the sheet. */
 export interface NotesCommentOpener {
@@ -56,6 +66,8 @@ export class ZQNotesCommentDialogState extends ScreenState<ZQNoteDetailViewModel
     const forward = (): void => this.notifyListeners();
     this.postProvider.addListener(forward);
     this.addRemover(() => this.postProvider.dispose());
+    // The rows' placeholder and hearts and the bar's pictures load while the comments do.
+    warmPictures(SHEET_PICTURES);
     this.setTimer(() => void this.loadDataDetail(), 0);
   }
 

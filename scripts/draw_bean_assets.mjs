@@ -43,15 +43,6 @@ for (const [name, [w, h, svg]] of Object.entries(items)) {
   writeFileSync(join(out, name), png);
 }
 
-// The invitation banner of the daily card.
-await sharp(
-  Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${345 * scale}" height="${256 * scale}" viewBox="0 0 345 256"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9f43"/><stop offset="1" stop-color="#ff6b3d"/></linearGradient></defs><rect width="345" height="256" rx="16" fill="url(#b)"/><text x="172" y="92" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">邀好友 得维洛豆</text><text x="172" y="132" font-family="sans-serif" font-size="15" fill="#ffeedd" text-anchor="middle">好友注册成功，你和好友都有奖励</text>${bean(60, 200, 22)}${bean(290, 60, 18)}</svg>`,
-  ),
-)
-  .webp({ quality: 85 })
-  .toFile(join(out, 'icon_rq_share_bg.webp'));
-
 // The opening animation: a box that shakes and glows (the screen shows it while the draw resolves).
 const frames = [];
 for (let i = 0; i < 8; i++) {

@@ -292,6 +292,12 @@ function shareGlyph(s, colour = '#333333') {
     <path d="M${f(11)} ${f(13)} L${f(20)} ${f(4)} M${f(14)} ${f(4)} H${f(20)} V${f(10)}"/></g>`;
 }
 
+/** A bean coin of the bean screens: a gold disc with a lighter face and a smile-like groove. */
+const beanCoin = (cx, cy, r) => `
+  <ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.78}" fill="#f6b73c"/>
+  <ellipse cx="${cx}" cy="${cy}" rx="${r * 0.72}" ry="${r * 0.52}" fill="#ffd978"/>
+  <path d="M${cx - r * 0.35} ${cy} q ${r * 0.35} ${-r * 0.45} ${r * 0.7} 0" stroke="#e59a12" stroke-width="${r * 0.12}" fill="none"/>`;
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -318,6 +324,15 @@ const pictures = {
   // The search history's clear control: a waste bin.
   'icon_delete.png': [36, 36, `<g fill="none" stroke="#666666" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
     <path d="M6 10 H30 M14 10 V6.5 H22 V10 M9 10 L10.8 30 A2 2 0 0 0 12.8 31.8 H23.2 A2 2 0 0 0 25.2 30 L27 10 M15 15.5 V26 M21 15.5 V26"/></g>`],
+
+  // The invitation banner of the daily card; its coins keep to the corners, clear of the title and
+  // of the "邀请规则" and "邀请好友注册" buttons the screen lays near its bottom edge.
+  // Drawn at three times its design size, as the bean pictures are, so its texts stay sharp.
+  'icon_rq_share_bg.webp': [1035, 768, `<defs>${lg('b', [[0, '#ff9f43'], [1, '#ff6b3d']], [0, 0, 1, 1])}</defs>
+    <rect width="345" height="256" rx="16" fill="url(#b)"/>
+    <text x="172" y="92" font-family="${FONT}" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">邀好友 得维洛豆</text>
+    <text x="172" y="132" font-family="${FONT}" font-size="15" fill="#ffeedd" text-anchor="middle">好友注册成功，你和好友都有奖励</text>
+    ${beanCoin(28, 160, 15)}${beanCoin(316, 30, 14)}`, '0 0 345 256'],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>

@@ -298,6 +298,11 @@ const beanCoin = (cx, cy, r) => `
   <ellipse cx="${cx}" cy="${cy}" rx="${r * 0.72}" ry="${r * 0.52}" fill="#ffd978"/>
   <path d="M${cx - r * 0.35} ${cy} q ${r * 0.35} ${-r * 0.45} ${r * 0.7} 0" stroke="#e59a12" stroke-width="${r * 0.12}" fill="none"/>`;
 
+/** An order status mark (96×96): a coloured disc with a white glyph (strokes on a 96 grid). */
+const orderStatus = (colour, glyph) => `<circle cx="48" cy="48" r="46" fill="${colour}"/>
+  <circle cx="48" cy="48" r="41" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="2"/>
+  <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -333,6 +338,16 @@ const pictures = {
     <text x="172" y="92" font-family="${FONT}" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">邀好友 得维洛豆</text>
     <text x="172" y="132" font-family="${FONT}" font-size="15" fill="#ffeedd" text-anchor="middle">好友注册成功，你和好友都有奖励</text>
     ${beanCoin(28, 160, 15)}${beanCoin(316, 30, 14)}`, '0 0 345 256'],
+
+  // Order status marks of the order and store order details.
+  'icon_order_waitForPay.png': [96, 96, orderStatus('#FF8A00', '<circle cx="48" cy="48" r="22"/><path d="M48 36 V49 L57 55"/>')],
+  'icon_order_waitForSend.png': [96, 96, orderStatus('#FFA800', '<path d="M48 26 L68 36 V60 L48 70 L28 60 V36 Z M28 36 L48 46 L68 36 M48 46 V70"/>')],
+  'icon_order_waitForReceive.png': [96, 96, orderStatus('#1E9BE0', '<path d="M22 34 H54 V60 H22 Z M54 42 H64 L72 51 V60 H54"/><circle cx="33" cy="63" r="5" fill="#1E9BE0"/><circle cx="63" cy="63" r="5" fill="#1E9BE0"/>')],
+  'icon_order_waitForPickup.png': [96, 96, orderStatus('#3D86E6', '<path d="M29 38 H67 L64 70 H32 Z M39 38 V34 A9 9 0 0 1 57 34 V38"/>')],
+  'icon_order_waitForEvaluate.png': [96, 96, orderStatus('#E8485C', `<polygon points="${star(48, 50, 23, 10)}"/>`)],
+  'icon_order_deal.png': [96, 96, orderStatus('#2BB35B', '<path d="M30 49 L43 62 L67 36"/>')],
+  'icon_order_cancel.png': [96, 96, orderStatus('#A3A3A3', '<path d="M35 35 L61 61 M61 35 L35 61"/>')],
+  'icon_order_return.png': [96, 96, orderStatus('#D14F3A', '<path d="M36 34 L26 44 L36 54 M26 44 H56 A14 14 0 0 1 56 72 H40"/>')],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
@@ -499,6 +514,12 @@ const pictures = {
   'icon_no_data_goods_detail.png': [93, 79, noDataBag()],
   'icon_no_data_logistics.png': [97, 93, noDataTruck()],
   'icon_no_data_order.webp': [93, 113, noDataOrders()],
+
+  // "此刻" of the publish chooser: a yellow speech bubble with a spark, beside the notebook of "笔记".
+  'icon_now.png': [48, 48, `<defs>${lg('y', [[0, '#FFE94D'], [1, '#FFC400']], [0, 0, 1, 1])}</defs>
+    <path d="M10 8 H38 A5 5 0 0 1 43 13 V31 A5 5 0 0 1 38 36 H21 L12 43 V36 H10 A5 5 0 0 1 5 31 V13 A5 5 0 0 1 10 8 Z" fill="url(#y)"/>
+    <rect x="12" y="16" width="15" height="2.6" rx="1.3" fill="#6B4513"/><rect x="12" y="23" width="10" height="2.6" rx="1.3" fill="#6B4513" fill-opacity="0.6"/>
+    ${sparkle(33, 22, 6, '#fff')}`],
 
   'icon_notes.png': [48, 48, `<defs>${brand('g', [0, 0, 1, 1])}</defs>
     <rect x="9" y="5" width="30" height="38" rx="4" fill="url(#g)"/>

@@ -34,6 +34,7 @@ function TabBar({ state, scrollToTop }: { state: ZQDarizShoppingMallPageState; s
       activeKey={String(state.tabIndex)}
       onChange={(key) => void state.getDarIzShoppingMall(Number(key), scrollToTop)}
       className={styles.tabs}
+      stretch={false}
       {...indicator.tabsProps}
     >
       {inner.map((_, i) => (

@@ -20,7 +20,7 @@ function TabBar({ state, scrollTo }: { state: ZQThemeListPageState; scrollTo: (k
   const name = themes[state.tabIndex]?.firstThemeName ?? '';
   const indicator = new WDUnderlineTabIndicator({ indicatorWidth: Util.boundingTextSize(name, '500 16px sans-serif'), borderSide: { color: '#000', width: 2 } });
   return (
-    <Tabs key={state.generation} activeKey={String(state.tabIndex)} onChange={(key) => state.onTabTap(Number(key), scrollTo)} className={styles.tabs} {...indicator.tabsProps}>
+    <Tabs key={state.generation} activeKey={String(state.tabIndex)} onChange={(key) => state.onTabTap(Number(key), scrollTo)} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
       {themes.map((t, i) => (
         <Tabs.Tab key={String(i)} title={t.firstThemeName ?? ''} />
       ))}

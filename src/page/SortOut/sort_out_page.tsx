@@ -32,7 +32,7 @@ function TabBar({ state }: { state: SortOutPagePageState }) {
   };
   return (
     <div onClick={onSelectedTap}>
-      <Tabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} {...indicator.tabsProps}>
+      <Tabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
         {vm.firstLevel.map((c, i) => (
           <Tabs.Tab key={String(i)} title={<span data-tab-index={i}>{c.name ?? ''}</span>} />
         ))}

@@ -303,6 +303,39 @@ const orderStatus = (colour, glyph) => `<circle cx="48" cy="48" r="46" fill="${c
   <circle cx="48" cy="48" r="41" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="2"/>
   <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
 
+/** A membership benefit mark (45 design px): a gold disc holding a brown line glyph on a 45 grid. */
+const benefitMark = (glyph) => `<defs>${gold('g', [0, 0, 1, 1])}${lg('h', [[0, '#fff', 0.4], [1, '#fff', 0]], [0, 0, 0, 1])}</defs>
+  <circle cx="22.5" cy="22.5" r="21.5" fill="url(#g)"/><ellipse cx="22.5" cy="12" rx="15" ry="8" fill="url(#h)"/>
+  <g fill="none" stroke="${BROWN}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
+
+/** The membership page's opening picture (375 × 688 design px): a gold member card on a dark ground. */
+function vipHero() {
+  return `<defs>${lg('bg', [[0, '#3A3347'], [0.55, '#262230'], [1, '#1B1920']], [0, 0, 0, 1])}${gold('card', [0, 0, 1, 1])}
+    ${lg('sheen', [[0, '#fff', 0.5], [1, '#fff', 0]], [0, 0, 1, 1])}${lg('t', [[0, '#F8E3B6'], [1, GOLD_LIGHT]], [0, 0, 0, 1])}
+    <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${GOLD_LIGHT}" stop-opacity="0.35"/><stop offset="1" stop-color="${GOLD_LIGHT}" stop-opacity="0"/></radialGradient></defs>
+    <rect width="375" height="688" fill="url(#bg)"/>
+    <circle cx="188" cy="250" r="210" fill="url(#glow)"/>
+    <circle cx="330" cy="70" r="90" fill="#fff" fill-opacity="0.03"/><circle cx="40" cy="520" r="120" fill="#fff" fill-opacity="0.025"/>
+    ${text(188, 92, 15, '#B9A57E', '青栎坊会员', 'letter-spacing="6"')}
+    ${text(188, 130, 27, 'url(#t)', '尊享八大会员权益', 'font-weight="700" letter-spacing="2"')}
+    <g transform="rotate(-6 188 300)">
+      <rect x="58" y="190" width="260" height="160" rx="16" fill="url(#card)"/>
+      <path d="M58 206 A16 16 0 0 1 74 190 H230 L150 350 H74 A16 16 0 0 1 58 334 Z" fill="url(#sheen)" fill-opacity="0.45"/>
+      <text x="84" y="262" font-family="${FONT}" font-size="46" font-weight="800" font-style="italic" fill="${BROWN}" letter-spacing="2">VIP</text>
+      <text x="86" y="292" font-family="${FONT}" font-size="13" fill="${BROWN}" fill-opacity="0.8" letter-spacing="3">MEMBERSHIP</text>
+      <rect x="86" y="314" width="70" height="4" rx="2" fill="${BROWN}" fill-opacity="0.35"/><rect x="164" y="314" width="40" height="4" rx="2" fill="${BROWN}" fill-opacity="0.2"/>
+      <polygon points="${star(280, 222, 13, 5.5)}" fill="${BROWN}" fill-opacity="0.75"/>
+    </g>
+    ${sparkle(70, 176, 8, '#F2D59B')}${sparkle(318, 392, 10, '#F2D59B')}${sparkle(300, 168, 5, '#fff')}${sparkle(90, 410, 4, '#fff')}
+    ${['先用后付', '开卡礼', '生日好礼', '专享客服'].map((w, i) => {
+      const x = 62 + i * 84;
+      return `<circle cx="${x}" cy="490" r="24" fill="none" stroke="${GOLD_LIGHT}" stroke-opacity="0.55" stroke-width="1.2"/>
+        <polygon points="${star(x, 491, 9, 3.8)}" fill="${GOLD_LIGHT}"/>${text(x, 534, 12, '#D9C49A', w)}`;
+    }).join('')}
+    <rect x="112" y="580" width="151" height="1" fill="${GOLD_LIGHT}" fill-opacity="0.4"/>
+    ${text(188, 612, 12, '#8F8270', '开通会员 即享全部权益', 'letter-spacing="2"')}`;
+}
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -355,6 +388,30 @@ const pictures = {
     <path d="M5.8 10.2 L8.7 13 L14.2 7.4" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 20 20'],
   'icon_pay_unselect.png': [60, 60, `<circle cx="10" cy="10" r="8.75" fill="none" stroke="#C8C8C8" stroke-width="1.3"/>`, '0 0 20 20'],
   'icon_sku_close.png': [72, 72, closeMark(11.5, 24.5, '#999999', 1.5), '0 0 36 36'],
+
+  // The membership page: its opening picture, the eight benefit marks (drawn at 3x), and the
+  // birthday gift card whose coupon line the screen writes over the lower left.
+  'icon_vip_big.webp': [750, 1376, vipHero(), '0 0 375 688'],
+  'icon_pay_after_use.png': [135, 135, benefitMark('<rect x="13" y="14.5" width="19" height="17" rx="3"/><path d="M17.5 12 V17 M27.5 12 V17 M13 20.5 H32 M18.5 26 L21.5 28.5 L26.5 23.5"/>'), '0 0 45 45'],
+  'icon_198_kaika_gift.png': [135, 135, benefitMark('<rect x="12.5" y="19" width="20" height="14" rx="2"/><path d="M11 15.5 H34 V19 H11 Z M22.5 15.5 V33 M22.5 15.5 C19 10 14 12 17 15.5 M22.5 15.5 C26 10 31 12 28 15.5"/>'), '0 0 45 45'],
+  'icon_good_birthday_gift.png': [135, 135, benefitMark('<path d="M12 32.5 H33 M14 32.5 V24 H31 V32.5 M14 27.5 Q18 30 22.5 27.5 Q27 25 31 27.5 M18 24 V20 M22.5 24 V20 M27 24 V20"/><path d="M18 16.5 Q18 14.5 18 13.5 M22.5 16.5 Q22.5 14.5 22.5 13.5 M27 16.5 Q27 14.5 27 13.5"/>'), '0 0 45 45'],
+  'icon_offline_salon.png': [135, 135, benefitMark('<path d="M13 21 H28 V26 A7.5 7.5 0 0 1 20.5 33.5 A7.5 7.5 0 0 1 13 26 Z M28 22.5 H30 A3 3 0 0 1 30 28.5 H27.5 M17 17.5 Q16 15 17.5 13 M21 17.5 Q20 15 21.5 13 M25 17.5 Q24 15 25.5 13"/>'), '0 0 45 45'],
+  'icon_free_mail_after_sale.png': [135, 135, benefitMark('<path d="M10.5 16 H25.5 V29 H10.5 Z M25.5 20 H30.5 L34.5 24.5 V29 H25.5"/><circle cx="15.5" cy="31" r="2.5"/><circle cx="29.5" cy="31" r="2.5"/>'), '0 0 45 45'],
+  'icon_fast_refund.png': [135, 135, benefitMark('<circle cx="22.5" cy="22.5" r="10.5"/><path d="M18.5 17.5 L22.5 22 L26.5 17.5 M22.5 22 V28.5 M19 23 H26 M19 26 H26"/>'), '0 0 45 45'],
+  'icon_goods_flash_sale.png': [135, 135, benefitMark('<path d="M25 11.5 L15.5 24.5 H22 L20 33.5 L29.5 20.5 H23 Z"/>'), '0 0 45 45'],
+  'icon_exclusive_customer_service.png': [135, 135, benefitMark('<path d="M13.5 26 V22.5 A9 9 0 0 1 31.5 22.5 V26 M13.5 24 H16.5 V30 H13.5 Z M28.5 24 H31.5 V30 H28.5 Z M31.5 30 Q31.5 34 26 34 H23.5"/>'), '0 0 45 45'],
+  'icon_item_520_birthday_gift.webp': [1040, 541, `<defs>${lg('r', [[0, '#E35A5F'], [1, '#B8334A']], [0, 0, 1, 1])}${gold('gb', [0, 0, 1, 1])}</defs>
+    <rect width="346.5" height="180.33" rx="12" fill="url(#r)"/>
+    <circle cx="320" cy="20" r="70" fill="#fff" fill-opacity="0.06"/><circle cx="30" cy="170" r="60" fill="#fff" fill-opacity="0.05"/>
+    <text x="30" y="58" font-family="${FONT}" font-size="26" font-weight="700" fill="#FFE7C2" letter-spacing="2">生日好礼</text>
+    <text x="31" y="84" font-family="${FONT}" font-size="12.5" fill="#FFD3C9" letter-spacing="1">会员生日月 专属礼遇</text>
+    <g transform="translate(232 44)">
+      <rect x="0" y="40" width="78" height="58" rx="6" fill="url(#gb)"/><rect x="-6" y="26" width="90" height="18" rx="5" fill="#F5DDA8"/>
+      <rect x="33" y="26" width="12" height="72" fill="#C94A4F"/>
+      <path d="M39 26 C28 6 10 12 20 25 Z M39 26 C50 6 68 12 58 25 Z" fill="#C94A4F"/>
+    </g>
+    <ellipse cx="214" cy="40" rx="11" ry="14" fill="#FFD36B"/><path d="M214 54 Q211 66 216 78" fill="none" stroke="#FFE7C2" stroke-width="1.2"/>
+    ${sparkle(200, 110, 6, '#FFE7C2')}${sparkle(330, 150, 5, '#FFE7C2')}`, '0 0 346.5 180.33'],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>

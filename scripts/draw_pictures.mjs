@@ -353,7 +353,8 @@ const pictures = {
   'icon_vip_share.png': [34, 34, shareGlyph(34)],
 
   // The forward arrow at the end of community cards and "探索更多" rows.
-  'icon_talk_details_jt.png': [16, 16, `<path d="M6 3 L11 8 L6 13" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  // A tight chevron, as the screens size it (about 0.61 as wide as high), drawn at 2x.
+  'icon_talk_details_jt.png': [22, 36, `<path d="M2.2 2.2 L8.8 9 L2.2 15.8" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 11 18'],
 
   // The pay-finish success mark: a green disc with a tick whose short arm is a third of the long one.
   'icon_pay_success.png': [64, 64, `<circle cx="32" cy="32" r="30" fill="#2BB35B"/>

@@ -336,6 +336,20 @@ function vipHero() {
     ${text(188, 612, 12, '#8F8270', '开通会员 即享全部权益', 'letter-spacing="2"')}`;
 }
 
+/** Pay channel marks on a 24 grid: WeChat's two chat bubbles on green, Alipay's "支" on blue. */
+const wechatPay = () => `<circle cx="12" cy="12" r="11.5" fill="#09BB07"/>
+  <ellipse cx="10" cy="10.2" rx="5.9" ry="4.9" fill="#fff"/><path d="M6.6 13.6 L5.6 16 L8.6 14.4 Z" fill="#fff"/>
+  <ellipse cx="15" cy="14.2" rx="4.9" ry="4" fill="#fff" stroke="#09BB07" stroke-width="1"/><path d="M17.6 17.2 L18.6 19 L16.2 17.9 Z" fill="#fff"/>
+  <circle cx="8.1" cy="9" r="0.8" fill="#09BB07"/><circle cx="11.9" cy="9" r="0.8" fill="#09BB07"/>
+  <circle cx="13.5" cy="13.6" r="0.65" fill="#09BB07"/><circle cx="16.5" cy="13.6" r="0.65" fill="#09BB07"/>`;
+const aliPay = () => `<defs>${lg('a', [[0, '#2A8CFF'], [1, '#1262E8']], [0, 0, 1, 1])}</defs>
+  <rect x="0.5" y="0.5" width="23" height="23" rx="5.5" fill="url(#a)"/>
+  ${text(12, 17.6, 15.5, '#fff', '支', 'font-weight="700"')}`;
+// The member mark: the pay-later row's icon (a member privilege) and the VIP badge on avatars.
+const memberMark = () => `<defs>${lg('o', [[0, '#FFB547'], [1, '#F08A1C']], [0, 0, 1, 1])}</defs>
+  <circle cx="12" cy="12" r="11.5" fill="url(#o)"/>
+  <path d="M6.2 7.4 L10.6 17.2 H13.4 L17.8 7.4 H14.9 L12 14 L9.1 7.4 Z" fill="#fff"/>`;
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -356,9 +370,12 @@ const pictures = {
   // A tight chevron, as the screens size it (about 0.61 as wide as high), drawn at 2x.
   'icon_talk_details_jt.png': [22, 36, `<path d="M2.2 2.2 L8.8 9 L2.2 15.8" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 11 18'],
 
-  // The pay-finish success mark: a green disc with a tick whose short arm is a third of the long one.
-  'icon_pay_success.png': [64, 64, `<circle cx="32" cy="32" r="30" fill="#2BB35B"/>
-    <path d="M19 33 L28 42 L46 23" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`],
+  // The pay-finish marks (drawn at 3x): a green disc with a tick whose short arm is a third of the
+  // long one, and a red disc with a cross.
+  'icon_pay_success.png': [192, 192, `<circle cx="32" cy="32" r="30" fill="#2BB35B"/>
+    <path d="M19 33 L28 42 L46 23" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 64 64'],
+  'icon_pay_failure.png': [192, 192, `<circle cx="32" cy="32" r="30" fill="#E8453C"/>
+    <path d="M22.5 22.5 L41.5 41.5 M41.5 22.5 L22.5 41.5" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`, '0 0 64 64'],
 
   // The search history's clear control: a waste bin.
   'icon_delete.png': [36, 36, `<g fill="none" stroke="#666666" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
@@ -413,6 +430,15 @@ const pictures = {
     </g>
     <ellipse cx="214" cy="40" rx="11" ry="14" fill="#FFD36B"/><path d="M214 54 Q211 66 216 78" fill="none" stroke="#FFE7C2" stroke-width="1.2"/>
     ${sparkle(200, 110, 6, '#FFE7C2')}${sparkle(330, 150, 5, '#FFE7C2')}`, '0 0 346.5 180.33'],
+
+  // Pay channel rows of the checkouts and pay screens (24 design px, drawn at 3x).
+  'icon_pay_wx.png': [72, 72, wechatPay(), '0 0 24 24'],
+  'icon_pay_wx_member.png': [72, 72, wechatPay(), '0 0 24 24'],
+  'icon_pay_ali.png': [72, 72, aliPay(), '0 0 24 24'],
+  'icon_pay_ali_member.png': [72, 72, aliPay(), '0 0 24 24'],
+  'icon_pay_vip.png': [72, 72, memberMark(), '0 0 24 24'],
+  'icon_pay_type_selected.png': [54, 54, `<circle cx="9" cy="9" r="8.4" fill="#FEDD00"/>
+    <path d="M5.2 9.2 L7.8 11.7 L12.8 6.7" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 18 18'],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>

@@ -552,7 +552,7 @@ const pictures = {
     <path d="M45 12 Q52 12 52 19 Q45 19 45 12 Z" fill="#fff" fill-opacity="0.85"/>`],
 
   // The marketing data screen's decoration at the top right: a ring chart and bars in pale blues,
-  // kept above the comparison line and the filter that the screen draws across its lower part.
+  // kept above the comparison line and the filter that the screen draws across its lower half.
   'icon_marketing_data.png': [206, 203, `<defs>${lg('b', [[0, '#FFFFFF', 0.9], [1, '#FFFFFF', 0.25]], [0, 0, 0, 1])}${lg('f', [[0, '#FFFFFF', 0.55], [1, '#FFFFFF', 0]], [0, 0, 0, 1])}</defs>
     <circle cx="150" cy="52" r="58" fill="url(#f)"/>
     <circle cx="150" cy="52" r="30" fill="none" stroke="#A9D0FF" stroke-width="12"/>

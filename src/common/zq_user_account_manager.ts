@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { JsonReader, isJsonObject, type JsonObject } from '../base/json_reader';
 import { setAccountTokenSource } from './account_token';
 import { log } from './logger';
+import { ZQRequestData } from './zq_request_data';
 
 type IntKey =
   | 'identityFlag'
@@ -201,8 +202,6 @@ export class ZQUserAccountManager extends ChangeNotifier {
 
   /** Fetches the profile from the backend and applies it; a failed request rejects. */
   async getUserInfo(): Promise<void> {
-    // The request catalogue (with the HTTP client) loads on first use.
-    const { ZQRequestData } = await import('./zq_request_data');
     const response = await ZQRequestData.getUserInfo();
     const body: unknown = response.data;
     if (isJsonObject(body) && isJsonObject(body.data)) {

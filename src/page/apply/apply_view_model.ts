@@ -13,6 +13,7 @@ import { ZQAddressListModel, ZQOrderConfirmAddressModel } from '../../model/addr
 import { ApplyOrderModel, ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
 import { BaseModel } from '../../model/base_model';
 import { ZQSiteInfoModel } from '../../model/zq_site_info_model';
+import { PartnerApplyStatus } from '../Store/store_details_model';
 import {
   Apply,
   ApplicationItems,
@@ -85,8 +86,8 @@ type Failing = (message: string) => string;
 export class ApplyViewModel extends ZQBaseViewModel {
   upgradePartnerVerifyId = -1;
   hasPartnerApplication = false;
-  /** The partner-upgrade record as it came (the store home's partner status). */
-  partnerApplyStatus: JsonObject | null = null;
+  /** The partner-upgrade record: the store details' partner status, handed over as JSON text. */
+  partnerApplyStatus: PartnerApplyStatus | null = null;
   isReturnButton = false;
   applyStatusModelData: ApplyStatusModelData | null = null;
   partnerVerifyId: number | null = null;
@@ -180,16 +181,23 @@ export class ApplyViewModel extends ZQBaseViewModel {
     const args = params ?? undefined;
     const upgradePartner = args?.upgradePartner === true;
     if (upgradePartner) {
-      const p = jsonArgument(args, 'applyPartnerApplyJson');
+      const json = jsonArgument(args, 'applyPartnerApplyJson');
+      let p: PartnerApplyStatus | null = null;
+      if (json) {
+        try {
+          p = PartnerApplyStatus.fromJson(json);
+        } catch (e) {
+          log.debug('applyPartnerApplyJson 无法读取: ', e);
+        }
+      }
       this.partnerApplyStatus = p;
-      const goods = p && isJsonObject(p.storeApplyGoodsVO) ? p.storeApplyGoodsVO : null;
       this.partnerVerifyId = -1;
-      this.payEnable = intOr(p?.payEnable, -1);
-      this.payStatus = intOr(p?.payStatus, -1);
-      this.upgradePartnerVerifyId = intOr(p?.partnerVerifyId, -1);
-      this.status = intOr(p?.status, 0);
-      this.giftName = textOr(goods?.giftName);
-      this.applyType = intOr(p?.applyType, -1);
+      this.payEnable = p?.payEnable ?? -1;
+      this.payStatus = p?.payStatus ?? -1;
+      this.upgradePartnerVerifyId = p?.partnerVerifyId ?? -1;
+      this.status = p?.status ?? 0;
+      this.giftName = p?.applyStoreGoodsVO?.giftName ?? '';
+      this.applyType = p?.applyType ?? -1;
     } else {
       const json = jsonArgument(args, 'applyModelJson');
       let row: ApplyStatusModelData | null = null;

@@ -4,7 +4,6 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { JsonReader, isJsonObject, type JsonObject } from '../base/json_reader';
 import { setAccountTokenSource } from './account_token';
 import { log } from './logger';
-import { ZQRequestData } from './zq_request_data';
 
 type IntKey =
   | 'identityFlag'
@@ -202,6 +201,8 @@ export class ZQUserAccountManager extends ChangeNotifier {
 
   /** Fetches the profile from the backend and applies it; a failed request rejects. */
   async getUserInfo(): Promise<void> {
+    // Loaded on use, which keeps the order of the start-up modules as it was.
+    const { ZQRequestData } = await import('./zq_request_data');
     const response = await ZQRequestData.getUserInfo();
     const body: unknown = response.data;
     if (isJsonObject(body) && isJsonObject(body.data)) {

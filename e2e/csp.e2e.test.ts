@@ -87,6 +87,27 @@ describe('the content security policy', () => {
     expect(results).toHaveLength(entries.length);
   }, 600_000);
 
+  it('draws the rule sheet\'s document frame and the agreement\'s followed link under it', async () => {
+    const hear = hearViolations();
+    const m = await launchBuilt({ beforeLoad: hear.beforeLoad });
+    try {
+      const entry = (name: string) => routeEntries({ variants: false }).find((e) => e.name === name)!;
+      await m.open('blindBoxPage', entryArgs(m, entry('blindBoxPage')));
+      await m.page.getByText('盲盒活动规则').click();
+      const rule = m.page.frameLocator('iframe[srcdoc]');
+      await rule.locator('body').filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
+
+      // The followed link's page, answered here instead of by the outside host.
+      await m.page.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>条款全文</p>' }));
+      await m.open('memberAgreementPage', entryArgs(m, entry('memberAgreementPage')));
+      await m.page.getByText('了解更多').click();
+      await m.page.frameLocator('iframe[src^="https://www.example.com/"]').getByText('条款全文').waitFor({ timeout: 15_000 });
+      expect(await hear.read(m)).toEqual([]);
+    } finally {
+      await m.close();
+    }
+  });
+
   it.each([
     [
       'an inline script',

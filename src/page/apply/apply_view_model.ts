@@ -71,6 +71,18 @@ export function jsonArgument(args: ArgsMap | undefined, key: string): JsonObject
   return null;
 }
 
+/** A record from a JSON text argument; none (with a debug line) when absent, not JSON or mistyped. */
+function modelArgument<T>(args: ArgsMap | undefined, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const json = jsonArgument(args, key);
+  if (!json) return null;
+  try {
+    return fromJson(json);
+  } catch (e) {
+    log.debug(`${key} 无法读取: `, e);
+    return null;
+  }
+}
+
 function intOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
@@ -181,15 +193,7 @@ export class ApplyViewModel extends ZQBaseViewModel {
     const args = params ?? undefined;
     const upgradePartner = args?.upgradePartner === true;
     if (upgradePartner) {
-      const json = jsonArgument(args, 'applyPartnerApplyJson');
-      let p: PartnerApplyStatus | null = null;
-      if (json) {
-        try {
-          p = PartnerApplyStatus.fromJson(json);
-        } catch (e) {
-          log.debug('applyPartnerApplyJson 无法读取: ', e);
-        }
-      }
+      const p = modelArgument(args, 'applyPartnerApplyJson', PartnerApplyStatus.fromJson);
       this.partnerApplyStatus = p;
       this.partnerVerifyId = -1;
       this.payEnable = p?.payEnable ?? -1;
@@ -199,15 +203,7 @@ export class ApplyViewModel extends ZQBaseViewModel {
       this.giftName = p?.applyStoreGoodsVO?.giftName ?? '';
       this.applyType = p?.applyType ?? -1;
     } else {
-      const json = jsonArgument(args, 'applyModelJson');
-      let row: ApplyStatusModelData | null = null;
-      if (json) {
-        try {
-          row = ApplyStatusModelData.fromJson(json);
-        } catch (e) {
-          log.debug('applyModelJson 无法读取: ', e);
-        }
-      }
+      const row = modelArgument(args, 'applyModelJson', ApplyStatusModelData.fromJson);
       if (row) {
         this.applyStatusModelData = row;
         this.partnerVerifyId = row.partnerVerifyId ?? -1;

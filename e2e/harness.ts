@@ -141,6 +141,8 @@ export interface LaunchOptions {
    * leaves it out. Saving a picture is always left to the test.
    */
   hostAnswers?: Record<string, unknown>;
+  /** Runs on the new page before it loads the module (listeners that must hear the start-up too). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 const DEFAULT_HOST_ANSWERS: Record<string, unknown> = {
@@ -207,6 +209,7 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
       waiters.push(entry);
     });
   };
+  await options.beforeLoad?.(page);
   await page.goto(`${origin}/index.html`);
   await waitForMessage((m) => m.type === 'ready');
   const send = async (message: unknown): Promise<void> => {

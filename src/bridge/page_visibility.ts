@@ -1,8 +1,7 @@
 // Whether a module page is what the user sees: shown when it is the top page of the top container,
 // no host screen it (or a page above it) pushed is open, and the web view is visible. Screens hear
-// it through ScreenState.onPageShow/onPageHide; views inside a page use `usePageVisibility`.
-import { useEffect, useRef } from 'react';
-import { useRouteContext } from './route_context';
+// it through ScreenState.onPageShow/onPageHide; views inside a page use `usePageVisibility`
+// (route_context.ts), which finds their page.
 
 export interface PageVisibilityListener {
   /** The page is shown; firstTime for the first show this listener hears. */
@@ -50,19 +49,4 @@ export class PageVisibility {
     entry.heardShow = true;
     listener.onShow?.(first);
   }
-}
-
-/** Shows and hides of the page this view is drawn in (nothing outside a page). */
-export function usePageVisibility(listener: PageVisibilityListener): void {
-  const route = useRouteContext();
-  const page = route?.page ?? null;
-  const current = useRef(listener);
-  current.current = listener;
-  useEffect(() => {
-    if (!page) return;
-    return page.visibility.listen({
-      onShow: (first) => current.current.onShow?.(first),
-      onHide: () => current.current.onHide?.(),
-    });
-  }, [page]);
 }

@@ -7,7 +7,7 @@ const SECRET_KEY_PATTERN =
 const MASK = '***';
 
 // Application keys that the pattern misses; the short ones match only as whole keys.
-const SECRET_APPLY_PATTERN = /referencename|bankaccountname|loginaccount|contact|licenseimg/i;
+const SECRET_APPLY_PATTERN = /referencename|bankaccountname|loginaccount|contact|licenseimg|frontimg/i;
 const SECRET_EXACT_KEYS = new Set(['name', 'lat', 'lng']);
 
 export function isSecretKey(key: string): boolean {
@@ -30,18 +30,29 @@ export function redact(value: unknown, depth = 0): unknown {
     }
     return out;
   }
-  if (typeof value === 'string' && value.length > 2 && value.trim().startsWith('{')) {
-    try {
-      return JSON.stringify(redact(JSON.parse(value), depth + 1));
-    } catch {
-      return value;
-    }
-  }
+  if (typeof value === 'string') return redactText(value, depth);
   return value;
 }
 
+/**
+ * A text holding a JSON object or list (a request body, an answer) with its secret keys masked by
+ * the same rules, written again as JSON; any other text comes back as it is.
+ */
+export function redactText(text: string, depth = 0): string {
+  const t = text.trim();
+  const framed = (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
+  if (!framed) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(t);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(redact(parsed, depth + 1));
+}
+
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
     return JSON.stringify(redact(value));
@@ -57,14 +68,14 @@ let enabled = !import.meta.env.PROD;
 let sink: Sink = (line) => console.debug(line);
 
 export const log = {
-  /** One debug line; objects are redacted and printed as JSON. */
+  /** One debug line; objects and JSON texts are redacted and printed as JSON. */
   debug(...parts: unknown[]): void {
     if (!enabled) return;
-    sink(parts.map((p) => (typeof p === 'string' ? p : textOf(p))).join(''));
+    sink(parts.map(textOf).join(''));
   },
   error(...parts: unknown[]): void {
     if (!enabled) return;
-    sink(parts.map((p) => (typeof p === 'string' ? p : textOf(p))).join(''));
+    sink(parts.map(textOf).join(''));
   },
   /** Tests capture the lines here. */
   setSink(next: Sink): void {

@@ -1,8 +1,8 @@
 // A fresh, configured HTTP client for one request: base URL `serverUrl`, 20 s time-out, the
 // account headers (only to the serverUrl origin) and the logging / login-redirect interceptor.
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { accountToken } from './account_token';
 import { ZQNetworkManager } from './zq_network_manager';
-import { ZQUserAccountManager } from './zq_user_account_manager';
 import { LogsInterceptors } from './logs_interceptors';
 
 /** The client's settings; the time-out covers the whole request (the browser has one time-out). */
@@ -11,7 +11,7 @@ export const HttpSettings = { timeoutMs: 20_000 };
 /** The account headers in their order; a null one is not sent. */
 export function accountHeaders(): [string, string][] {
   const net = ZQNetworkManager.instance;
-  const token = ZQUserAccountManager.instance.userAccountModel?.token ?? null;
+  const token = accountToken();
   const pairs: [string, string | null][] = [
     ['token', token],
     ['appVersion', net.appVersion],

@@ -445,6 +445,25 @@ describe('the request catalogue', () => {
     expect(lines.join('\n')).not.toContain('sample-token-abc123');
   });
 
+  it('prints the JSON body of an application without its personal fields', async () => {
+    const lines: string[] = [];
+    log.setEnabled(true);
+    log.setSink((l) => lines.push(l));
+    try {
+      const storePhoto = { toJson: () => ({ url: 'https://f.test/store.png', name: 'store.png' }) };
+      await R.getUpdateApplySharedStore(1, 9, '中山路1号', '西湖区', '杭州市', '浙江省', '张三', '13800000000', '30.2', '120.1', '18:00', 'https://f.test/licence.png', 'https://f.test/front.png', 'https://f.test/side.png', '李四', '13900000000', '09:00', 2, [storePhoto], 'zs@example.com', '王五');
+    } finally {
+      log.setEnabled(false);
+    }
+    const text = lines.join('\n');
+    expect(seen[0].body).toContain('"phoneNo":"13800000000"');
+    expect(lines.find((l) => l.startsWith('请求参数: '))).toContain('"phoneNo":"***"');
+    expect(text).toContain('"area":"西湖区"');
+    for (const secret of ['中山路1号', '13800000000', '张三', 'licence.png', 'front.png', 'side.png', 'store.png', '李四', '13900000000', 'zs@example.com', '王五', '30.2', '120.1']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
   it.each([
     ['NaN', Number.NaN],
     ['Infinity', Number.POSITIVE_INFINITY],

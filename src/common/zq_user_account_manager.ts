@@ -2,6 +2,7 @@
 // refreshed from the backend (getUserInfo / updateUserAccountModel, which notify listeners).
 import { ChangeNotifier } from '../base/change_notifier';
 import { JsonReader, isJsonObject, type JsonObject } from '../base/json_reader';
+import { setAccountTokenSource } from './account_token';
 import { log } from './logger';
 
 type IntKey =
@@ -200,7 +201,7 @@ export class ZQUserAccountManager extends ChangeNotifier {
 
   /** Fetches the profile from the backend and applies it; a failed request rejects. */
   async getUserInfo(): Promise<void> {
-    // The request catalogue's client reads this account for its headers: load it on use.
+    // Loaded on use, which keeps the order of the start-up modules as it was.
     const { ZQRequestData } = await import('./zq_request_data');
     const response = await ZQRequestData.getUserInfo();
     const body: unknown = response.data;
@@ -224,3 +225,5 @@ export class ZQUserAccountManager extends ChangeNotifier {
     ZQUserAccountManager.shared = null;
   }
 }
+
+setAccountTokenSource(() => ZQUserAccountManager.instance.userAccountModel?.token ?? null);

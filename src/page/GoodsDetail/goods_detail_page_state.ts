@@ -606,10 +606,10 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   /** Makes the banner's player once (its code loads now); null once the screen has gone. */
   ensureVideoPlayer(): Promise<ZQVideoPlayerProvider | null> {
     this.videoPlayerLoad ??= loadVideoPlayer().then(
-      ([{ ZQVideoPlayerProvider }, { LazyVideoPlayerView }]) => {
+      ([{ ZQVideoPlayerProvider }, { LazyVideoPlayerView, videoPlayerViews }]) => {
         if (this.disposed) return null;
         this.videoPlayerView = LazyVideoPlayerView;
-        this.videoPlayerProvider = new ZQVideoPlayerProvider();
+        this.videoPlayerProvider = new ZQVideoPlayerProvider({ views: videoPlayerViews });
         if (this.mounted) this.setState();
         return this.videoPlayerProvider;
       },

@@ -3,12 +3,13 @@
 import { useSyncExternalStore } from 'react';
 import { useViewState, ViewState } from '../../base/view_state';
 import { assetUrl } from '../../util/assets';
+import { videoPlayerViews } from '../VideoPlayer/lazy_player_parts';
 import { ZQVideoPlayerProvider, ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
 import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
 import styles from './note_html.module.css';
 
 class NoteVideoState extends ViewState {
-  readonly provider = new ZQVideoPlayerProvider();
+  readonly provider = new ZQVideoPlayerProvider({ views: videoPlayerViews });
   override start(): void {
     this.addRemover(() => this.provider.dispose());
   }

@@ -5,54 +5,30 @@ import { useOwnedState } from '../../base/view_state';
 import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import { useRouteContext } from '../../bridge/route_context';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { assetUrl } from '../../util/assets';
 import { ZQNoDataType, ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { VirtualOrderList } from './virtual_order_list';
-import { OrderGoodsRow, OutlineButton, PriceText } from '../OrderDetail/order_views';
+import { PriceText } from '../OrderDetail/order_views';
+import { OrderCard } from './order_card';
 import { orderListButtons } from './order_list_child_viewmodel';
 import { ZQOrderListChildPageState } from './order_list_child_page_state';
 import type { ZQOrderRecordModel } from './order_list_model';
 import styles from './order_list_page.module.css';
 
-function OrderCard({ state, record }: { state: ZQOrderListChildPageState; record: ZQOrderRecordModel }) {
-  const vm = state.viewModel;
+const drawPrice = (value: number | null, size?: 'small') => <PriceText value={value} size={size} />;
+
+function ListOrderCard({ state, record }: { state: ZQOrderListChildPageState; record: ZQOrderRecordModel }) {
   return (
-    <div className={styles.card} data-testid="order-card">
-      <div className={styles.header}>
-        <img src={assetUrl('assets/icon_store.png')} alt="" />
-        <span className={styles.supplier}>{record.supplierName ?? ''}</span>
-        <span className={styles.statusText}>{vm.getOrderStatusStr(record)}</span>
-      </div>
-      {(record.orderItemList ?? []).map((g, j) => (
-        <OrderGoodsRow
-          key={g.orderItemId ?? j}
-          imageUrl={g.goodsCoverImgUrl}
-          band={record.orderSource === 11 ? '迎新盲盒' : null}
-          name={g.goodsName}
-          sku={g.skuText}
-          notes={record.isEnjoyBeforePay === 1 ? ['先试用后付款'] : []}
-          price={<PriceText value={g.goodsPrice} size="small" />}
-          count={g.goodsNum}
-          trailing={vm.getOrderItemStatusStr(g)}
-          onClick={() => state.goodsTapped(record)}
-        />
-      ))}
-      <div className={styles.summary}>
-        <span>共{record.goodsCount ?? 0}件</span>
-        <span className={styles.summaryRight}>
-          {record.orderSource === 10 ? <span className={styles.gift}>赠送经营体验礼包</span> : null}
-          <span>实付：</span>
-          <PriceText value={record.orderPayAmount} />
-        </span>
-      </div>
-      {orderListButtons(record).length > 0 ? (
-        <div className={styles.buttons}>
-          {orderListButtons(record).map((t) => (
-            <OutlineButton key={t} text={t} onClick={() => state.handleButton(record, t)} />
-          ))}
-        </div>
-      ) : null}
-    </div>
+    <OrderCard
+      record={record}
+      texts={state.viewModel}
+      styles={styles}
+      testId="order-card"
+      price={drawPrice}
+      band={record.orderSource === 11 ? '迎新盲盒' : null}
+      onGoodsTap={() => state.goodsTapped(record)}
+      buttons={orderListButtons(record)}
+      onButton={(t) => state.handleButton(record, t)}
+    />
   );
 }
 
@@ -60,7 +36,7 @@ function OrderList({ state }: { state: ZQOrderListChildPageState }) {
   return (
     <VirtualOrderList
       records={state.viewModel.orderRecordList}
-      renderCard={(record) => <OrderCard state={state} record={record} />}
+      renderCard={(record) => <ListOrderCard state={state} record={record} />}
       onRefresh={state.getRefreshloadData}
       loadMore={state.loadMore}
       hasMore={state.viewModel.hasMore}

@@ -5,9 +5,14 @@ import type { InScreenNavigator } from '../../bridge/navigator';
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/network_image';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
-import type { ShoppingCatRemoveInterface } from './shopping_cart_page_state';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import styles from './shopping_cart_page.module.css';
+
+/** What the dialog asks of the cart that opened it. */
+export interface ShoppingCatRemoveInterface {
+  remove(): void;
+  dialogPop(provider: ZQShoppingCatProvider): void;
+}
 
 export interface ShaoppingCatClearDialogProps {
   delegate: ShoppingCatRemoveInterface;

@@ -11,6 +11,7 @@ import type { DialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showDialogOrderWidget } from '../../widgets/dialog/dialog_order_widget';
 import { showLoading } from '../../widgets/loading';
 import type { SkuProvider } from '../SKU/sku_provider';
+import type { ShoppingCatRemoveInterface } from './shaopping_cat_clear_dialog';
 import type { ShoppingCatGoods } from './shopping_cat_model';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import { CART_FAILURE_TEXT, ZQShoppingCatViewModel } from './shopping_cat_viewmodel';
@@ -22,12 +23,6 @@ const loadClearDialog = () => import('./shaopping_cat_clear_dialog');
 
 function toast(content: string): void {
   if (content) Toast.show({ content });
-}
-
-/** What the clear dialog asks of the cart. */
-export interface ShoppingCatRemoveInterface {
-  remove(): void;
-  dialogPop(provider: ZQShoppingCatProvider): void;
 }
 
 export class ZQShoppingCartPageState extends ScreenState<ZQShoppingCatViewModel> implements DialogInterface, ShoppingCatRemoveInterface {

@@ -1,7 +1,12 @@
 // The store details answer (portal/store/info): the store's pictures, hours and position, and the
 // user's partner application state towards it. `PartnerApplyStatus` is handed to the partner
-// upgrade as JSON text, so what its toJson writes its fromJson reads back unchanged.
+// upgrade as JSON text, so what its toJson writes its fromJson reads back unchanged. The partner
+// status answer (partner_apply_status_model.ts) reads the same records with two differences.
 import { JsonReader, orderedJson, type JsonObject } from '../../base/json_reader';
+import { ApplyStoreGoodsVO } from '../../model/apply_models';
+
+/** The gift pack of an application: the one record both application answers carry. */
+export { ApplyStoreGoodsVO as StoreApplyGoodsVO };
 
 export class StoreDetailsModel {
   data: StoreDetailsModelData | null = null;
@@ -121,22 +126,27 @@ export class PartnerApplyStatus {
   partnerVerifyId: number | null = null;
   storeVerifyId: number | null = null;
   unableApplyReason: string | null = null;
-  applyStoreGoodsVO: StoreApplyGoodsVO | null = null;
+  applyStoreGoodsVO: ApplyStoreGoodsVO | null = null;
   partnerTypeInfoList: PartnerTypeInfoList[] | null = null;
 
   static fromJson(json: JsonObject): PartnerApplyStatus {
     const r = JsonReader.of(json, 'PartnerApplyStatus');
-    const m = new PartnerApplyStatus();
-    m.applyType = r.int('applyType');
-    m.status = r.int('status');
-    m.payEnable = r.int('payEnable');
-    m.payStatus = r.int('payStatus');
-    m.partnerVerifyId = r.int('partnerVerifyId');
-    m.storeVerifyId = r.int('storeVerifyId');
-    m.unableApplyReason = r.str('unableApplyReason');
-    m.applyStoreGoodsVO = r.obj('applyStoreGoodsVO', StoreApplyGoodsVO.fromJson);
+    const m = new PartnerApplyStatus().readState(r);
+    m.applyStoreGoodsVO = r.obj('applyStoreGoodsVO', ApplyStoreGoodsVO.fromJson);
     m.partnerTypeInfoList = r.objList('partnerTypeInfoList', PartnerTypeInfoList.fromJson);
     return m;
+  }
+
+  /** The application state, the same in both answers. */
+  protected readState(r: JsonReader): this {
+    this.applyType = r.int('applyType');
+    this.status = r.int('status');
+    this.payEnable = r.int('payEnable');
+    this.payStatus = r.int('payStatus');
+    this.partnerVerifyId = r.int('partnerVerifyId');
+    this.storeVerifyId = r.int('storeVerifyId');
+    this.unableApplyReason = r.str('unableApplyReason');
+    return this;
   }
 
   toJson(): JsonObject {
@@ -154,12 +164,13 @@ export class PartnerApplyStatus {
   }
 }
 
-/** One partner type a store offers (this answer's own record; the partner status answer has another). */
+/** One partner type a store offers. */
 export class PartnerTypeInfoList {
   id: number | null = null;
   partnerTypeName: string | null = null;
   storeLevel: number | null = null;
   goodsOrderSettlementRatio: number | null = null;
+  /** The fee shown and paid; this answer sends it as it likes (number or text). */
   serviceAmount: unknown = null;
   partnerTypeIntroduction: string | null = null;
   enable: number | null = null;
@@ -168,17 +179,25 @@ export class PartnerTypeInfoList {
 
   static fromJson(json: JsonObject): PartnerTypeInfoList {
     const r = JsonReader.of(json, 'PartnerTypeInfoList');
-    const m = new PartnerTypeInfoList();
-    m.id = r.int('id');
-    m.partnerTypeName = r.str('partnerTypeName');
-    m.storeLevel = r.int('storeLevel');
-    m.goodsOrderSettlementRatio = r.double('goodsOrderSettlementRatio');
-    m.serviceAmount = r.any('serviceAmount');
-    m.partnerTypeIntroduction = r.str('partnerTypeIntroduction');
-    m.enable = r.int('enable');
-    m.payEnable = r.int('payEnable');
-    m.verifyEnable = r.int('verifyEnable');
-    return m;
+    return new PartnerTypeInfoList().readType(r, () => r.any('serviceAmount'));
+  }
+
+  protected readType(r: JsonReader, serviceAmount: () => this['serviceAmount']): this {
+    this.id = r.int('id');
+    this.partnerTypeName = r.str('partnerTypeName');
+    this.storeLevel = r.int('storeLevel');
+    this.goodsOrderSettlementRatio = r.double('goodsOrderSettlementRatio');
+    this.serviceAmount = serviceAmount();
+    this.partnerTypeIntroduction = r.str('partnerTypeIntroduction');
+    this.enable = r.int('enable');
+    this.payEnable = r.int('payEnable');
+    this.verifyEnable = r.int('verifyEnable');
+    return this;
+  }
+
+  /** The fee as a number; 0 when absent or not a number. */
+  get serviceAmountValue(): number {
+    return typeof this.serviceAmount === 'number' ? this.serviceAmount : 0;
   }
 
   toJson(): JsonObject {
@@ -192,36 +211,6 @@ export class PartnerTypeInfoList {
       enable: this.enable,
       payEnable: this.payEnable,
       verifyEnable: this.verifyEnable,
-    };
-  }
-}
-
-/** The gift pack of an application. */
-export class StoreApplyGoodsVO {
-  giftName: string | null = null;
-  goodsName: string | null = null;
-  goodsImageUrl: string | null = null;
-  goodsPrice: unknown = null;
-  serviceAmount: unknown = null;
-
-  static fromJson(json: JsonObject): StoreApplyGoodsVO {
-    const r = JsonReader.of(json, 'StoreApplyGoodsVO');
-    const m = new StoreApplyGoodsVO();
-    m.giftName = r.str('giftName');
-    m.goodsName = r.str('goodsName');
-    m.goodsImageUrl = r.str('goodsImageUrl');
-    m.goodsPrice = r.any('goodsPrice');
-    m.serviceAmount = r.any('serviceAmount');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      giftName: this.giftName,
-      goodsName: this.goodsName,
-      goodsImageUrl: this.goodsImageUrl,
-      goodsPrice: this.goodsPrice,
-      serviceAmount: this.serviceAmount,
     };
   }
 }

@@ -10,7 +10,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { UrlLauncher } from '../../util/phone_and_clipboard';
 import { Util } from '../../util/util';
-import { PartnerApplyStatusModel } from '../apply/partner_apply_status_model';
+import { PartnerApplyStatusData, PartnerApplyStatusModel } from './partner_apply_status_model';
 import { PartnerApplyStatus, StoreDetailsModelData } from './store_details_model';
 import { getSortImageName, ZQExclusiveGoodsListSortModel, ZQGoodsListSortType, ZQOrderType } from './store_goods_sort';
 import { detailsDistanceText, detailsHoursText } from './store_texts';
@@ -52,6 +52,24 @@ describe('store details models', () => {
     });
     expect(m.data!.toJson().applyStoreGoodsVO).toBeNull();
     expect(m.data!.partnerTypeInfoList![0].toJson()).toMatchObject({ goodsOrderSettlementRatio: 1, rechargeEnable: null, rechargeAmount: null });
+  });
+
+  it.each([
+    ['the store details', PartnerApplyStatus.fromJson],
+    ['the partner status answer', PartnerApplyStatusData.fromJson],
+  ])('reads the application state and partner types of %s alike', (_label, read) => {
+    const state = { applyType: 2, status: 3, payEnable: 1, payStatus: 4, partnerVerifyId: 9, storeVerifyId: 8, unableApplyReason: '已申请' };
+    const type = { id: 1, partnerTypeName: 'A', storeLevel: 2, goodsOrderSettlementRatio: 1, serviceAmount: 499, partnerTypeIntroduction: 'x', enable: 1, payEnable: 1, verifyEnable: 0 };
+    const m = read({ ...state, partnerTypeInfoList: [type] });
+    expect(m.toJson()).toMatchObject(state);
+    expect(m.partnerTypeInfoList![0].toJson()).toMatchObject(type);
+    expect(m.partnerTypeInfoList![0].serviceAmountValue).toBe(499);
+  });
+
+  it('takes a fee as text from the store details but refuses it in the partner status answer', () => {
+    const type = { id: 1, serviceAmount: '499' };
+    expect(PartnerApplyStatus.fromJson({ partnerTypeInfoList: [type] }).partnerTypeInfoList![0]).toMatchObject({ serviceAmount: '499', serviceAmountValue: 0 });
+    expect(() => PartnerApplyStatusData.fromJson({ partnerTypeInfoList: [type] })).toThrow(/serviceAmount/);
   });
 
   it('keeps an empty picture list apart from an absent one', () => {

@@ -11,7 +11,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
 import { ApplyViewModel } from '../apply/apply_viewmodel';
-import { PartnerApplyStatusModel } from '../apply/partner_apply_status_model';
+import { PartnerApplyStatusModel } from './partner_apply_status_model';
 import { HotGoodsModel, type HotGoodsModelDataRecords } from './hot_goods_model';
 import { StoreDetailsModel } from './store_details_model';
 import { DEFAULT_SORT_MAPS, ZQExclusiveGoodsListSortModel, ZQGoodsListSortType, ZQOrderType } from './store_goods_sort';

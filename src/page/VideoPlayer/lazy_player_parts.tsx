@@ -2,6 +2,8 @@
 // whose code loads when they are first drawn, so a screen that may show a video does not pay for
 // the player before a video plays.
 import { useEffect, useReducer, type ComponentType } from 'react';
+import type { ZQVideoPlayerViews } from './media_player_provider';
+import { ZQVideoPlayerProviderScope } from './media_player_scope';
 
 type LazyPart<P> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -31,6 +33,16 @@ function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
 export const LazyVideoPlayerCustomControls = lazyPart(() => import('./media_player_custom_controls').then((m) => m.ZQVideoPlayerCustomControls));
 export const LazyVideoPlayerFullScreenPage = lazyPart(() => import('./media_player_full_screen_page').then((m) => m.ZQVideoPlayerFullScreenPage));
 export const LazyVideoPlayerView = lazyPart(() => import('./media_player_view').then((m) => m.ZQVideoPlayerView));
+
+/** The goods video's controls and full-screen page, for its provider. */
+export const videoPlayerViews: ZQVideoPlayerViews = {
+  controls: () => <LazyVideoPlayerCustomControls />,
+  fullScreenPage: (provider) => (
+    <ZQVideoPlayerProviderScope provider={provider}>
+      <LazyVideoPlayerFullScreenPage />
+    </ZQVideoPlayerProviderScope>
+  ),
+};
 
 /** Loads all three ahead of use (a screen about to play, and tests that draw at once). */
 export function preloadVideoPlayerParts(): Promise<unknown> {

@@ -8,7 +8,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { SimulatedHost } from '../../../dev/simulated_host';
 import { withFakeMedia } from '../../../test/fake_media_per_test';
 import { loadMetadata, mediaState, timeUpdate } from './fake_media';
-import { preloadVideoPlayerParts } from './lazy_player_parts';
+import { preloadVideoPlayerParts, videoPlayerViews } from './lazy_player_parts';
 
 // The player's controls and full-screen page load on first use; these tests draw them at once.
 beforeAll(() => preloadVideoPlayerParts());
@@ -27,6 +27,7 @@ beforeEach(() => {
 function provider() {
   const made: VideoPlayerController[] = [];
   const p = new ZQVideoPlayerProvider({
+    views: videoPlayerViews,
     createPlayer: (url) => {
       const c = VideoPlayerController.network(url);
       made.push(c);

@@ -1,15 +1,13 @@
 // The goods video's player and everything its controls show: play state, mute, position text,
 // slider, controls visibility with a 3 s auto-hide and the full-screen switch. The goods detail
 // screen owns one, offers it with ZQVideoPlayerProviderScope and disposes it when it ends.
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { showToast } from '../../widgets/toast';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
-import { LazyVideoPlayerCustomControls, LazyVideoPlayerFullScreenPage } from './lazy_player_parts';
-import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import { PlayerUiController } from './player_ui_controller';
 import { VideoPlayerController, isFinished } from './video_player_controller';
 import { ZQToggleFullScreenType, ZQVideoPlayerState } from './media_player_state';
@@ -18,7 +16,16 @@ export { ZQToggleFullScreenType, ZQVideoPlayerState };
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The views a provider shows: its controls over the video, and its full-screen page. */
+export interface ZQVideoPlayerViews {
+  controls(): ReactNode;
+  /** The page content of the full-screen route, drawn for this provider. */
+  fullScreenPage(provider: ZQVideoPlayerProvider): ReactNode;
+}
+
 export interface ZQVideoPlayerProviderOptions {
+  /** The views; the provider only decides when they show (they import it, never the reverse). */
+  views: ZQVideoPlayerViews;
   /** Makes the video player for an address (tests hand in players over fake elements). */
   createPlayer?: (url: string) => VideoPlayerController;
 }
@@ -42,6 +49,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
    */
   systemBarsHidden = false;
   private readonly createPlayer: (url: string) => VideoPlayerController;
+  private readonly views: ZQVideoPlayerViews;
   private fullScreenRoute: LocalRoute | null = null;
   private fullScreenNavigator: InScreenNavigator | null = null;
   /** Every start, stop and the end count up: a start whose number is no longer current gave way. */
@@ -49,8 +57,9 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   /** Whether covering the page paused the video (showing it again resumes it). */
   private pausedByCover = false;
 
-  constructor(options: ZQVideoPlayerProviderOptions = {}) {
+  constructor(options: ZQVideoPlayerProviderOptions) {
     super();
+    this.views = options.views;
     this.createPlayer = options.createPlayer ?? ((url) => VideoPlayerController.network(url));
   }
 
@@ -109,7 +118,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     this.playerUiController = new PlayerUiController(player, {
       autoPlay: true,
       looping: false,
-      customControls: () => createElement(LazyVideoPlayerCustomControls),
+      customControls: () => this.views.controls(),
     });
     this.playerState = ZQVideoPlayerState.playing;
     this.notifyListeners();
@@ -245,7 +254,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     ZQBridge.instance.sendEvent(HostEvents.rotateFromModuleMethod, { isFullScreen: true });
     if (navigator && !this.fullScreenRoute) {
       const route = navigator.pushRoute({
-        element: createElement(ZQVideoPlayerProviderScope, { provider: this }, createElement(LazyVideoPlayerFullScreenPage)),
+        element: this.views.fullScreenPage(this),
         transition: 'none',
         name: 'videoPlayerFullScreen',
       });

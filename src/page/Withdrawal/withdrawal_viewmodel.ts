@@ -13,7 +13,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
 import { ApplyViewModel } from '../apply/apply_viewmodel';
-import { PartnerApplyStatusModel } from '../apply/partner_apply_status_model';
+import { PartnerApplyStatusModel } from '../Store/partner_apply_status_model';
 import { AccountInfoModel, AllWithdrawalsModel, WithdrawalConfigModel, WithdrawRecList } from './withdrawal_model';
 
 export const REQUEST_FAILED_TEXT = '请求失败请稍后再试！';

@@ -15,15 +15,16 @@ import { PlainSpinner } from '../../widgets/plain_spinner';
 import { showToast } from '../../widgets/toast';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { ApplyAddressPopEvent, ApplySuccessPopEvent, noteEventBus } from '../PostNote/note_event';
+import type { PartnerTypeInfoList } from '../Store/store_details_model';
 import { ApplyDetailModel, ApplyDetailModelData, ApplyLocationAddressModel } from './apply_models';
 import { ApplyViewModel, mapOrJsonText } from './apply_view_model';
 import { ZQTabUpgradePartnerPage } from './tab_upgrade_partner_page';
-import { partnerTypesOf, type PartnerTypeInfo } from './upgrade_partner_types';
 import styles from './apply_upgrade_partner_page.module.css';
 
 export class ZQApplyUpgradePartnerPageState extends ScreenState<ApplyViewModel> {
   readonly viewModel: ApplyViewModel;
-  readonly types: PartnerTypeInfo[];
+  /** The partner types on offer, one tab each. */
+  readonly types: PartnerTypeInfoList[];
   applyTabIndex = 0;
   current = 0;
   failed = false;
@@ -31,7 +32,7 @@ export class ZQApplyUpgradePartnerPageState extends ScreenState<ApplyViewModel> 
   constructor(args: ArgsMap) {
     super(args);
     this.viewModel = new ApplyViewModel({ params: args });
-    this.types = partnerTypesOf(this.viewModel.partnerApplyStatus);
+    this.types = this.viewModel.partnerApplyStatus?.partnerTypeInfoList ?? [];
   }
 
   override initState(): void {
@@ -78,7 +79,7 @@ export class ZQApplyUpgradePartnerPageState extends ScreenState<ApplyViewModel> 
     this.resetTabs();
     vm.hasPartnerApplication = false;
     const rel = vm.applyDetailModel?.data?.storePartnerTypeRelId;
-    const at = this.types.findIndex((t) => t.id === rel);
+    const at = rel === null || rel === undefined ? -1 : this.types.findIndex((t) => t.id === rel);
     if (at >= 0 && vm.applyDetailModel) {
       this.applyTabIndex = at;
       this.current = at;
@@ -148,16 +149,16 @@ export function ZQApplyUpgradePartnerPage({ arguments: args }: ScreenProps) {
           {types.length >= 2 && (
             <Tabs activeKey={String(state.current)} onChange={(k) => state.selectTab(k)} className={types.length < 3 ? styles.tabsWide : styles.tabs}>
               {types.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t.partnerTypeName} />
+                <Tabs.Tab key={String(i)} title={t.partnerTypeName ?? ''} />
               ))}
             </Tabs>
           )}
           <div className={styles.pages}>
             {types.map((t, i) => (
-              <div key={i} role="tabpanel" aria-label={t.partnerTypeName} hidden={i !== state.current} className={styles.page}>
+              <div key={i} role="tabpanel" aria-label={t.partnerTypeName ?? ''} hidden={i !== state.current} className={styles.page}>
                 <ZQTabUpgradePartnerPage
                   arguments={state.arguments}
-                  tabTitle={t.partnerTypeName}
+                  tabTitle={t.partnerTypeName ?? ''}
                   partnerTypeInfo={t}
                   applyDetailJson={JSON.stringify(vm.partnerDetailList[i]?.toJson() ?? {})}
                   locationAddressModel={vm.locationAddressList[i] ?? null}

@@ -8,6 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { redact } from '../../common/logger';
 import { ApplyStatusModelData } from '../../model/apply_models';
 import { Apply, ApplyBannerModelData, ApplyDetailModel, ApplyDetailModelData, ApplyLocationAddressModel } from './apply_models';
+import { PartnerApplyStatus } from '../Store/store_details_model';
 import { addData, ApplyViewModel } from './apply_view_model';
 
 afterEach(() => server.events.removeAllListeners());
@@ -65,6 +66,30 @@ describe('ApplyViewModel', () => {
     expect([vm.applyType, vm.serviceAmount, vm.giftName, vm.theTypeOfInformation, vm.partnerVerifyId]).toEqual([1, 2999, '礼包', 3, -1]);
     expect(vmOf({ applyModelJson: '[1]' }).applyType).toBe(-1);
     expect(vmOf({ applyModelJson: row({}) }).serviceAmount).toBeNull();
+  });
+
+  it('reads the store details\' partner status for the upgrade, its gift pack included', () => {
+    const store = PartnerApplyStatus.fromJson({
+      applyType: 2,
+      status: 2,
+      payEnable: 1,
+      payStatus: 3,
+      partnerVerifyId: 301,
+      applyStoreGoodsVO: { giftName: '合伙人礼包', serviceAmount: 999 },
+      partnerTypeInfoList: [{ id: 7, partnerTypeName: '门店合伙人', serviceAmount: 499 }],
+    });
+    const vm = vmOf({ upgradePartner: true, applyPartnerApplyJson: JSON.stringify(store.toJson()) });
+    expect([vm.applyType, vm.status, vm.payEnable, vm.payStatus, vm.upgradePartnerVerifyId, vm.partnerVerifyId, vm.giftName]).toEqual([2, 2, 1, 3, 301, -1, '合伙人礼包']);
+    expect(vm.partnerApplyStatus?.partnerTypeInfoList?.map((t) => [t.id, t.serviceAmountValue])).toEqual([[7, 499]]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{"status":'],
+    ['of a wrong type in a field', JSON.stringify({ status: '1' })],
+  ])('starts the upgrade empty when the partner status is %s', (_label, text) => {
+    const vm = vmOf({ upgradePartner: true, applyPartnerApplyJson: text });
+    expect([vm.partnerApplyStatus, vm.applyType, vm.status, vm.payEnable, vm.upgradePartnerVerifyId, vm.giftName]).toEqual([null, -1, 0, -1, -1, '']);
   });
 
   it('puts a blank first row before the statuses for the hub, and keeps the old rows after a refusal', async () => {

@@ -13,6 +13,7 @@ import { ZQAddressListModel, ZQOrderConfirmAddressModel } from '../../model/addr
 import { ApplyOrderModel, ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
 import { BaseModel } from '../../model/base_model';
 import { ZQSiteInfoModel } from '../../model/zq_site_info_model';
+import { PartnerApplyStatus } from '../Store/store_details_model';
 import {
   Apply,
   ApplicationItems,
@@ -70,6 +71,18 @@ export function jsonArgument(args: ArgsMap | undefined, key: string): JsonObject
   return null;
 }
 
+/** A record from a JSON text argument; none (with a debug line) when absent, not JSON or mistyped. */
+function modelArgument<T>(args: ArgsMap | undefined, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const json = jsonArgument(args, key);
+  if (!json) return null;
+  try {
+    return fromJson(json);
+  } catch (e) {
+    log.debug(`${key} 无法读取: `, e);
+    return null;
+  }
+}
+
 function intOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
@@ -85,8 +98,8 @@ type Failing = (message: string) => string;
 export class ApplyViewModel extends ZQBaseViewModel {
   upgradePartnerVerifyId = -1;
   hasPartnerApplication = false;
-  /** The partner-upgrade record as it came (the store home's partner status). */
-  partnerApplyStatus: JsonObject | null = null;
+  /** The partner-upgrade record: the store details' partner status, handed over as JSON text. */
+  partnerApplyStatus: PartnerApplyStatus | null = null;
   isReturnButton = false;
   applyStatusModelData: ApplyStatusModelData | null = null;
   partnerVerifyId: number | null = null;
@@ -180,26 +193,17 @@ export class ApplyViewModel extends ZQBaseViewModel {
     const args = params ?? undefined;
     const upgradePartner = args?.upgradePartner === true;
     if (upgradePartner) {
-      const p = jsonArgument(args, 'applyPartnerApplyJson');
+      const p = modelArgument(args, 'applyPartnerApplyJson', PartnerApplyStatus.fromJson);
       this.partnerApplyStatus = p;
-      const goods = p && isJsonObject(p.storeApplyGoodsVO) ? p.storeApplyGoodsVO : null;
       this.partnerVerifyId = -1;
-      this.payEnable = intOr(p?.payEnable, -1);
-      this.payStatus = intOr(p?.payStatus, -1);
-      this.upgradePartnerVerifyId = intOr(p?.partnerVerifyId, -1);
-      this.status = intOr(p?.status, 0);
-      this.giftName = textOr(goods?.giftName);
-      this.applyType = intOr(p?.applyType, -1);
+      this.payEnable = p?.payEnable ?? -1;
+      this.payStatus = p?.payStatus ?? -1;
+      this.upgradePartnerVerifyId = p?.partnerVerifyId ?? -1;
+      this.status = p?.status ?? 0;
+      this.giftName = p?.applyStoreGoodsVO?.giftName ?? '';
+      this.applyType = p?.applyType ?? -1;
     } else {
-      const json = jsonArgument(args, 'applyModelJson');
-      let row: ApplyStatusModelData | null = null;
-      if (json) {
-        try {
-          row = ApplyStatusModelData.fromJson(json);
-        } catch (e) {
-          log.debug('applyModelJson 无法读取: ', e);
-        }
-      }
+      const row = modelArgument(args, 'applyModelJson', ApplyStatusModelData.fromJson);
       if (row) {
         this.applyStatusModelData = row;
         this.partnerVerifyId = row.partnerVerifyId ?? -1;

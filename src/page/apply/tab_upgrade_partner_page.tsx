@@ -23,7 +23,7 @@ import { pushApplyDialog, type ApplyDialogInterface } from './apply_dialog';
 import { confirmText, detailFacts, hasGiftPack, locationOf, shownAddress } from './apply_form_rules';
 import { Apply, ApplyDetailModel, type ApplyLocationAddressModel } from './apply_models';
 import { ApplyViewModel } from './apply_view_model';
-import type { PartnerTypeInfo } from './upgrade_partner_types';
+import type { PartnerTypeInfoList } from '../Store/store_details_model';
 import styles from './apply_page.module.css';
 
 const AGREEMENT = '门店合伙人在线加盟协议';
@@ -36,7 +36,7 @@ function toast(text: string | null | undefined): void {
 export interface TabUpgradePartnerProps {
   arguments: ArgsMap;
   tabTitle: string;
-  partnerTypeInfo: PartnerTypeInfo;
+  partnerTypeInfo: PartnerTypeInfoList;
   applyDetailJson: string;
   locationAddressModel: ApplyLocationAddressModel | null;
   /** Closes the upgrade screen. */
@@ -311,14 +311,15 @@ export function ZQTabUpgradePartnerPage(props: TabUpgradePartnerProps) {
   const items = vm.partnerBasicItems;
   const { title, line } =
     vs === -1 || vs === 0
-      ? { title: `您正在申请${props.tabTitle}`, line: props.partnerTypeInfo.partnerTypeIntroduction }
+      ? { title: `您正在申请${props.tabTitle}`, line: props.partnerTypeInfo.partnerTypeIntroduction ?? '' }
       : vs === 1
         ? { title: '资质评审中', line: '青栎坊团队正在快马加鞭开展相关工作敬请耐心等待' }
         : vs === 2
           ? { title: `恭喜您成为${props.tabTitle}`, line: state.record?.rejectedReason ?? '' }
           : { title: vs === 3 ? '很遗憾，您本次申请未通过' : '', line: state.record?.rejectedReason ?? '' };
-  const text = tabButtonText(state.payEnable, vs, props.partnerTypeInfo.serviceAmount);
-  const badge = vs === -1 && state.payEnable === 1 ? (props.partnerTypeInfo.serviceAmount === 499 ? 'assets/icon_apply_499.gif' : 'assets/icon_apply_999.gif') : null;
+  const amount = props.partnerTypeInfo.serviceAmountValue;
+  const text = tabButtonText(state.payEnable, vs, amount);
+  const badge = vs === -1 && state.payEnable === 1 ? (amount === 499 ? 'assets/icon_apply_499.gif' : 'assets/icon_apply_999.gif') : null;
   const two = (vs === 1 || vs === 3) && !state.isReturn;
   const nameLocked = vs === 0 || vs === 2;
   return (

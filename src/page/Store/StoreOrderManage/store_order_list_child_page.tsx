@@ -4,11 +4,11 @@ import { useOwnedState } from '../../../base/view_state';
 import { ZQRefreshStatus } from '../../../base/zq_base_viewmodel';
 import { useRouteContext } from '../../../bridge/route_context';
 import type { ScreenProps } from '../../../bridge/screen_props';
-import { assetUrl } from '../../../util/assets';
 import { PlainSpinner } from '../../../widgets/plain_spinner';
 import { ZQNoDataRefresh, ZQNoDataType } from '../../../widgets/zq_refresh';
 import { VirtualOrderList } from '../../OrderList/virtual_order_list';
-import { OrderGoodsRow, OutlineButton, PriceText } from '../../OrderDetail/order_views';
+import { PriceText } from '../../OrderDetail/order_views';
+import { OrderCard } from '../../OrderList/order_card';
 import type { ZQOrderRecordModel } from '../../OrderList/order_list_model';
 import { ZQStoreOrderListChildPageState } from './store_order_list_child_page_state';
 import styles from './store_order.module.css';
@@ -18,41 +18,24 @@ export function KnownPrice({ value, size }: { value: number | null; size?: 'larg
   return value === null ? null : <PriceText value={value} size={size} />;
 }
 
+const drawPrice = (value: number | null, size?: 'small') => <KnownPrice value={value} size={size} />;
+
+/** A store order offers one button, "查看订单", which opens the order as its goods lines do. */
+const STORE_ORDER_BUTTONS = ['查看订单'] as const;
+
 function StoreOrderCard({ state, record }: { state: ZQStoreOrderListChildPageState; record: ZQOrderRecordModel }) {
-  const vm = state.viewModel;
   const open = () => state.showOrderDetailPage(record);
   return (
-    <div className={styles.card} data-testid="store-order-card">
-      <div className={styles.header}>
-        <img src={assetUrl('assets/icon_store.png')} alt="" />
-        <span className={styles.supplier}>{record.supplierName ?? ''}</span>
-        <span className={styles.statusText}>{vm.getOrderStatusStr(record)}</span>
-      </div>
-      {(record.orderItemList ?? []).map((g, j) => (
-        <OrderGoodsRow
-          key={g.orderItemId ?? j}
-          imageUrl={g.goodsCoverImgUrl}
-          name={g.goodsName}
-          sku={g.skuText}
-          notes={record.isEnjoyBeforePay === 1 ? ['先试用后付款'] : []}
-          price={<KnownPrice value={g.goodsPrice} size="small" />}
-          count={g.goodsNum}
-          trailing={vm.getOrderItemStatusStr(g)}
-          onClick={open}
-        />
-      ))}
-      <div className={styles.summary}>
-        <span>共{record.goodsCount ?? 0}件</span>
-        <span className={styles.summaryRight}>
-          {record.orderSource === 10 ? <span className={styles.gift}>赠送经营体验礼包</span> : null}
-          <span>实付：</span>
-          <KnownPrice value={record.orderPayAmount} />
-        </span>
-      </div>
-      <div className={styles.buttons}>
-        <OutlineButton text="查看订单" onClick={open} />
-      </div>
-    </div>
+    <OrderCard
+      record={record}
+      texts={state.viewModel}
+      styles={styles}
+      testId="store-order-card"
+      price={drawPrice}
+      onGoodsTap={open}
+      buttons={STORE_ORDER_BUTTONS}
+      onButton={open}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { fail } from '../../../dev/sample_backend/envelope';
-import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents } from '../../common/host_catalogue';
@@ -117,6 +117,15 @@ describe('the share page', () => {
       ['sharePageType', 8],
     ]);
     await waitFor(() => expect(seen).toEqual([{ code: 6 }]));
+  });
+
+  it('opened first by the host, records the task at its own backend with its own account', async () => {
+    const sent: [string, string | null][] = [];
+    server.events.on('request:start', ({ request }) => void sent.push([request.url, request.headers.get('token')]));
+    const account = { ...sampleUserAccountMap(), token: 'own-token' };
+    await openScreen('dailySignatureSharePage', args({ code: 6, requestMap: sampleRequestMap('https://own.zq.test/api/'), userAccountMap: account }));
+    await act(async () => fireEvent.click(screen.getByText('一键复制文案并分享')));
+    await waitFor(() => expect(sent).toEqual([['https://own.zq.test/api/portal/bean/reward/record', 'own-token']]));
   });
 
   it.each([

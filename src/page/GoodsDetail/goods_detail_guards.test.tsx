@@ -8,6 +8,7 @@ import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sa
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostScreens } from '../../common/host_catalogue';
+import { Util } from '../../util/util';
 
 afterEach(() => server.events.removeAllListeners());
 // Toasts are page-wide: one test's toast must not answer the next test's query.
@@ -100,6 +101,43 @@ describe('goods detail under bursts of taps', () => {
     await waitFor(() => expect(openedScreens(host, bridge)).toContain('orderCreatePage'), { timeout: 2000 });
     expect(previews.count).toBe(1);
     expect(carts.count).toBe(0);
+  });
+});
+
+describe('goods detail controls that the module-wide window does not gate', () => {
+  const tap = (name: string | RegExp) => fireEvent.click(screen.getAllByRole('button', { name })[0]);
+
+  it.each([
+    ['share just after the heart', () => tap('收藏'), '分享', '/portal/convert-short-url', null],
+    ['share on a screen opened by a tap elsewhere', () => Util.checkClick(), '分享', '/portal/convert-short-url', null],
+    ['the cart just after a buy button', () => tap('立即购买'), '购物车', null, 'shoppingCatPage'],
+    ['customer service just after share', () => tap('分享'), '客服', null, HostScreens.goodsCustomerServiceNativePage],
+    ['the heart just after a gated tap elsewhere', () => Util.checkClick(), /收藏/, '/portal/goods/favorite/', null],
+  ])('%s acts on a single tap', async (_label, before, name, path, pushed) => {
+    const requests = path ? countRequests(path) : null;
+    const { host, bridge } = await openGoods();
+    await act(async () => void before());
+    await act(async () => tap(name));
+    await settle();
+    if (requests) expect(requests.count).toBe(1);
+    if (pushed) expect(openedScreens(host, bridge)).toContain(pushed);
+  });
+
+  it('a retry of the heart 0.8 s after a refused favourite sends again', async () => {
+    const requests = countRequests('/portal/goods/favorite/add');
+    server.use(http.get('*/portal/goods/favorite/add', () => fail(30001, '稍后再试'), { once: true }));
+    await openGoods();
+    await act(async () => tap('收藏'));
+    expect(await screen.findByText('稍后再试')).toBeInTheDocument();
+    const later = Date.now() + 800;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => later);
+    try {
+      await act(async () => tap('收藏'));
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await screen.findByText('添加收藏成功！')).toBeInTheDocument();
+    expect(requests.count).toBe(2);
   });
 });
 

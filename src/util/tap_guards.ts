@@ -1,6 +1,5 @@
-// Burst guards of the controls that `Util.checkClick` does not gate: each control holds its own, so
-// a tap on one never swallows a tap on another. Share and save controls take `TapBurstGuard`,
-// toggles (like, favourite, follow) take `ToggleGuard`.
+// Burst guards for the controls `Util.checkClick` does not gate, one per control so that no tap swallows
+// another's: `TapBurstGuard` for share, save and host hand-offs, `ToggleGuard` for like, favourite, follow.
 
 /** Taps closer together than this belong to one burst. */
 export const TAP_BURST_MS = 500;

@@ -42,7 +42,10 @@ export class Util {
     return openLoginScreen(code, args);
   }
 
-  /** Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. */
+  /**
+   * Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. Only for
+   * the taps a screen's rules debounce; any other control holds its bursts with a guard of tap_guards.ts.
+   */
   static checkClick({ needTime = 1000 }: { needTime?: number } = {}): boolean {
     const now = Date.now();
     const elapsed = now - lastAcceptedTap;

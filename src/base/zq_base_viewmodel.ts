@@ -52,6 +52,15 @@ export function handleResponseType(kind: HttpFailureKind): ZQResponseType {
   }
 }
 
+/**
+ * A screen's own backend settings and account into the module singletons. The route adopts them
+ * as its page is built, so no request of the screen (nor of one without a view model) can leave first.
+ */
+export function adoptScreenArguments(args: ArgsMap): void {
+  if (isArgsMap(args.requestMap)) ZQNetworkManager.instance.setupRequestData(args.requestMap);
+  if (isArgsMap(args.userAccountMap)) ZQUserAccountManager.instance.setupUserAccount(args.userAccountMap);
+}
+
 export class ZQBaseViewModel extends ChangeNotifier {
   arguments: ArgsMap | undefined;
   isShowBack = false;

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw_server';
 import { ZQBaseViewModel } from '../base/zq_base_viewmodel';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
+import { failureKindOf, HttpFailureKind } from './http_failure';
 import {
   OMIT,
   appendQuery,
@@ -133,6 +134,23 @@ describe('sending a row', () => {
       await pending;
     } finally {
       headers.mockRestore();
+    }
+  });
+
+  it.each([
+    ['no backend settings at all', null],
+    ['an empty server address', ''],
+    ['a server address without a scheme', 'sample.zq.test/'],
+  ])('with %s sends nothing, not even to the page itself, and fails as a connection error', async (_name, serverUrl) => {
+    if (serverUrl !== null) new ZQBaseViewModel(sampleArgs({ requestMap: { serverUrl } }));
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => void seen.push(request.url));
+    try {
+      const error: unknown = await send({ shape: 'body', path: 'portal/bean/reward/record', params: { code: 6 } }).catch((e: unknown) => e);
+      expect(failureKindOf(error)).toBe(HttpFailureKind.connectionError);
+      expect(seen).toEqual([]);
+    } finally {
+      server.events.removeAllListeners();
     }
   });
 

@@ -1,6 +1,6 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on a fresh client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
-import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
 import { doubleText } from '../util/double_text';
 import { httpInit } from './zq_http_init';
@@ -120,6 +120,7 @@ function decimalText(value: number | Decimal): string {
 // ---- URL rules -----------------------------------------------------------------------------
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+const HTTP_URL = /^https?:\/\/[^/?#]/i;
 
 /** Any run of "/" after the scheme's "://" becomes one (the query part is left alone). */
 export function collapseSlashes(url: string): string {
@@ -307,6 +308,11 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
     if (row.debugLabel !== undefined) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  // Without a backend address a path would resolve against the module page itself: it never leaves.
+  if (!HTTP_URL.test(config.url ?? '')) {
+    log.debug('没有后台地址，请求未发出: ', row.path);
+    return Promise.reject(new AxiosError('No backend address for this request', AxiosError.ERR_NETWORK, undefined, undefined));
   }
   return httpInit().request<unknown>(config);
 }

@@ -7,6 +7,7 @@ import type { PageRoute, RouteSettings } from '../bridge/bridge';
 import type { ScreenProps } from '../bridge/screen_props';
 import type { ArgsMap } from '../base/types';
 import { log } from '../common/logger';
+import { adoptScreenArguments } from '../base/zq_base_viewmodel';
 
 /** The rows of one feature file: route name and the maker of its row. */
 export type RouteRows = [string, () => RouteRow][];
@@ -63,6 +64,7 @@ export function pageRoute(settings: RouteSettings, rowOf: () => RouteRow | null)
       if (!row) return null;
       const args = (settings.arguments ??= {});
       args.page = settings.name;
+      if (!row.withoutArguments) adoptScreenArguments(args);
       // The code starts loading now, not after the fallback mounts; the first requests go with it.
       row.load().catch(() => {});
       if (!row.withoutArguments && row.start) {

@@ -8,6 +8,7 @@ import { openLoginScreen } from '../common/login_screen';
 import { log } from '../common/logger';
 import { exactDecimalText } from './double_text';
 import { measureText } from './screen_helper';
+import { forgetTapsForTest } from './tap_guards';
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
 import type { BeanRefreshTarget } from '../page/BlindBox/bean_task_dispatch';
 import type { DailyTasksModelData } from '../page/BlindBox/all_tasks_model';
@@ -41,7 +42,10 @@ export class Util {
     return openLoginScreen(code, args);
   }
 
-  /** Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. */
+  /**
+   * Tap debounce with one module-wide last-accepted time: false within `needTime` ms of it. Only for
+   * the taps a screen's rules debounce; any other control holds its bursts with a guard of tap_guards.ts.
+   */
   static checkClick({ needTime = 1000 }: { needTime?: number } = {}): boolean {
     const now = Date.now();
     const elapsed = now - lastAcceptedTap;
@@ -93,8 +97,10 @@ export class Util {
     return (await beanTasks()).getRefreshData();
   }
 
+  /** Forgets the last accepted tap, and the bursts of the controls' own guards. */
   static resetClickForTest(): void {
     lastAcceptedTap = 0;
+    forgetTapsForTest();
   }
 
   /** Closes the top two pages. */

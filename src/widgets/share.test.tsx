@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { openScreen } from '../../test/open_screen';
+import { tapLater } from '../../test/taps';
 import { HostEvents } from '../common/host_catalogue';
 import { Util } from '../util/util';
 import type { GoodsInterface } from './dialog/dialog_interface';
@@ -101,12 +102,15 @@ describe('the goods share poster', () => {
     expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toEqual([]);
   });
 
-  it('"保存图片" only asks the host; each host answer saves once and says "保存图片成功" once', async () => {
+  it('"保存图片" only asks the host, once per burst; each host answer saves once and says "保存图片成功" once', async () => {
     vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue(PNG_B64);
     const save = vi.spyOn(GallerySaver, 'saveImage').mockResolvedValue({ isSuccess: true });
     const { host } = await openPoster();
+    // A burst asks once; a tap after it asks again.
     fireEvent.click(screen.getByText('保存图片'));
     fireEvent.click(screen.getByText('保存图片'));
+    expect(host.eventsOf(HostEvents.allSavePhotoFinishFromNativeMethod).map((e) => e.map)).toEqual([{}]);
+    await tapLater(() => screen.getByText('保存图片'), 1000);
     expect(host.eventsOf(HostEvents.allSavePhotoFinishFromNativeMethod).map((e) => e.map)).toEqual([{}, {}]);
     expect(save).not.toHaveBeenCalled();
     await act(async () => host.deliver(HostEvents.allSavePhotoFinishFromNativeMethod, {}));

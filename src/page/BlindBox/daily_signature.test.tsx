@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { fail } from '../../../dev/sample_backend/envelope';
-import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { burst } from '../../../test/taps';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { Util } from '../../util/util';
@@ -117,6 +118,26 @@ describe('the share page', () => {
       ['sharePageType', 8],
     ]);
     await waitFor(() => expect(seen).toEqual([{ code: 6 }]));
+  });
+
+  it('two taps 150 ms apart copy, record the task and share once', async () => {
+    const seen = taskRecords();
+    const { host } = await openScreen('dailySignatureSharePage', args({ code: 6 }));
+    await burst(() => screen.getByText('一键复制文案并分享'), 2, 150);
+    await waitFor(() => expect(seen).toEqual([{ code: 6 }]));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(seen).toEqual([{ code: 6 }]);
+    expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toHaveLength(1);
+    expect(writes).toEqual(['一起来领维洛豆']);
+  });
+
+  it('opened first by the host, records the task at its own backend with its own account', async () => {
+    const sent: [string, string | null][] = [];
+    server.events.on('request:start', ({ request }) => void sent.push([request.url, request.headers.get('token')]));
+    const account = { ...sampleUserAccountMap(), token: 'own-token' };
+    await openScreen('dailySignatureSharePage', args({ code: 6, requestMap: sampleRequestMap('https://own.zq.test/api/'), userAccountMap: account }));
+    await act(async () => fireEvent.click(screen.getByText('一键复制文案并分享')));
+    await waitFor(() => expect(sent).toEqual([['https://own.zq.test/api/portal/bean/reward/record', 'own-token']]));
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
 import { copyText } from '../../util/phone_and_clipboard';
+import { TapBurstGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { base64ImageSrc } from '../../widgets/base64_image';
 import { toast } from './blind_box_page_state';
@@ -20,6 +21,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ZQDailySignatureSharePageState extends ScreenState<null> {
   readonly viewModel = null;
+  /** The share button: one copy, task record and share per burst of taps. */
+  private readonly shareTaps = new TapBurstGuard();
 
   override initState(): void {
     this.listen(HostEvents.allIsLoginFinishFromNativeMethod, (_key, map) => {
@@ -46,6 +49,7 @@ export class ZQDailySignatureSharePageState extends ScreenState<null> {
   }
 
   async goodsShare(): Promise<void> {
+    if (!this.shareTaps.accept()) return;
     await copyText(this.content);
     recordDailyCardTask(this.arguments);
     const type = this.shareType;

@@ -111,6 +111,8 @@ describe('like and favourite', () => {
     expect([record.likesText, record.isLike, record.operateType]).toEqual(['106', true, 1]);
     await done;
     await vi.waitFor(() => expect(likes).toEqual([{ operateType: 1, videoReviewId: 7 }]));
+    // A later tap, not one of the same burst.
+    Util.resetClickForTest();
     await state.getVideoLikesOrFavorite(0, 1);
     expect([record.likesText, record.isLike, record.likes]).toEqual(['105', false, 5]);
     await vi.waitFor(() => expect(likes).toHaveLength(2));

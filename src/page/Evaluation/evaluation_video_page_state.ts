@@ -7,6 +7,7 @@ import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import type { GoodsInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
@@ -73,7 +74,8 @@ export class ZQEvaluationVideoPageState extends ScreenState<ZQEvaluatingViewMode
   /** The load failed: the failure view with a retry shows. */
   loadFailed = false;
   loading = false;
-  private readonly pendingLikes = new Set<string>();
+  /** The likes and favourites, by review and kind: one request per burst of taps. */
+  private readonly likes = new ToggleGuard();
   private bulletSending = false;
   private sharing = false;
   private stopBrowseTask: () => void = () => {};
@@ -274,13 +276,11 @@ export class ZQEvaluationVideoPageState extends ScreenState<ZQEvaluatingViewMode
     }
     const record = this.evaluatingList[index];
     if (!record || record.id === null) return;
-    const key = `${record.id}:${type}`;
-    if (this.pendingLikes.has(key)) return;
-    this.pendingLikes.add(key);
-    const before = this.snapshot(record, type);
-    this.likesOrFavoritesSuccessfullyOrFail(record, type);
-    try {
-      const outcome = await this.viewModel.getEvaluationLikesOrFavorite(record.operateType ?? 1, record.id, type);
+    const id = record.id;
+    await this.likes.run(`${id}:${type}`, async () => {
+      const before = this.snapshot(record, type);
+      this.likesOrFavoritesSuccessfullyOrFail(record, type);
+      const outcome = await this.viewModel.getEvaluationLikesOrFavorite(record.operateType ?? 1, id, type);
       if (outcome !== ZQResponseType.success) {
         this.restore(record, type, before);
         if (!this.disposed) {
@@ -288,9 +288,7 @@ export class ZQEvaluationVideoPageState extends ScreenState<ZQEvaluatingViewMode
           this.setState();
         }
       }
-    } finally {
-      this.pendingLikes.delete(key);
-    }
+    });
   }
 
   // ---- bullets ----

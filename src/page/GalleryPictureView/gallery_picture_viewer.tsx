@@ -7,6 +7,7 @@ import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { log } from '../../common/logger';
 import { FadeRoute } from '../../route/fade_route';
+import { TapBurstGuard } from '../../util/tap_guards';
 import { closeTopRoute } from '../../util/util';
 import { safeImageUrl } from '../../util/network_image';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
@@ -53,6 +54,8 @@ export async function saveGalleryItem(item: GalleryExampleItem): Promise<boolean
 export class GalleryPictureViewerState extends ViewState {
   currentIndex: number;
   private saving = false;
+  /** The save control: one save per burst of taps. */
+  private readonly saveTaps = new TapBurstGuard();
 
   constructor(
     readonly items: GalleryExampleItem[],
@@ -98,7 +101,7 @@ export class GalleryPictureViewerState extends ViewState {
   /** Saves the shown picture and says whether it worked. */
   async save(): Promise<void> {
     const item = this.currentItem;
-    if (!item || this.saving) return;
+    if (!item || this.saving || !this.saveTaps.accept()) return;
     this.saving = true;
     try {
       const ok = await saveGalleryItem(item);

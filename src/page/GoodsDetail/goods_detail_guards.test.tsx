@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import Toast from 'antd-mobile/es/components/toast';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../../dev/sample_backend/goods.handlers';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { burst, tapLater } from '../../../test/taps';
 import { HostScreens } from '../../common/host_catalogue';
+import { Util } from '../../util/util';
 
 afterEach(() => server.events.removeAllListeners());
 // Toasts are page-wide: one test's toast must not answer the next test's query.
@@ -27,20 +29,6 @@ async function openGoods(args = sampleArgs({ goodsId: SAMPLE_GOODS_ID })) {
   return opened;
 }
 
-/** A shopper's burst: the taps 30 ms apart on the clock, however slowly the machine runs them. */
-async function burst(target: () => HTMLElement, taps = 10): Promise<void> {
-  const start = Date.now();
-  let i = 0;
-  const clock = vi.spyOn(Date, 'now').mockImplementation(() => start + i * 30);
-  try {
-    await act(async () => {
-      for (; i < taps; i++) fireEvent.click(target());
-    });
-  } finally {
-    clock.mockRestore();
-  }
-}
-
 const sheet = () => within(screen.getByTestId('sku-sheet'));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 80)));
 
@@ -58,7 +46,9 @@ describe('goods detail under bursts of taps', () => {
   ])('ten taps on %s send one request or push', async (_label, name, path, pushed) => {
     const requests = path ? countRequests(path) : null;
     const { host, bridge } = await openGoods();
-    await burst(() => screen.getAllByRole('button', { name })[0]);
+    // The control as the shopper saw it: a page opened by the first tap may cover it.
+    const control = screen.getAllByRole('button', { name })[0];
+    await burst(() => control);
     await settle();
     if (requests) expect(requests.count).toBe(1);
     if (pushed) expect(openedScreens(host, bridge).filter((n) => n === pushed)).toHaveLength(1);
@@ -100,6 +90,37 @@ describe('goods detail under bursts of taps', () => {
     await waitFor(() => expect(openedScreens(host, bridge)).toContain('orderCreatePage'), { timeout: 2000 });
     expect(previews.count).toBe(1);
     expect(carts.count).toBe(0);
+  });
+});
+
+describe('goods detail controls that the module-wide window does not gate', () => {
+  const tap = (name: string | RegExp) => fireEvent.click(screen.getAllByRole('button', { name })[0]);
+
+  it.each([
+    ['share just after the heart', () => tap('收藏'), '分享', '/portal/convert-short-url', null],
+    ['share on a screen opened by a tap elsewhere', () => Util.checkClick(), '分享', '/portal/convert-short-url', null],
+    ['the cart just after a buy button', () => tap('立即购买'), '购物车', null, 'shoppingCatPage'],
+    ['customer service just after share', () => tap('分享'), '客服', null, HostScreens.goodsCustomerServiceNativePage],
+    ['the heart just after a gated tap elsewhere', () => Util.checkClick(), /收藏/, '/portal/goods/favorite/', null],
+  ])('%s acts on a single tap', async (_label, before, name, path, pushed) => {
+    const requests = path ? countRequests(path) : null;
+    const { host, bridge } = await openGoods();
+    await act(async () => void before());
+    await act(async () => tap(name));
+    await settle();
+    if (requests) expect(requests.count).toBe(1);
+    if (pushed) expect(openedScreens(host, bridge)).toContain(pushed);
+  });
+
+  it('a retry of the heart 0.8 s after a refused favourite sends again', async () => {
+    const requests = countRequests('/portal/goods/favorite/add');
+    server.use(http.get('*/portal/goods/favorite/add', () => fail(30001, '稍后再试'), { once: true }));
+    await openGoods();
+    await act(async () => tap('收藏'));
+    expect(await screen.findByText('稍后再试')).toBeInTheDocument();
+    await tapLater(() => screen.getAllByRole('button', { name: '收藏' })[0], 800);
+    expect(await screen.findByText('添加收藏成功！')).toBeInTheDocument();
+    expect(requests.count).toBe(2);
   });
 });
 

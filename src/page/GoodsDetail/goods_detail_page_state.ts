@@ -7,6 +7,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
+import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
@@ -74,8 +75,10 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   private addingToCart = false;
   /** Whether the recommendations, the comment count and the cart count have answered once. */
   sideRequestsSettled = false;
-  /** Goods ids whose favourite request runs: their toggle is inert meanwhile. */
-  private readonly favouritesInFlight = new Set<string>();
+  /** The share, cart and service entries: one action per burst, each on its own. */
+  private readonly barTaps = new TapBurstGuard();
+  /** The hearts, by goods id: one request per burst, none while one runs. */
+  private readonly favourites = new ToggleGuard();
   private sharing = false;
 
   constructor(args: ArgsMap) {
@@ -266,7 +269,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   shareTapped(): void {
-    if (!Util.checkClick()) return;
+    if (!this.barTaps.accept('share')) return;
     if (this.isLogin) void this.showShareView();
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -284,13 +287,13 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   customerServiceTapped(): void {
-    if (!Util.checkClick()) return;
+    if (!this.barTaps.accept('service')) return;
     const record = this.record;
     void this.bridge.push(HostScreens.goodsCustomerServiceNativePage, record ? record.toJson() : undefined);
   }
 
   cartTapped(): void {
-    if (!Util.checkClick()) return;
+    if (!this.barTaps.accept('cart')) return;
     if (this.isLogin) void this.bridge.push('shoppingCatPage', this.arguments);
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
   }
@@ -494,20 +497,18 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   // ---- content sections ----
 
   /** Favourites: types 1/0 the goods itself, 3/4 the recommendation at the index. */
-  async getCollection(goodsId: string, type: number, index: number): Promise<void> {
+  getCollection(goodsId: string, type: number, index: number): Promise<void> {
+    return this.favourites.run(goodsId, () => this.toggleCollection(goodsId, type, index)).then(() => {});
+  }
+
+  private async toggleCollection(goodsId: string, type: number, index: number): Promise<void> {
     if (!this.isLogin) {
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return;
     }
-    if (this.favouritesInFlight.has(goodsId) || !Util.checkClick()) return;
-    this.favouritesInFlight.add(goodsId);
     const vm = this.goodsDetailViewModel;
     const adding = type === 1 || type === 3;
-    try {
-      await vm.getCollection(goodsId, adding ? 1 : 0);
-    } finally {
-      this.favouritesInFlight.delete(goodsId);
-    }
+    await vm.getCollection(goodsId, adding ? 1 : 0);
     if (this.disposed) return;
     if (vm.collectionResponseType !== ZQResponseType.success) {
       this.showErrorMsg();

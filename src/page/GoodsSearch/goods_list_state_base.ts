@@ -9,6 +9,7 @@ import { ZQLoadDataType, ZQRefreshStatus, ZQResponseType } from '../../base/zq_b
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { HostEvents } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
 import type { LoadingHandle } from '../../widgets/loading';
@@ -30,8 +31,8 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   isLogin = false;
   refreshStatus = ZQRefreshStatus.begin;
   readonly scrollRef = createRef<HTMLDivElement>();
-  /** Goods ids whose toggle request is running: more taps on those cards send nothing. */
-  private readonly busy = new Set<string>();
+  /** The cards' favourite and recommendation toggles, by kind and goods: one request per burst. */
+  private readonly toggles = new ToggleGuard();
   /** This screen's own overlays that are up (the sign-in event closes them). */
   private readonly overlays = new OwnOverlays();
 
@@ -71,10 +72,6 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
     return this.overlays.show(this.navigator);
   }
 
-  get isBusy(): boolean {
-    return this.busy.size > 0;
-  }
-
   /** A load of `kind`: `search` under the overlay, `refresh` and `search` from page 1, `load` the next page. */
   async loadData(kind: ZQLoadDataType): Promise<PageLoadResult> {
     const overlay = kind === ZQLoadDataType.search ? this.showOverlay() : null;
@@ -108,29 +105,27 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
       return;
     }
     const goodsId = record.goodsId ?? '';
-    if (this.busy.has(goodsId)) return;
-    this.busy.add(goodsId);
+    await this.toggles.run(`${kind}:${goodsId}`, () => this.sendToggle(record, kind, goodsId));
+  }
+
+  private async sendToggle(record: ToggleRecord, kind: 'favorite' | 'recommend', goodsId: string): Promise<void> {
     const flag = (kind === 'favorite' ? record.isFavorite : record.isStoreRecommend) ?? 0;
-    try {
-      const outcome =
-        kind === 'favorite'
-          ? await this.viewModel.getCollection(goodsId, flag)
-          : await this.viewModel.getRecommendGoodsManage(goodsId);
-      if (this.disposed) return;
-      if (outcome.type !== ZQResponseType.success) {
-        toast(outcome.message || TRANSPORT_FAILURE_TEXT);
-        return;
-      }
-      const next = flag !== 0 ? 0 : 1;
-      if (kind === 'favorite') {
-        record.isFavorite = next;
-        toast(next === 0 ? '取消收藏成功！' : '添加收藏成功！');
-      } else {
-        record.isStoreRecommend = next;
-        toast(next === 0 ? '取消推荐成功！' : '推荐成功！');
-      }
-    } finally {
-      this.busy.delete(goodsId);
+    const outcome =
+      kind === 'favorite'
+        ? await this.viewModel.getCollection(goodsId, flag)
+        : await this.viewModel.getRecommendGoodsManage(goodsId);
+    if (this.disposed) return;
+    if (outcome.type !== ZQResponseType.success) {
+      toast(outcome.message || TRANSPORT_FAILURE_TEXT);
+      return;
+    }
+    const next = flag !== 0 ? 0 : 1;
+    if (kind === 'favorite') {
+      record.isFavorite = next;
+      toast(next === 0 ? '取消收藏成功！' : '添加收藏成功！');
+    } else {
+      record.isStoreRecommend = next;
+      toast(next === 0 ? '取消推荐成功！' : '推荐成功！');
     }
     this.setState();
   }

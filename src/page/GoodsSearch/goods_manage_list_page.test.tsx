@@ -5,6 +5,7 @@ import { fail, ok, page } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { tapLater } from '../../../test/taps';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 
 const goods = (n: number, extra: Record<string, unknown> = {}) => ({ goodsId: `m${n}`, goodsName: `在售${n}`, salePrice: 12, status: 1, isStoreRecommend: 0, ...extra });
@@ -26,12 +27,12 @@ describe('store goods management', () => {
     expect(within(card('在售2')).getByTestId('status-band')).toHaveTextContent('补货中');
   });
 
-  it('two taps on the chip flip the recommendation back', async () => {
+  it('two taps on the chip a second apart flip the recommendation back', async () => {
     server.use(http.post('*/portal/store/goods/manage/list', () => ok(page([goods(1)]))));
     await openManage();
     await act(async () => fireEvent.click(within(card('在售1')).getByRole('button', { name: '推荐' })));
     expect(await screen.findByText('推荐成功！')).toBeInTheDocument();
-    await act(async () => fireEvent.click(within(card('在售1')).getByRole('button', { name: '已推荐' })));
+    await tapLater(() => within(card('在售1')).getByRole('button', { name: '已推荐' }), 1000);
     expect(await screen.findByText('取消推荐成功！')).toBeInTheDocument();
   });
 

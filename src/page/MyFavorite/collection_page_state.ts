@@ -6,6 +6,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { leaveFramedPage } from '../../util/util_views';
 import { PageLoadFailed } from '../GoodsSearch/goods_list_state_base';
@@ -23,8 +24,8 @@ export class ZQCollectionPageState extends ScreenState<ZQMyGoodsOrEvaluationColl
   tab: CollectionTab = 1;
   /** A page-1 load of the shown tab is running (first load, tab change). */
   loadingTab = true;
-  /** Favourites whose removal runs ("tab:id"): more taps send nothing. */
-  private readonly removing = new Set<string>();
+  /** The cards' removals, by "tab:id": one request per burst of taps. */
+  private readonly removing = new ToggleGuard();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -88,10 +89,7 @@ export class ZQCollectionPageState extends ScreenState<ZQMyGoodsOrEvaluationColl
     }
     const tab = this.tab;
     const id: string | number = tab === 1 ? record.goodsId : record.id;
-    const key = `${tab}:${id}`;
-    if (this.removing.has(key)) return;
-    this.removing.add(key);
-    try {
+    await this.removing.run(`${tab}:${id}`, async () => {
       const outcome = await this.viewModel.getCancelCollection(id, tab);
       if (this.disposed) return;
       if (outcome.type !== ZQResponseType.success) {
@@ -100,10 +98,8 @@ export class ZQCollectionPageState extends ScreenState<ZQMyGoodsOrEvaluationColl
       }
       this.viewModel.remove(id, tab);
       toast('取消收藏成功');
-    } finally {
-      this.removing.delete(key);
-    }
-    this.setState();
+      this.setState();
+    });
   }
 
   openGoods(record: CollectionModelDataRecords): void {

@@ -7,6 +7,7 @@ import { isArgsMap, type ArgsMap } from '../../base/types';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { createThemeVideoBus, fireThemeVideo, type ThemeVideoBus } from '../../widgets/views/theme_video_bus';
@@ -44,7 +45,8 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
   /** A full load is running for the first time (the body shows a spinner meanwhile). */
   loading = true;
   /** Goods ids whose favourite request runs: their hearts are inert meanwhile. */
-  readonly favouritesInFlight = new Set<string>();
+  /** The hearts, by goods id: one request per burst of taps. */
+  readonly favourites = new ToggleGuard();
   private stopTask: (() => void) | null = null;
   private loadSeq = 0;
 
@@ -240,7 +242,7 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
   }
 
   isFavouriteBusy(goodsId: string | null): boolean {
-    return this.favouritesInFlight.has(goodsId ?? '');
+    return this.favourites.isRunning(goodsId ?? '');
   }
 
   /** Toggles a goods' favourite; the record (when it has an id) or the goods takes the new state. */
@@ -250,23 +252,22 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
       return;
     }
     const id = goods.goodsId ?? '';
-    if (this.favouritesInFlight.has(id)) return;
+    await this.favourites.run(id, () => this.sendCollection(id, goods, record));
+    if (this.mounted) this.setState();
+  }
+
+  private async sendCollection(id: string, goods: GoodsInfo, record: VelomaAndGoodModelDataRecords | null): Promise<void> {
     const f = goods.isFavorite ?? 0;
-    this.favouritesInFlight.add(id);
+    // The heart shows its request running.
     this.setState();
-    try {
-      const ok = await this.viewModel.getCollection(id, f);
-      if (!ok) {
-        toast(this.viewModel.message);
-        return;
-      }
-      const target = record && record.goodsId !== null ? record : goods;
-      target.isFavorite = f !== 0 ? 0 : 1;
-      toast(f !== 0 ? '取消收藏成功！' : '添加收藏成功！');
-    } finally {
-      this.favouritesInFlight.delete(id);
-      if (this.mounted) this.setState();
+    const ok = await this.viewModel.getCollection(id, f);
+    if (!ok) {
+      toast(this.viewModel.message);
+      return;
     }
+    const target = record && record.goodsId !== null ? record : goods;
+    target.isFavorite = f !== 0 ? 0 : 1;
+    toast(f !== 0 ? '取消收藏成功！' : '添加收藏成功！');
   }
 
   /** Back button and system back. */

@@ -146,9 +146,7 @@ function SeriesThreeCarousel({ record, ctx }: { record: ThemeRecords; ctx: Layou
                   style={{ width: cardW }}
                   role="link"
                   data-testid="series-three-closing"
-                  onClick={() => {
-                    if (Util.checkClick()) state.openSectionGoodsList(record, true);
-                  }}
+                  onClick={() => state.openSectionGoodsList(record, true)}
                 >
                   <div className={styles.pale} style={{ height: px(ctx, 213) }}>
                     <span className={styles.exploreQuestion} style={{ bottom: px(ctx, 32) }}>

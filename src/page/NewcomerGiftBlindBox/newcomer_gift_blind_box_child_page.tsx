@@ -13,6 +13,7 @@ import { ZQBridge } from '../../bridge/bridge';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import { BeanPicture } from '../BlindBox/bean_picture';
@@ -39,8 +40,8 @@ export function coverHeight(card: NotesModelDataRecords, width: number): number 
 }
 
 export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
-  /** Cards whose like request is running; taps on them meanwhile are ignored. */
-  private readonly liking = new Set<NotesModelDataRecords>();
+  /** The cards' likes: one request per burst of taps on a card. */
+  private readonly liking = new ToggleGuard();
 
   constructor(
     readonly args: ArgsMap,
@@ -118,21 +119,17 @@ export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
     }
   }
 
-  /** Likes or unlikes a note; one request per card at a time. */
+  /** Likes or unlikes a note; one request per burst of taps on its card. */
   async getLikePosts(card: NotesModelDataRecords): Promise<void> {
     if (!this.isLogin) {
       void Util.userNotAuthorized(10004, this.args);
       return;
     }
-    if (this.liking.has(card)) return;
-    this.liking.add(card);
-    const before = { isLiked: card.isLiked, likesCount: card.likesCount };
-    try {
+    await this.liking.run(card, async () => {
+      const before = { isLiked: card.isLiked, likesCount: card.likesCount };
       await this.viewModel.getCancelLikePosts(card.postsId ?? '', card.isLiked);
-    } finally {
-      this.liking.delete(card);
-    }
-    if (this.viewModel.likeResponseType === ZQResponseType.success) this.viewModel.refreshLike(card, before);
+      if (this.viewModel.likeResponseType === ZQResponseType.success) this.viewModel.refreshLike(card, before);
+    });
   }
 
   /** A page of notes: the next one (load) or the first (refresh). A failed load more rejects, so the footer offers a retry. */

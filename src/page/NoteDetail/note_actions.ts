@@ -8,12 +8,13 @@ import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { HostScreens } from '../../common/host_catalogue';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { REPORT_SHEET_CLOSE, showReportSheet } from './bottom_sheet';
 import { confirmNoteDialog } from './dialog_note';
 import type { ReplyList, Records } from './note_comment_model';
 import type { ZQNoteDetailViewModel } from './note_detail_viewmodel';
-import { applyToggle, isSet, ToggleGate } from './note_flags';
+import { applyToggle, isSet } from './note_flags';
 import { NoteCommentProvider, NoteReplyProvider } from './note_reply_model';
 import type { PostCommentProvider } from './post_comment_provider';
 import { accountMemberId } from './share_link';
@@ -58,7 +59,8 @@ export interface CommentRow {
 }
 
 export class NoteActions {
-  readonly gate = new ToggleGate();
+  /** The note's like and favourite and each comment's like: one request per burst of taps. */
+  readonly gate = new ToggleGuard();
 
   constructor(private readonly screen: NoteScreen) {}
 

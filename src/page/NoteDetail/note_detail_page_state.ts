@@ -8,6 +8,7 @@ import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
 import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
 import { GallerySaver } from '../../widgets/gallery_saver';
@@ -43,7 +44,8 @@ export class ZQNoteDetailPageState extends ScreenState<ZQNoteDetailViewModel> im
   /** Scrolls the body to one of its four items (set by the view). */
   scroller: ((index: number, offset: number) => void) | null = null;
   private leaving = false;
-  private following = false;
+  /** The author's follow button: one request per burst of taps. */
+  private readonly followTaps = new ToggleGuard();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -195,16 +197,13 @@ export class ZQNoteDetailPageState extends ScreenState<ZQNoteDetailViewModel> im
       Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
       return false;
     }
-    if (this.following) return false;
-    this.following = true;
+    return (await this.followTaps.run(null, () => this.sendFollow())) === true;
+  }
+
+  private async sendFollow(): Promise<boolean> {
     const vm = this.viewModel;
     const wasFollowing = isSet(vm.note?.isSubscribed);
-    let ok: boolean;
-    try {
-      ok = await vm.getSubscribeOrCancelSubscribe(wasFollowing, vm.note?.memberId ?? '');
-    } finally {
-      this.following = false;
-    }
+    const ok = await vm.getSubscribeOrCancelSubscribe(wasFollowing, vm.note?.memberId ?? '');
     if (this.disposed) return false;
     if (!ok) {
       toast(vm.message);

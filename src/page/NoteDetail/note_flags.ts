@@ -15,22 +15,3 @@ export function applyToggle<K extends string, C extends string>(
   (record as Record<string, number | null>)[flagKey] = requestedSet ? 1 : 0;
   (record as Record<string, number | null>)[countKey] = requestedSet ? count + 1 : Math.max(0, count - 1);
 }
-
-/** Runs one toggle at a time per key; a tap while its request runs does nothing. */
-export class ToggleGate {
-  private readonly running = new Set<string>();
-
-  isRunning(key: string): boolean {
-    return this.running.has(key);
-  }
-
-  async run<T>(key: string, action: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) return undefined;
-    this.running.add(key);
-    try {
-      return await action();
-    } finally {
-      this.running.delete(key);
-    }
-  }
-}

@@ -8,6 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
 import { ScreenHelper } from '../../util/screen_helper';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
@@ -38,6 +39,8 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
   latitude = '';
   longitude = '';
   private mapSheet: DialogRouteHandle | null = null;
+  /** The goods hearts, by goods id: one request per burst of taps. */
+  private readonly favourites = new ToggleGuard();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -155,6 +158,10 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
       void Util.userNotAuthorized(10004, this.arguments);
       return;
     }
+    await this.favourites.run(goods.goodsId ?? '', () => this.sendCollection(goods));
+  }
+
+  private async sendCollection(goods: HotGoodsModelDataRecords): Promise<void> {
     const overlay = showLoading(this.navigator);
     const was = goods.isFavorite ?? 0;
     try {

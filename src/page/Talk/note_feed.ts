@@ -7,6 +7,7 @@ import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { doubleText } from '../../util/double_text';
+import { ToggleGuard } from '../../util/tap_guards';
 import { applyToggle } from '../NoteDetail/note_flags';
 import { coverDimension, CoverFile, NotesModel, type NotesModelDataRecords } from './notes_model';
 
@@ -114,7 +115,8 @@ export interface ToggleTarget {
   notifyListeners(): void;
 }
 
-const running = { like: new WeakSet<object>(), collect: new WeakSet<object>() };
+/** The cards' like and favourite toggles, by kind and note: one request per burst of taps. */
+const toggles = new ToggleGuard();
 
 /** An absent flag counts as 0; any other value than 0 is set. */
 export function flagSet(flag: number | null | undefined): boolean {
@@ -123,30 +125,28 @@ export function flagSet(flag: number | null | undefined): boolean {
 
 /**
  * Likes or unlikes (kind "like"), collects or uncollects (kind "collect") one card: one request per
- * card at a time; after errCode 0 the card holds what was asked. Returns whether it succeeded.
+ * burst of taps on it; after errCode 0 the card holds what was asked. Returns whether it succeeded.
  */
 export async function toggleNote(vm: ToggleTarget, record: NotesModelDataRecords, kind: 'like' | 'collect'): Promise<boolean> {
-  const gate = running[kind];
-  if (gate.has(record)) return false;
-  gate.add(record);
-  try {
-    const id = record.postsId ?? '';
-    const set = !flagSet(kind === 'like' ? record.isLiked : record.isCollected);
-    const request =
-      kind === 'like'
-        ? () => (set ? ZQRequestData.getLikePosts(id) : ZQRequestData.getCancelLikePosts(id))
-        : () => (set ? ZQRequestData.getCollectPosts(id) : ZQRequestData.getCancelCollectPosts(id));
-    const outcome = await requestModel(request, ZQBaseModel.fromJson, { failureText: REQUEST_FAILURE_TEXT });
-    vm.message = outcome.message;
-    vm.likeResponseType = isOk(outcome.type) ? ZQResponseType.success : outcome.type;
-    if (vm.likeResponseType !== ZQResponseType.success) return false;
-    if (kind === 'like') applyToggle(record, 'isLiked', 'likesCount', set);
-    else applyToggle(record, 'isCollected', 'collectCount', set);
-    vm.notifyListeners();
-    return true;
-  } finally {
-    gate.delete(record);
-  }
+  const sent = await toggles.run(`${kind}:${record.postsId ?? ''}`, () => sendToggle(vm, record, kind));
+  return sent === true;
+}
+
+async function sendToggle(vm: ToggleTarget, record: NotesModelDataRecords, kind: 'like' | 'collect'): Promise<boolean> {
+  const id = record.postsId ?? '';
+  const set = !flagSet(kind === 'like' ? record.isLiked : record.isCollected);
+  const request =
+    kind === 'like'
+      ? () => (set ? ZQRequestData.getLikePosts(id) : ZQRequestData.getCancelLikePosts(id))
+      : () => (set ? ZQRequestData.getCollectPosts(id) : ZQRequestData.getCancelCollectPosts(id));
+  const outcome = await requestModel(request, ZQBaseModel.fromJson, { failureText: REQUEST_FAILURE_TEXT });
+  vm.message = outcome.message;
+  vm.likeResponseType = isOk(outcome.type) ? ZQResponseType.success : outcome.type;
+  if (vm.likeResponseType !== ZQResponseType.success) return false;
+  if (kind === 'like') applyToggle(record, 'isLiked', 'likesCount', set);
+  else applyToggle(record, 'isCollected', 'collectCount', set);
+  vm.notifyListeners();
+  return true;
 }
 
 /** The grid cover's height at column width 0.47 W; video notes take `videoHeight`. */

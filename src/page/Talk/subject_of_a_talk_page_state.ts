@@ -6,6 +6,7 @@ import { ScreenState } from '../../base/screen_state';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
+import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
@@ -51,7 +52,8 @@ export class ZQSubjectOfATalkPageState extends ScreenState<ZQTalkListViewModel> 
   searchBoxEmpty = true;
   /** The first load (rail, then topics) is running. */
   firstLoading = true;
-  private readonly following = new Set<string>();
+  /** The members' follow buttons, by member: one request per burst of taps. */
+  private readonly following = new ToggleGuard();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -259,20 +261,17 @@ export class ZQSubjectOfATalkPageState extends ScreenState<ZQTalkListViewModel> 
     return true;
   }
 
-  /** Follow or unfollow a member; one request per member at a time. */
+  /** Follow or unfollow a member; one request per burst of taps on that member. */
   getSubscribeOrCancelSubscribe = async (member: TalkBigShowModelDataRecords): Promise<void> => {
+    await this.following.run(member.memberId ?? '', () => this.sendSubscribe(member));
+  };
+
+  private async sendSubscribe(member: TalkBigShowModelDataRecords): Promise<void> {
     const memberId = member.memberId ?? '';
-    if (this.following.has(memberId)) return;
-    this.following.add(memberId);
     const wasFollowed = member.isFollow === 1;
     const vm = this.viewModel;
     const position = vm.leftPosition;
-    let accepted: boolean;
-    try {
-      accepted = await vm.getSubscribeOrCancelSubscribe(wasFollowed, memberId);
-    } finally {
-      this.following.delete(memberId);
-    }
+    const accepted = await vm.getSubscribeOrCancelSubscribe(wasFollowed, memberId);
     if (this.disposed) return;
     if (accepted) {
       member.isFollow = wasFollowed ? 0 : 1;
@@ -286,10 +285,10 @@ export class ZQSubjectOfATalkPageState extends ScreenState<ZQTalkListViewModel> 
       showToast(vm.message);
     }
     vm.notifyListeners();
-  };
+  }
 
   isFollowBusy(memberId: string | null): boolean {
-    return this.following.has(memberId ?? '');
+    return this.following.isRunning(memberId ?? '');
   }
 
   openCircle(id: number | null): void {

@@ -7,6 +7,7 @@ import { SAMPLE_SHORT_URL } from '../../../dev/sample_backend/goods.handlers';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { burst } from '../../../test/taps';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 import { GallerySaver } from '../../widgets/gallery_saver';
@@ -62,7 +63,7 @@ describe('topic detail', () => {
     expect(screen.getAllByRole('button', { name: '已关注' }).length).toBeGreaterThan(0);
   });
 
-  it('shares the topic poster to WeChat once per capture and saves only what the saver wrote', async () => {
+  it('shares the topic poster to WeChat once per burst and saves only what the saver wrote', async () => {
     const capture = vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue('UE5HREFUQQ==');
     const { host } = await openTopic();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
@@ -185,8 +186,48 @@ describe('activity poster', () => {
     await act(async () => fireEvent.click(screen.getByText('保存图片')));
     expect(saved).not.toHaveBeenCalled();
     HostCapabilities.permissionGranted = true;
+    // The shopper taps again once the permission is granted, well after the first tap.
+    Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByText('保存图片')));
     expect(await screen.findByText('保存图片成功')).toBeInTheDocument();
     expect(host.eventsOf(HostEvents.allSavePhotoFinishFromNativeMethod)).toHaveLength(0);
+  });
+});
+
+describe('posters under bursts of taps', () => {
+  interface OpenPoster {
+    host: { eventsOf(key: string): unknown[] };
+    poster: HTMLElement;
+  }
+
+  async function openActivityPoster(): Promise<OpenPoster> {
+    const { render } = await import('@testing-library/react');
+    const { ZQBridge } = await import('../../bridge/bridge');
+    const { SimulatedHost } = await import('../../../dev/simulated_host');
+    const { ZQHotActivityShare } = await import('./hot_activity_share');
+    const host = new SimulatedHost();
+    ZQBridge.instance.setChannel(host);
+    const view = render(<ZQHotActivityShare shortUrl={SAMPLE_SHORT_URL} pictureBase64={null} arguments={{ activityName: '春日手作市集' }} />);
+    return { host, poster: view.container };
+  }
+
+  async function openDetailPoster(route: string, extra: Record<string, unknown>, testId: string): Promise<OpenPoster> {
+    const { host } = await openScreen(route, sampleArgs(extra));
+    await waitFor(() => expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(0));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
+    return { host, poster: await screen.findByTestId(testId) };
+  }
+
+  it.each([
+    ['topic', () => openDetailPoster('talkDetailsPage', { subjectId: 'T1' }, 'topic-poster')],
+    ['circle', () => openDetailPoster('circleDetailsPage', { socialCircleId: 7 }, 'circle-poster')],
+    ['activity', openActivityPoster],
+  ])('two taps on "微信" 150 ms apart on the %s poster send one share', async (_name, open) => {
+    vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue('UE5HREFUQQ==');
+    const { host, poster } = await open();
+    await burst(() => within(poster).getByText('微信'), 2, 150);
+    await waitFor(() => expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { SAMPLE_DAILY_TITLE } from '../../../../dev/sample_backend/store_content
 import { server } from '../../../../test/msw_server';
 import { openScreen } from '../../../../test/open_screen';
 import { requestBodies } from '../../../../test/request_bodies';
+import { burst } from '../../../../test/taps';
 import { HostEvents } from '../../../common/host_catalogue';
 import { ZQNetworkManager } from '../../../common/zq_network_manager';
 import { Util } from '../../../util/util';
@@ -117,7 +118,7 @@ describe('the daily circle screen', () => {
     expect(await screen.findByText('12月21日晚间好物推荐')).toBeInTheDocument();
   });
 
-  it('shares today\'s poster to WeChat with the short link and records bean task 6', async () => {
+  it('shares today\'s poster to WeChat once per burst with the short link and records bean task 6', async () => {
     vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue(POSTER);
     const records = requestBodies('/portal/bean/reward/record');
     const { host } = await openCircle({ code: 6 });
@@ -128,7 +129,11 @@ describe('the daily circle screen', () => {
     await act(async () => fireEvent.click(screen.getByText('点击分享')));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     await screen.findByTestId('morning-share');
-    await act(async () => fireEvent.click(screen.getByText('微信')));
+    // Two taps 150 ms apart are one burst: one share.
+    await burst(() => screen.getByText('微信'), 2, 150);
+    await waitFor(() => expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(host.eventsOf(HostEvents.goodsShareFromModuleMethod)).toHaveLength(1);
     const share = host.eventsOf(HostEvents.goodsShareFromModuleMethod)[0].map;
     expect(Object.keys(share)).toEqual(['type', 'shareUrl', 'base64Url', 'sharePageType']);
     expect(share).toMatchObject({ type: 1, base64Url: POSTER, sharePageType: 8 });

@@ -1,5 +1,5 @@
-// The paging words of the goods lists: how a page load ended, the end test, and the rejection a
-// paged footer shows as "加载失败". Use them in every view model and state that pages a list.
+// The paging words of the lists: how a page load ended, the end test, and what a paged footer is
+// told (whether the page arrived). Use them in every view model and state that pages a list.
 
 /** How a page load ended: its page arrived, it failed, or a newer load made it stale (dropped). */
 export type PageLoadResult = 'arrived' | 'failed' | 'stale';
@@ -9,5 +9,7 @@ export function isLastPage(pages: number | null | undefined, page: number, recei
   return (typeof pages === 'number' && pages <= page) || received === 0;
 }
 
-/** Thrown to a paged footer when the next page failed, so that it shows its failure text. */
-export class PageLoadFailed extends Error {}
+/** What the paged footer is told: `false` for a failed page ("加载失败"); a dropped one is no failure. */
+export function pageArrived(result: PageLoadResult): boolean {
+  return result !== 'failed';
+}

@@ -11,7 +11,7 @@ import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
 import { leaveFramedPage } from '../../util/util_views';
 import { OwnOverlays } from '../../widgets/own_overlays';
-import { PageLoadFailed } from '../../base/list_paging';
+import { pageArrived } from '../../base/list_paging';
 import { toast } from '../../widgets/toast_line';
 import { ZQGoodsListSortType, type ZQExclusiveGoodsListSortModel } from './goods_list_sort';
 import type { ZQExclusiveGoodsRecordModel } from './exclusive_goods_list_model';
@@ -65,10 +65,8 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
 
   refresh = (): Promise<PageLoadResult> => this.loadData(true);
 
-  /** Pull-up paging; a failed page rejects so the footer shows "加载失败". */
-  loadNext = async (): Promise<void> => {
-    if ((await this.loadData(false)) === 'failed') throw new PageLoadFailed();
-  };
+  /** Pull-up paging: whether the page arrived, for the footer. */
+  loadNext = async (): Promise<boolean> => pageArrived(await this.loadData(false));
 
   /** What the list area shows: the grid, the empty picture, or the first-load spinner. */
   get listArea(): 'spinner' | 'grid' | 'empty' {

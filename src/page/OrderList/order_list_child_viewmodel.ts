@@ -100,6 +100,8 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
   confirmResponseType = ZQResponseType.success;
   confirmModel: ZQBaseModel | null = null;
   message: string | null = null;
+  /** The page whose load failed last; 0 once a page arrived. */
+  failedPage = 0;
   /** Bumped by every page-1 load: answers of requests sent before it are dropped. */
   private generation = 0;
 
@@ -121,6 +123,11 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     return this.pageNum < this.pages;
   }
 
+  /** Cards show unless page 1 failed or came empty: a failed later page keeps those shown. */
+  get showsList(): boolean {
+    return this.orderRecordList.length > 0 && this.failedPage !== 1;
+  }
+
   /** The request of one page; the store's order tabs ask another list. */
   protected requestPage(page: number): Promise<AxiosResponse<unknown>> {
     return ZQRequestData.getOrderList(this.memberId, page, this.orderStatus);
@@ -140,8 +147,12 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     this.responseType = o.type;
     // The order screens name a failure without its own text as the connection's.
     this.message = o.message || (o.type === ZQResponseType.success || o.type === ZQResponseType.empty ? o.message : TRANSPORT_FAILURE_TEXT);
-    if (!o.model) return true;
+    if (!o.model) {
+      this.failedPage = page;
+      return true;
+    }
     if (o.errCode !== 0) {
+      this.failedPage = page;
       // A refused later page keeps the held paging, so the next pull-up asks for it again.
       if (page === 1) {
         this.orderListModel = o.model;
@@ -153,6 +164,7 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     const records = o.model.data?.records ?? [];
     this.orderRecordList = page === 1 ? [...records] : [...this.orderRecordList, ...records];
     this.pageNum = page;
+    this.failedPage = 0;
     this.responseType = this.orderRecordList.length > 0 ? ZQResponseType.success : ZQResponseType.empty;
     this.message = null;
     return true;

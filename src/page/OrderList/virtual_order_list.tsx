@@ -4,6 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
+import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
 
 export function VirtualOrderList({
@@ -18,7 +19,7 @@ export function VirtualOrderList({
   records: ZQOrderRecordModel[];
   renderCard: (record: ZQOrderRecordModel) => ReactNode;
   onRefresh: () => Promise<unknown>;
-  loadMore: () => Promise<unknown>;
+  loadMore: LoadPage;
   hasMore: boolean;
   className: string;
   testId: string;

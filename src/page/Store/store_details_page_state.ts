@@ -27,9 +27,6 @@ export const PIN_OFFSET = 1300;
 const intOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** A failed later page: the footer shows "加载失败" and the grid stays. */
-export class PageLoadFailed extends Error {}
-
 export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
   readonly viewModel: ZQStoreViewModel;
   isLogin = false;
@@ -109,15 +106,15 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
     if (applied && !this.disposed) this.setState();
   };
 
-  /** The next page while one is left; a failed page rejects so the footer says "加载失败". */
-  loadMore = async (): Promise<void> => {
+  /** The next page while one is left; whether it arrived (a failed one keeps the grid). */
+  loadMore = async (): Promise<boolean> => {
     const vm = this.viewModel;
-    if (!vm.hasMoreGoods) return;
+    if (!vm.hasMoreGoods) return true;
     const page = vm.pageNum + 1;
     const applied = await vm.getHotStoreGoods(page);
-    if (!applied || this.disposed) return;
+    if (!applied || this.disposed) return true;
     this.setState();
-    if (vm.hotGoodsFailedPage === page) throw new PageLoadFailed();
+    return vm.hotGoodsFailedPage !== page;
   };
 
   /** Pins the sort bar from the offset of 1300 design units; redraws only when the flag changes. */

@@ -106,6 +106,50 @@ describe('note feed paging', () => {
   });
 });
 
+describe('the end wait belongs to its load', () => {
+  it.each([
+    ['before page 1 was asked for', false],
+    ['while page 1 is on its way', true],
+  ])('a pull-up at the open %s does not end the hot feed once page 1 arrives', async (_when, firstAskedFirst) => {
+    discover(25, async (n) => {
+      if (n === 1) await delay(100);
+      return undefined;
+    });
+    const sent = requestBodies('portal/posts/discover-list');
+    vi.useFakeTimers();
+    const state = new ZQVelomaCommunityPageState(sampleArgs());
+    const feed = state.viewModel.hotFeed;
+    let first: Promise<unknown> | null = firstAskedFirst ? feed.loadFirst() : null;
+    const early = state.loadNextHot();
+    first ??= feed.loadFirst();
+    await vi.advanceTimersByTimeAsync(150);
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await early).toBe(true);
+    expect([feed.footerEnded, feed.list.length]).toEqual([false, 10]);
+    expect(await state.loadNextHot()).toBe(true);
+    expect(sent.map((b) => b.pageNum)).toEqual([1, 2]);
+    expect(feed.list).toHaveLength(20);
+  });
+
+  it('a refresh cancels the end wait of the last page, and leaving the screen cancels it too', async () => {
+    discover(5);
+    const state = new ZQVelomaCommunityPageState(sampleArgs());
+    const feed = state.viewModel.hotFeed;
+    await feed.loadFirst();
+    vi.useFakeTimers();
+    void state.loadNextHot();
+    await vi.advanceTimersByTimeAsync(100);
+    await feed.loadFirst();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feed.footerEnded).toBe(false);
+    void state.loadNextHot();
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feed.footerEnded).toBe(false);
+  });
+});
+
 describe('likes and favourites', () => {
   it('sends one like for a burst of taps and counts an absent flag as not liked', async () => {
     const liked = requestBodies('portal/posts/like-posts');

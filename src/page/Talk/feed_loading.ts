@@ -47,8 +47,9 @@ export async function loadFeedPage(screen: FeedScreen, feed: NoteFeed, type: ZQL
   const notify = (): void => screen.viewModel.notifyListeners();
   if (type === ZQLoadDataType.load && !feed.hasMore) {
     // Page 1 still on its way: wait for it; the footer asks again once it is drawn.
-    if (await feed.firstPageArriving()) return true;
-    await feed.markEnd(screen, endWaitMs, notify);
+    const first = feed.firstPageArriving;
+    if (first) await first;
+    else await feed.markEnd(screen, endWaitMs, notify);
     return true;
   }
   const result = type === ZQLoadDataType.load ? await feed.loadNext() : await feed.loadFirst();

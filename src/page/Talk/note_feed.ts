@@ -99,11 +99,9 @@ export class NoteFeed {
     return pending;
   }
 
-  /** Waits for a page 1 on its way; false at once when none is. */
-  async firstPageArriving(): Promise<boolean> {
-    if (!this.pendingFirst) return false;
-    await this.pendingFirst;
-    return true;
+  /** The page 1 on its way, if one is. */
+  get firstPageArriving(): Promise<FeedResult> | null {
+    return this.pendingFirst;
   }
 
   /**

@@ -36,8 +36,13 @@ function backend(pages: number, failing: number | null, how: Answer) {
 }
 
 /** A list of orders under the footer; its load-more resolves whether the page arrived. */
-function OrderRows({ vm, Footer }: { vm: ZQOrderListChildViewModel; Footer: (p: LoadMoreProps) => React.ReactNode }) {
+function OrderRows({ vm, Footer, reload }: { vm: ZQOrderListChildViewModel; Footer: (p: LoadMoreProps) => React.ReactNode; reload?: { run?: () => Promise<void> } }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (reload)
+    reload.run = async () => {
+      await vm.loadData(1);
+      redraw();
+    };
   const loadMore = async (): Promise<boolean> => {
     const page = vm.pageNum + 1;
     await vm.loadData(page);
@@ -47,7 +52,7 @@ function OrderRows({ vm, Footer }: { vm: ZQOrderListChildViewModel; Footer: (p: 
   return (
     <div data-testid="list">
       <div data-testid="rows">{vm.orderRecordList.length}</div>
-      <Footer loadMore={loadMore} hasMore={vm.hasMore} />
+      <Footer loadMore={loadMore} hasMore={vm.hasMore} resetKey={vm.round} />
     </div>
   );
 }
@@ -112,6 +117,20 @@ describe('the paged footer', () => {
     await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
     await act(() => sleep(500));
     expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('a reload of page 1 clears the failure, and the list pages on from the new page 1', async () => {
+    const bodies = requestBodies(PATH);
+    const api = backend(2, 2, 'http500');
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    const reload: { run?: () => Promise<void> } = {};
+    render(<OrderRows vm={vm} Footer={ZQLoadMoreFooter} reload={reload} />);
+    await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+    api.mend();
+    await act(() => reload.run!());
+    await waitFor(() => expect(footerOf()).toHaveTextContent('没有更多数据'));
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 1, 2]);
   });
 
   it.each([

@@ -79,6 +79,11 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
   pageNum = 0;
   /** Bumped by every load of comment page 1. */
   private commentRound = 0;
+
+  /** Changes with every comment page 1 asked: the footer's failure belongs to the list it replaced. */
+  get commentsRound(): number {
+    return this.commentRound;
+  }
   /** `pages` of the last comment page that arrived (null before any). */
   commentPages: number | null = null;
   commentTotal = 0;

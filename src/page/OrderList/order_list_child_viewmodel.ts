@@ -123,6 +123,11 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     return this.pageNum < this.pages;
   }
 
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get round(): number {
+    return this.generation;
+  }
+
   /** Cards show unless page 1 failed or came empty: a failed later page keeps those shown. */
   get showsList(): boolean {
     return this.orderRecordList.length > 0 && this.failedPage !== 1;

@@ -13,6 +13,7 @@ export function VirtualOrderList({
   onRefresh,
   loadMore,
   hasMore,
+  resetKey,
   className,
   testId,
 }: {
@@ -21,6 +22,8 @@ export function VirtualOrderList({
   onRefresh: () => Promise<unknown>;
   loadMore: LoadPage;
   hasMore: boolean;
+  /** A new value (page 1 loaded again) clears the footer's failure. */
+  resetKey?: unknown;
   className: string;
   testId: string;
 }) {
@@ -50,7 +53,7 @@ export function VirtualOrderList({
             </div>
           ))}
         </div>
-        <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} />
+        <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} resetKey={resetKey} />
       </PullToRefresh>
     </div>
   );

@@ -146,7 +146,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
             </div>
           ))}
         </div>
-        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} />
+        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} resetKey={state.viewModel.round} />
       </PullToRefresh>
     </div>
   );

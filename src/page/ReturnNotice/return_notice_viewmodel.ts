@@ -36,6 +36,11 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
   /** The page whose load failed last; 0 once a page arrived. */
   failedPage = 0;
 
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get round(): number {
+    return this.generation;
+  }
+
   /** Rows show unless page 1 failed or came empty: a failed later page keeps those shown. */
   get showsList(): boolean {
     return this.records.length > 0 && this.failedPage !== 1;

@@ -166,7 +166,7 @@ export function ZQNotesCommentDialog({ arguments: args, opener = null }: ZQNotes
             <div className={styles.comments}>
               <CommentList providers={vm.commentProviderList} actions={state.actions} scrollElement={scrollElement} />
             </div>
-            {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} />}
+            {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} resetKey={vm.commentsRound} />}
           </PullToRefresh>
         </div>
       </div>

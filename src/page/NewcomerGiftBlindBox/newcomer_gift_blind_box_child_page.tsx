@@ -289,7 +289,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
                 <span className={styles.line} />
               </div>
             ) : (
-              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} />
+              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} resetKey={vm.notesList[0]} />
             )}
           </div>
         ) : null}

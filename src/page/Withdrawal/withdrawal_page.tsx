@@ -224,7 +224,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
             ) : (
               rows.slice(1).map((r, i) => <RecordRow key={i} record={r} />)
             )}
-            {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} />}
+            {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} resetKey={rows[0]} />}
           </PullToRefresh>
         </div>
         {vm.visibleWithdrawalTitle && <div className={styles.floatingTitle}>提现记录</div>}

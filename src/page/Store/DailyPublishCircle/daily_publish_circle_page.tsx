@@ -272,7 +272,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
             </div>
           </>
         ) : null}
-        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} /> : null}
+        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} resetKey={vm.recordsList[0]} /> : null}
       </LazyPullToRefresh>
     </div>
   );

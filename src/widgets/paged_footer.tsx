@@ -52,6 +52,8 @@ function scrollTopOf(target: EventTarget | null): number | null {
  */
 export class PagedFooterEngine {
   el: HTMLElement | null = null;
+  /** The footer's scrolling list (null: the page), found again after every draw. */
+  private parent: HTMLElement | null = null;
   props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'> = { loadMore: async () => true, hasMore: false };
   failed = false;
   loading = false;
@@ -64,6 +66,12 @@ export class PagedFooterEngine {
   private readonly scrollTops = new Map<EventTarget, number>();
 
   constructor(private readonly changed: () => void) {}
+
+  /** After a draw: the list may have moved under another scrolling element; the end may be near now. */
+  drawn(): void {
+    this.parent = this.el ? scrollParentOf(this.el) : null;
+    this.check();
+  }
 
   /** Asks for the next page when one is left, none is on its way, and the footer is near the end. */
   check(): void {
@@ -114,8 +122,7 @@ export class PagedFooterEngine {
     const el = this.el;
     // A footer that is not drawn (a hidden tab) has no offset parent.
     if (!el || !el.offsetParent) return false;
-    const parent = scrollParentOf(el);
-    const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+    const bottom = this.parent ? this.parent.getBoundingClientRect().bottom : window.innerHeight;
     return bottom >= el.getBoundingClientRect().top - (this.props.threshold ?? 250);
   }
 
@@ -125,8 +132,7 @@ export class PagedFooterEngine {
     if (!el) return false;
     if (target instanceof Document) return true;
     if (!(target instanceof Node)) return false;
-    const parent = scrollParentOf(el);
-    return parent ? parent.contains(target) : true;
+    return this.parent ? this.parent.contains(target) : true;
   }
 
   private towardEnd(): void {
@@ -146,7 +152,7 @@ export class PagedFooterEngine {
           this.scrollTops.set(e.target, top);
           if (before !== undefined && top > before) this.towardEnd();
         }
-        this.check();
+        this.checkNextFrame();
         return;
       }
       case 'touchstart':
@@ -170,10 +176,20 @@ export class PagedFooterEngine {
     }
   };
 
+  private frame = 0;
+
+  /** One check per frame however many scroll events it brings. */
+  private checkNextFrame(): void {
+    if (typeof requestAnimationFrame !== 'function') return this.check();
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.check();
+    });
+  }
+
   private rememberScrollTop(target: EventTarget | null): void {
-    const el = this.el;
-    const parent = el ? scrollParentOf(el) : null;
-    const key = parent ?? document;
+    const key = this.parent ?? document;
     if (target && !this.scrollTops.has(key)) this.scrollTops.set(key, scrollTopOf(key) ?? 0);
   }
 }
@@ -203,7 +219,7 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
     };
   }, [engine]);
   // The list above may have grown or shrunk with this draw: the end may be near now.
-  useEffect(() => engine.check());
+  useEffect(() => engine.drawn());
   return engine;
 }
 

@@ -13,3 +13,31 @@ export function isLastPage(pages: number | null | undefined, page: number, recei
 export function pageArrived(result: PageLoadResult): boolean {
   return result !== 'failed';
 }
+
+/**
+ * The page 1 on its way of one list. A next page asked meanwhile is not sent, since its page number
+ * belongs to the list that page 1 replaces: it waits for page 1 and counts as dropped, and the
+ * footer asks again for the page after the new page 1.
+ */
+export class FirstPageWatch {
+  private pending: Promise<unknown> | null = null;
+
+  /** Runs a page-1 load, remembered while it runs. */
+  first<T>(load: () => Promise<T>): Promise<T> {
+    const run = load();
+    const pending = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = pending;
+    void pending.then(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    return run;
+  }
+
+  /** The page 1 on its way, settling when it is in; null when none is. Read it before any await. */
+  get arriving(): Promise<unknown> | null {
+    return this.pending;
+  }
+}

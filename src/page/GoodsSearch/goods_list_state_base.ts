@@ -1,6 +1,6 @@
 // The state shared by the search results, the associated goods picker and the goods management:
 // the sign-in gate and event, page loads with their overlay and toast, and the per-card toggles.
-import { pageArrived } from '../../base/list_paging';
+import { FirstPageWatch, pageArrived } from '../../base/list_paging';
 import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import { createRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -34,6 +34,7 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   private readonly busy = new Set<string>();
   /** This screen's own overlays that are up (the sign-in event closes them). */
   private readonly overlays = new OwnOverlays();
+  private readonly firstPage = new FirstPageWatch();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -77,10 +78,13 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
 
   /** A load of `kind`: `search` under the overlay, `refresh` and `search` from page 1, `load` the next page. */
   async loadData(kind: ZQLoadDataType): Promise<PageLoadResult> {
+    const next = kind === ZQLoadDataType.load;
+    const arriving = next ? this.firstPage.arriving : null;
+    if (arriving) return arriving.then(() => 'stale');
     const overlay = kind === ZQLoadDataType.search ? this.showOverlay() : null;
     let result: PageLoadResult;
     try {
-      result = await this.loadPage(kind !== ZQLoadDataType.load);
+      result = await (next ? this.loadPage(false) : this.firstPage.first(() => this.loadPage(true)));
     } finally {
       overlay?.close();
     }

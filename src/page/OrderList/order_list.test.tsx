@@ -123,6 +123,25 @@ describe('order list paging', () => {
     expect([vm.pageNum, vm.orderRecordList.length]).toEqual([1, 10]);
   });
 
+  it('sends no next page while page 1 is on its way: its number belongs to the list being replaced', async () => {
+    const bodies = listBodies();
+    server.use(
+      http.post('*/portal/order/user-order-list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        await new Promise((r) => setTimeout(r, 30));
+        return ok({ records: records(10, pageNum * 100), pages: 3 });
+      }),
+    );
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    await vm.loadData(2);
+    const reload = vm.loadData(1);
+    expect(await vm.loadData(3)).toBe(false);
+    await reload;
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 1]);
+    expect([vm.pageNum, vm.orderRecordList.length]).toEqual([1, 10]);
+  });
+
   it('empties the list on a page-1 error answer', async () => {
     const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
     await vm.loadData(1);

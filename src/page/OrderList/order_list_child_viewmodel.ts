@@ -1,6 +1,7 @@
 // One tab of the order list: its status filter, the pages loaded since page 1, the status texts
 // and buttons of a card, and the cancel and receipt confirmation of an order.
 import type { AxiosResponse } from 'axios';
+import { FirstPageWatch } from '../../base/list_paging';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
@@ -102,6 +103,7 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
   message: string | null = null;
   /** The page whose load failed last; 0 once a page arrived. */
   failedPage = 0;
+  private readonly firstPage = new FirstPageWatch();
   /** Bumped by every page-1 load: answers of requests sent before it are dropped. */
   private generation = 0;
 
@@ -143,6 +145,13 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
    * only once it arrived. Returns false when the answer was dropped as stale.
    */
   async loadData(page: number): Promise<boolean> {
+    const arriving = page > 1 ? this.firstPage.arriving : null;
+    if (arriving) return arriving.then(() => false);
+    if (page === 1) return this.firstPage.first(() => this.loadPage(1));
+    return this.loadPage(page);
+  }
+
+  private async loadPage(page: number): Promise<boolean> {
     if (page === 1) this.generation++;
     const gen = this.generation;
     const o = await requestModel(() => this.requestPage(page), ZQOrderListModel.fromJson, {

@@ -71,6 +71,21 @@ describe('note feed paging', () => {
     expect(feed.pageNum).toBe(1);
   });
 
+  it('asks no next page while page 1 is on its way', async () => {
+    discover(25, async () => {
+      await delay(30);
+      return undefined;
+    });
+    const sent = requestBodies('portal/posts/discover-list');
+    const feed = new ZQVelomaCommunityViewModel(sampleArgs()).hotFeed;
+    await feed.loadFirst();
+    const reload = feed.loadFirst();
+    expect(await feed.loadNext()).toBeNull();
+    await reload;
+    expect(sent.map((b) => b.pageNum)).toEqual([1, 1]);
+    expect([feed.pageNum, feed.list.length]).toEqual([1, 10]);
+  });
+
   it('empties the list on an empty first page and keeps it on a refused one', async () => {
     const feed = new ZQVelomaCommunityViewModel(sampleArgs()).hotFeed;
     discover(5);

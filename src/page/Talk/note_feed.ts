@@ -130,6 +130,8 @@ export class NoteFeed {
   /** The next page, once at a time; null without a request when none remains. */
   loadNext(): Promise<FeedResult> {
     if (this.pendingNext) return this.pendingNext;
+    // The page after the list page 1 replaces is not asked: nothing arrives, the footer asks again.
+    if (this.pendingFirst) return this.pendingFirst.then(() => null);
     if (!this.hasMore) return Promise.resolve(null);
     const generation = this.generation;
     const pending = this.load(this.pageNum + 1, generation).finally(() => {

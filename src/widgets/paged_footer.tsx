@@ -31,6 +31,8 @@ export interface PagedFooterTexts {
 
 /** A drag of at least this many pixels toward the end counts as a pull-up. */
 const PULL_UP_DISTANCE = 8;
+/** Wheel events closer than this belong to one turn of the wheel (a trackpad's glide included). */
+const WHEEL_TURN_GAP_MS = 300;
 const SCROLLING = /(auto|scroll|overlay)/;
 
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -64,6 +66,9 @@ export class PagedFooterEngine {
   private pulledUp = false;
   private touchY: number | null = null;
   private readonly scrollTops = new Map<EventTarget, number>();
+  private lastWheelAt = -Infinity;
+  private wheelTurnAt = -Infinity;
+  private failedAt = Infinity;
 
   constructor(private readonly changed: () => void) {}
 
@@ -106,12 +111,18 @@ export class PagedFooterEngine {
       log.debug('分页加载失败: ', e);
     }
     this.loading = false;
-    this.failed = !arrived && round === this.round;
+    // A gesture begun before the failure is not the next pull-up.
+    this.clearFailure();
+    if (!arrived && round === this.round) {
+      this.failed = true;
+      this.failedAt = performance.now();
+    }
     this.changed();
   }
 
   private clearFailure(): void {
     this.failed = false;
+    this.failedAt = Infinity;
     this.touched = false;
     this.pulledUp = false;
     this.touchY = null;
@@ -165,10 +176,16 @@ export class PagedFooterEngine {
         if (this.touchY !== null && y !== undefined && this.touchY - y >= PULL_UP_DISTANCE) this.towardEnd();
         return;
       }
-      case 'wheel':
+      case 'wheel': {
+        const now = performance.now();
+        if (now - this.lastWheelAt > WHEEL_TURN_GAP_MS) this.wheelTurnAt = now;
+        this.lastWheelAt = now;
+        // Only a turn begun after the failure asks again.
+        if (this.wheelTurnAt < this.failedAt) return;
         this.touched = true;
         if ((e as WheelEvent).deltaY > 0) this.towardEnd();
         return;
+      }
       default:
         // A pointer or key: a scroll toward the end that follows is the user's.
         this.touched = true;

@@ -1,5 +1,5 @@
-// jsdom lays nothing out: every element has no offset parent, so the kit's InfiniteScroll never
-// sees its footer. With this stub the footer counts as shown (in view) and pages load as on a device.
+// jsdom lays nothing out: every element has no offset parent, so a paged footer never counts as
+// drawn. With this stub the footer counts as shown (in view) and pages load as on a device.
 import { afterAll, beforeAll } from 'vitest';
 
 export function showFootersInView(): void {

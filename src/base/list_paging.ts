@@ -1,5 +1,5 @@
-// The paging words of the goods lists: how a page load ended, the end test, and the rejection a
-// paged footer shows as "加载失败". Use them in every view model and state that pages a list.
+// The paging words of the lists: how a page load ended, the end test, and what a paged footer is
+// told (whether the page arrived). Use them in every view model and state that pages a list.
 
 /** How a page load ended: its page arrived, it failed, or a newer load made it stale (dropped). */
 export type PageLoadResult = 'arrived' | 'failed' | 'stale';
@@ -9,5 +9,35 @@ export function isLastPage(pages: number | null | undefined, page: number, recei
   return (typeof pages === 'number' && pages <= page) || received === 0;
 }
 
-/** Thrown to a paged footer when the next page failed, so that it shows its failure text. */
-export class PageLoadFailed extends Error {}
+/** What the paged footer is told: `false` for a failed page ("加载失败"); a dropped one is no failure. */
+export function pageArrived(result: PageLoadResult): boolean {
+  return result !== 'failed';
+}
+
+/**
+ * The page 1 on its way of one list. A next page asked meanwhile is not sent, since its page number
+ * belongs to the list that page 1 replaces: it waits for page 1 and counts as dropped, and the
+ * footer asks again for the page after the new page 1.
+ */
+export class FirstPageWatch {
+  private pending: Promise<unknown> | null = null;
+
+  /** Runs a page-1 load, remembered while it runs. */
+  first<T>(load: () => Promise<T>): Promise<T> {
+    const run = load();
+    const pending = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = pending;
+    void pending.then(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    return run;
+  }
+
+  /** The page 1 on its way, settling when it is in; null when none is. Read it before any await. */
+  get arriving(): Promise<unknown> | null {
+    return this.pending;
+  }
+}

@@ -2,7 +2,8 @@
 // classic texts, rows of two virtualised so that only the rows in view are attached.
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { LoadPage } from './paged_footer';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
 import styles from './paged_grid.module.css';
 
@@ -19,7 +20,7 @@ export interface PagedGridProps {
   /** The height of one row of two cells, in CSS pixels (an estimate; rows are measured). */
   rowHeight: number;
   onRefresh: () => Promise<unknown>;
-  loadMore: () => Promise<unknown>;
+  loadMore: LoadPage;
   hasMore: boolean;
   /** Shown instead of the grid while there is no cell. */
   empty?: ReactNode;
@@ -32,6 +33,8 @@ export function ZQPagedGrid(props: PagedGridProps) {
   const own = useRef<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef ?? own;
   const rows = Math.ceil(props.count / 2);
+  // A pull-down reloads page 1: a failure the footer showed is gone with it.
+  const [refreshes, setRefreshes] = useState(0);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollRef.current,
@@ -43,7 +46,11 @@ export function ZQPagedGrid(props: PagedGridProps) {
   });
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">
-      <PullToRefresh onRefresh={async () => void (await props.onRefresh())} {...ZQClassicRefresh.getRefreshHeader()}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await props.onRefresh();
+          setRefreshes((n) => n + 1);
+        }} {...ZQClassicRefresh.getRefreshHeader()}>
         {props.count === 0 ? (
           (props.empty ?? null)
         ) : (
@@ -62,7 +69,7 @@ export function ZQPagedGrid(props: PagedGridProps) {
                 </div>
               ))}
             </div>
-            <ZQClassicLoadMoreFooter loadMore={props.loadMore} hasMore={props.hasMore} />
+            <ZQClassicLoadMoreFooter loadMore={props.loadMore} hasMore={props.hasMore} resetKey={refreshes} />
           </>
         )}
       </PullToRefresh>

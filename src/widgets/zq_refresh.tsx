@@ -1,7 +1,8 @@
 // The pull-to-refresh list's header and footer texts and the empty-state view. Lists use
-// antd-mobile PullToRefresh / InfiniteScroll with these texts; the empty-state view can be pulled.
-import { PullToRefresh, InfiniteScroll } from 'antd-mobile';
+// antd-mobile PullToRefresh and the paged footer with these texts; the empty-state view can be pulled.
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { ZQPagedFooter, type LoadMoreProps } from './paged_footer';
 import { PULL_METRICS } from './lazy_pull_to_refresh';
 import { ZQNoDataType, ZQNoDataView } from './no_data_view';
 
@@ -85,16 +86,9 @@ export function ZQNoDataRefresh({
   );
 }
 
-/** The footer of a paged list: loads the next page at the end, "没有更多数据" after the last. */
-export function ZQLoadMoreFooter({ loadMore, hasMore }: { loadMore: () => Promise<unknown>; hasMore: boolean }) {
-  const t = ZQRefresh.footerTexts;
-  return (
-    <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore}>
-      {(more: boolean, failed: boolean) => (
-        <span className={styles.footer}>{failed ? t.failed : more ? t.loading : t.noMore}</span>
-      )}
-    </InfiniteScroll>
-  );
+/** The footer of a paged list with the module's texts ("正在加载...", "加载失败", "没有更多数据"). */
+export function ZQLoadMoreFooter(props: LoadMoreProps) {
+  return <ZQPagedFooter {...props} texts={ZQRefresh.footerTexts} testId="load-more-footer" />;
 }
 
 /**
@@ -125,19 +119,7 @@ export const ZQClassicRefresh = {
   },
 };
 
-/**
- * The classic paged footer: loads the next page when it comes into view while `hasMore`; a
- * rejected `loadMore` shows "加载失败" (a tap retries), the end shows "没有更多".
- */
-export function ZQClassicLoadMoreFooter({ loadMore, hasMore }: { loadMore: () => Promise<unknown>; hasMore: boolean }) {
-  const t = ZQClassicRefresh.footerTexts;
-  return (
-    <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={150}>
-      {(more: boolean, failed: boolean, retry: () => void) => (
-        <span className={styles.footer} data-testid="classic-footer" onClick={failed ? retry : undefined}>
-          {failed ? t.failed : more ? t.loading : t.noMore}
-        </span>
-      )}
-    </InfiniteScroll>
-  );
+/** The paged footer with the classic texts ("加载中...", "加载失败", "没有更多"). */
+export function ZQClassicLoadMoreFooter(props: LoadMoreProps) {
+  return <ZQPagedFooter threshold={150} {...props} texts={ZQClassicRefresh.footerTexts} testId="classic-footer" />;
 }

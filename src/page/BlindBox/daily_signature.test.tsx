@@ -10,7 +10,7 @@ import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { Util } from '../../util/util';
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { PosterCapture } from '../../widgets/poster_capture';
-import { greetingName } from './daily_signature_page';
+import { greetingName, ZQDailySignaturePageState } from './daily_signature_page';
 
 const POSTER = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -92,6 +92,19 @@ describe('the daily signature card', () => {
     server.use(http.get('*/portal/common/check-in', () => fail(3, '今日日签还没准备好')));
     await openScreen('dailySignaturePage', sampleArgs());
     expect((await screen.findAllByText('今日日签还没准备好')).length).toBeGreaterThan(0);
+  });
+
+  it('captures the poster once for two loads in a row, and not at all once the screen is gone', async () => {
+    const capture = vi.spyOn(PosterCapture, 'toBase64').mockResolvedValue(POSTER);
+    const state = new ZQDailySignaturePageState(sampleArgs());
+    await state.loadMore();
+    await state.loadMore();
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(capture).toHaveBeenCalledTimes(1);
+    await state.loadMore();
+    state.dispose();
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(capture).toHaveBeenCalledTimes(1);
   });
 
   it('tells the host to refresh when left', async () => {

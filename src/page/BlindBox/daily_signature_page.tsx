@@ -45,6 +45,8 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
   refreshStatus = ZQRefreshStatus.begin;
   /** The poster view, set by the screen. */
   poster: HTMLElement | null = null;
+  /** The capture after the last load; a newer load replaces it. */
+  private captureTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -82,7 +84,8 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
       overlay.close();
     }
     if (this.disposed) return;
-    this.setTimer(() => void this.getFullPhoto(), 500);
+    this.cancelTimer(this.captureTimer);
+    this.captureTimer = this.setTimer(() => void this.getFullPhoto(), 500);
     if (vm.dailySignatureResponseType !== ZQResponseType.success) toast(cardMessage);
     this.refreshStatus = ZQRefreshStatus.end;
     this.setState();

@@ -1,6 +1,6 @@
 // The state shared by the search results, the associated goods picker and the goods management:
 // the sign-in gate and event, page loads with their overlay and toast, and the per-card toggles.
-import { PageLoadFailed } from '../../base/list_paging';
+import { FirstPageWatch, pageArrived } from '../../base/list_paging';
 import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import { createRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -16,7 +16,7 @@ import type { LoadingHandle } from '../../widgets/loading';
 import { OwnOverlays } from '../../widgets/own_overlays';
 import { ZQGoodsSearchListViewModel, type PageLoadResult } from './goods_search_list_viewmodel';
 
-export { NOT_LOGGED_IN, toast, PageLoadFailed };
+export { NOT_LOGGED_IN, toast };
 
 /** A card's record as the toggles see it. */
 export interface ToggleRecord {
@@ -35,6 +35,7 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   private readonly toggles = new ToggleGuard();
   /** This screen's own overlays that are up (the sign-in event closes them). */
   private readonly overlays = new OwnOverlays();
+  private readonly firstPage = new FirstPageWatch();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -74,10 +75,13 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
 
   /** A load of `kind`: `search` under the overlay, `refresh` and `search` from page 1, `load` the next page. */
   async loadData(kind: ZQLoadDataType): Promise<PageLoadResult> {
+    const next = kind === ZQLoadDataType.load;
+    const arriving = next ? this.firstPage.arriving : null;
+    if (arriving) return arriving.then(() => 'stale');
     const overlay = kind === ZQLoadDataType.search ? this.showOverlay() : null;
     let result: PageLoadResult;
     try {
-      result = await this.loadPage(kind !== ZQLoadDataType.load);
+      result = await (next ? this.loadPage(false) : this.firstPage.first(() => this.loadPage(true)));
     } finally {
       overlay?.close();
     }
@@ -92,11 +96,8 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   /** Pull-down refresh. */
   refresh = (): Promise<PageLoadResult> => this.loadData(ZQLoadDataType.refresh);
 
-  /** Pull-up paging; a failed page rejects so the footer shows "加载失败". */
-  loadNext = async (): Promise<void> => {
-    const result = await this.loadData(ZQLoadDataType.load);
-    if (result === 'failed') throw new PageLoadFailed();
-  };
+  /** Pull-up paging: whether the page arrived, for the footer. */
+  loadNext = async (): Promise<boolean> => pageArrived(await this.loadData(ZQLoadDataType.load));
 
   /** The favourite (or, for `recommend`, the store recommendation) toggle of one card. */
   async toggle(record: ToggleRecord, kind: 'favorite' | 'recommend'): Promise<void> {

@@ -44,6 +44,8 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
   isLogin = false;
   storeId = -1;
   flashSaleTimer: Timer | null = null;
+  /** The delayed first step of the running count-down; a restart cancels it with the count-down. */
+  private firstTickTimer: Timer | null = null;
   /** The count-down the running timer counts to. */
   private timerCountDown = 0;
   private kfDialog: DialogRouteHandle | null = null;
@@ -116,6 +118,7 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     // The same count-down keeps counting (or stays ended); another one restarts from its start.
     if (countDown === this.timerCountDown) return;
     this.cancelTimer(this.flashSaleTimer);
+    this.cancelTimer(this.firstTickTimer);
     this.flashSaleTimer = null;
     if (this.timerCountDown !== 0) vm.elapsedActivityTime = 0;
     this.timerCountDown = countDown;
@@ -124,7 +127,7 @@ export class ZQZQNewsMemberBenefitPageeState extends ScreenState<ZQMemberBenefit
     this.flashSaleTimer = this.setPeriodic(() => {
       counter += 1;
       const elapsed = counter;
-      if (elapsed === 1) this.setTimer(() => vm.updateActivityTime(elapsed), 100);
+      if (elapsed === 1) this.firstTickTimer = this.setTimer(() => vm.updateActivityTime(elapsed), 100);
       else vm.updateActivityTime(elapsed);
       if (counter >= countDown) {
         this.cancelTimer(this.flashSaleTimer);

@@ -9,7 +9,7 @@ import { isSignedInArgs, takeSignInEvent } from '../../util/sign_in';
 import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { leaveFramedPage } from '../../util/util_views';
-import { PageLoadFailed } from '../GoodsSearch/goods_list_state_base';
+import { pageArrived } from '../../base/list_paging';
 import type { CollectionModelDataRecords } from './goods_collection_model';
 import { COLLECTION_FAILURE_TEXT, ZQMyGoodsOrEvaluationCollectionViewModel, type CollectionTab } from './collection_viewmodel';
 
@@ -60,18 +60,19 @@ export class ZQCollectionPageState extends ScreenState<ZQMyGoodsOrEvaluationColl
     return !this.loadingTab && this.viewModel.loadResponseType !== ZQResponseType.success && this.list.length === 0;
   }
 
-  async loadMore(kind: ZQLoadDataType, tab: CollectionTab): Promise<void> {
+  /** A load of `tab`; whether its page arrived (a dropped answer is no failure). */
+  async loadMore(kind: ZQLoadDataType, tab: CollectionTab): Promise<boolean> {
     const result = await this.viewModel.getCollectionList(tab, kind !== ZQLoadDataType.load);
-    if (this.disposed || result === 'stale') return;
+    if (this.disposed || result === 'stale') return true;
     if (tab === this.tab) this.loadingTab = false;
     if (result === 'failed') toast(this.viewModel.message || COLLECTION_FAILURE_TEXT);
     this.setState();
-    if (result === 'failed' && kind === ZQLoadDataType.load) throw new PageLoadFailed();
+    return pageArrived(result);
   }
 
-  refresh = (): Promise<void> => this.loadMore(ZQLoadDataType.refresh, this.tab);
+  refresh = (): Promise<boolean> => this.loadMore(ZQLoadDataType.refresh, this.tab);
 
-  loadNext = (): Promise<void> => this.loadMore(ZQLoadDataType.load, this.tab);
+  loadNext = (): Promise<boolean> => this.loadMore(ZQLoadDataType.load, this.tab);
 
   selectTab(tab: CollectionTab): void {
     if (tab === this.tab) return;

@@ -199,7 +199,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
         onScroll={(ev) => state.onScroll(ev.currentTarget.scrollTop, ev.currentTarget.clientWidth || W)}
         data-testid="mall-scroll"
       >
-        <PullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true).catch(() => undefined))} {...ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true))} {...ZQRefresh.getRefreshHeader()}>
           {entries.map((entry, e) => (
             <div key={e}>
               {(entry.themeItemList ?? []).map((record, k) => (
@@ -207,7 +207,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
               ))}
             </div>
           ))}
-          {vm.goodsModel ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} /> : null}
+          {vm.goodsModel ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} resetKey={vm.goodsSeq} /> : null}
         </PullToRefresh>
       </div>
       {vm.isShowTabBar ? (

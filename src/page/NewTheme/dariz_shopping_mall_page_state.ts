@@ -14,7 +14,7 @@ import { createThemeVideoBus, fireThemeVideo, type ThemeVideoBus } from '../../w
 import type { ThemeBannerImageJump } from './theme_model';
 import type { GoodsInfo, ImageJumpList, ThemeRecords } from './theme_list_model';
 import type { VelomaAndGoodModelDataRecords } from './veloma_and_good_model';
-import { ZQThemeViewModel, type GoodsPageResult } from './theme_viewmodel';
+import { ZQThemeViewModel } from './theme_viewmodel';
 
 export const GOODS_LIST_TITLE = '商品列表';
 
@@ -147,12 +147,11 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
     }
   }
 
-  /** Pull-down (refresh) or pull-up (load) of the goods list; rejects when a page failed. */
-  async getVelomaGoods(refresh: boolean): Promise<GoodsPageResult> {
+  /** Pull-down (refresh) or pull-up (load) of the goods list; whether the page arrived. */
+  async getVelomaGoods(refresh: boolean): Promise<boolean> {
     const result = await this.viewModel.getVelomaGoods(refresh);
     if (this.mounted) this.viewModel.notifyListeners();
-    if (result === 'failed') throw new Error('goods page failed');
-    return result;
+    return result !== 'failed';
   }
 
   /** The pinned tab bar follows the list's offset p (W the container width). */

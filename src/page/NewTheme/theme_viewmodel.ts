@@ -39,7 +39,8 @@ export class ZQThemeViewModel extends ZQBaseViewModel {
   isShowTabBar = false;
   private titleSeq = 0;
   private mallSeq = 0;
-  private goodsSeq = 0;
+  /** Bumped by every reload of goods page 1. */
+  goodsSeq = 0;
 
   constructor(args: ArgsMap) {
     super(args);

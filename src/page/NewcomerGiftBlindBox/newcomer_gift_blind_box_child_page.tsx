@@ -132,19 +132,25 @@ export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
     });
   }
 
-  /** A page of notes: the next one (load) or the first (refresh). A failed load more rejects, so the footer offers a retry. */
-  readonly loadData = async (kind: ZQLoadDataType): Promise<void> => {
+  /** A page of notes: the next one (load) or the first (refresh); whether it arrived. */
+  readonly loadData = async (kind: ZQLoadDataType): Promise<boolean> => {
     const vm = this.viewModel;
     const page = kind === ZQLoadDataType.load ? vm.pageNum + 1 : 1;
-    await vm.loadNotesMore(page);
-    if (vm.notesResponseType === ZQResponseType.success) {
+    const arrived = await vm.loadNotesMore(page);
+    if (arrived) {
       if (vm.message) toast(vm.message);
       else this.setState();
-      return;
+      return true;
     }
     toast(vm.message);
-    if (kind === ZQLoadDataType.load) throw new Error(vm.message);
+    this.setState();
+    return false;
   };
+
+  /** The buyer show stays once its notes came, also when a later page failed. */
+  get showsBuyerShow(): boolean {
+    return this.viewModel.notesResponseType === ZQResponseType.success || this.viewModel.notesList.length > 0;
+  }
 }
 
 const OVERSCAN = 600;
@@ -242,7 +248,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
   const total = vm.notesModel?.data?.total;
   return (
     <div className={styles.page} ref={setScrollRoot}>
-      <PullToRefresh onRefresh={() => state.loadData(ZQLoadDataType.refresh)} {...ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} {...ZQRefresh.getRefreshHeader()}>
         <div className={styles.banner} data-testid="banner">
           <Swiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
             {vm.introductionImageList.map((url, i) => (
@@ -259,7 +265,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
           </div>
           <div className={styles.ticker}>{winners.length > 0 ? <Marquee dataList={winners} activityType={vm.activityType} /> : null}</div>
         </div>
-        {vm.notesResponseType === ZQResponseType.success ? (
+        {state.showsBuyerShow ? (
           <div className={styles.buyerShow}>
             <div className={styles.buyerShowHeader}>
               <span>买家秀</span>
@@ -280,7 +286,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
                 <span className={styles.line} />
               </div>
             ) : (
-              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} />
+              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} resetKey={vm.notesList[0]} />
             )}
           </div>
         ) : null}

@@ -137,21 +137,22 @@ export class ZQNewcomerGiftBlindBoxViewModel extends ZQBaseViewModel {
    * One page of the shown activity's buyer-show notes (`pageNum` unless given). Only a page that
    * arrived with errCode 0 moves `pageNum` to it: page 1 replaces the list, later pages append.
    */
-  async loadNotesMore(page = this.pageNum): Promise<void> {
+  /** Notes page `page`; false when it failed (nothing appended, the pages count kept). */
+  async loadNotesMore(page = this.pageNum): Promise<boolean> {
     const id = this.activityId;
-    if (id === '') return;
+    if (id === '') return true;
     const load = ++this.notesLoad;
     const queryTime = dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
     const outcome = await this.run(() => ZQRequestData.getNotesList(page, 2, queryTime, '', { activityId: id }), NotesModel.fromJson);
-    if (id !== this.activityId || load !== this.notesLoad) return;
+    if (id !== this.activityId || load !== this.notesLoad) return true;
     this.message = outcome.message;
     this.notesResponseType = outcome.type;
-    if (!outcome.model) return;
+    if (outcome.type !== ZQResponseType.success || !outcome.model) return false;
     this.notesModel = outcome.model;
-    if (outcome.type !== ZQResponseType.success) return;
     if (page === 1) this.notesList.length = 0;
     this.notesList.push(...(outcome.model.data?.records ?? []));
     this.pageNum = page;
+    return true;
   }
 
   /** Shows another activity; what was loaded for the previous one is let go, so no button acts on it. */

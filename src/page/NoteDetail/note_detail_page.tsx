@@ -68,7 +68,7 @@ function Body({ state }: { state: ZQNoteDetailPageState }) {
         <section data-item="3">
           <Comments state={state} scrollElement={scrollElement} />
         </section>
-        {state.viewModel.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={state.hasMoreComments} />}
+        {state.viewModel.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={state.hasMoreComments} resetKey={state.viewModel.commentsRound} />}
       </PullToRefresh>
     </div>
   );

@@ -119,14 +119,15 @@ export class ZQNoteDetailPageState extends ScreenState<ZQNoteDetailViewModel> im
     this.setState();
   };
 
-  /** Pull up: the next comment page, none once all arrived. */
-  onLoadMore = async (): Promise<void> => {
+  /** Pull up: the next comment page, none once all arrived; whether it arrived. */
+  onLoadMore = async (): Promise<boolean> => {
     const vm = this.viewModel;
-    if (!vm.hasMoreComments) return;
+    if (!vm.hasMoreComments) return true;
     const ok = await vm.loadMoreComments();
-    if (this.disposed) return;
+    if (this.disposed) return ok;
     if (!ok) toast(vm.message);
     this.setState();
+    return ok;
   };
 
   get hasMoreComments(): boolean {

@@ -78,7 +78,7 @@ describe('comment pages', () => {
     expect(await vm.loadMoreComments()).toBe(true);
     expect(vm.commentProviderList).toHaveLength(25);
     expect(vm.hasMoreComments).toBe(false);
-    expect(await vm.loadMoreComments()).toBe(false);
+    expect(await vm.loadMoreComments()).toBe(true);
     expect(seen.map((b) => b.pageNum)).toEqual([1, 2, 3]);
   });
 

@@ -77,6 +77,13 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
   publishResponseType = ZQResponseType.otherError;
   /** The last comment page that arrived (0 before any). */
   pageNum = 0;
+  /** Bumped by every load of comment page 1. */
+  private commentRound = 0;
+
+  /** Changes with every comment page 1 asked: the footer's failure belongs to the list it replaced. */
+  get commentsRound(): number {
+    return this.commentRound;
+  }
   /** `pages` of the last comment page that arrived (null before any). */
   commentPages: number | null = null;
   commentTotal = 0;
@@ -216,7 +223,10 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
    * and `pageNum` becomes this page.
    */
   async getPostsCommentList(pageNum: number): Promise<void> {
+    // Page 1 starts the list again: a later page still on its way is dropped when it answers.
+    const round = pageNum === 1 ? ++this.commentRound : this.commentRound;
     const a = await answerOf(() => ZQRequestData.getPostsCommentList(this.postsId, pageNum));
+    if (round !== this.commentRound) return;
     if (a.kind === 'exception') {
       this.pageResponseType = a.type;
       this.failed(REQUEST_FAILED_TEXT);
@@ -234,11 +244,15 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
     this.pageResponseType = ZQResponseType.success;
   }
 
-  /** The page after the last one that arrived; nothing is asked once all comments are shown. */
+  /**
+   * The page after the last one that arrived; nothing is asked once all comments are shown. False
+   * when the page failed; a page dropped for a newer page 1 is no failure.
+   */
   async loadMoreComments(): Promise<boolean> {
-    if (!this.hasMoreComments) return false;
+    if (!this.hasMoreComments) return true;
+    const round = this.commentRound;
     await this.getPostsCommentList(this.pageNum + 1);
-    return this.pageResponseType === ZQResponseType.success;
+    return round !== this.commentRound || this.pageResponseType === ZQResponseType.success;
   }
 
   async getPostsBrowse(): Promise<void> {

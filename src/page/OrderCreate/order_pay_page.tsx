@@ -135,7 +135,7 @@ export class ZQOrderPayPageState extends ScreenState<ZQOrderPayViewModel> {
       // The gift box hears the payment's result; this screen alone goes, whatever lies over it.
       this.setState(() => (this.closing = true));
       const own = this.page?.uniqueId;
-      setTimeout(() => {
+      this.setTimer(() => {
         if (own) ZQBridge.instance.remove(own);
       }, SELF_CLOSE_MS);
     }

@@ -6,6 +6,7 @@ import { resetSampleOrders, SAMPLE_ORDERS } from '../../../dev/sample_backend/or
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { showFootersInView } from '../../../test/jsdom_layout';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
@@ -122,6 +123,25 @@ describe('order list paging', () => {
     expect([vm.pageNum, vm.orderRecordList.length]).toEqual([1, 10]);
   });
 
+  it('sends no next page while page 1 is on its way: its number belongs to the list being replaced', async () => {
+    const bodies = listBodies();
+    server.use(
+      http.post('*/portal/order/user-order-list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        await new Promise((r) => setTimeout(r, 30));
+        return ok({ records: records(10, pageNum * 100), pages: 3 });
+      }),
+    );
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    await vm.loadData(2);
+    const reload = vm.loadData(1);
+    expect(await vm.loadData(3)).toBe(false);
+    await reload;
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 1]);
+    expect([vm.pageNum, vm.orderRecordList.length]).toEqual([1, 10]);
+  });
+
   it('empties the list on a page-1 error answer', async () => {
     const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
     await vm.loadData(1);
@@ -161,6 +181,31 @@ describe('order list screen', () => {
     await waitFor(() => expect(bodies.length).toBe(2));
     await waitFor(() => expect(screen.getByTestId('zq-no-data')).toBeInTheDocument());
     expect(bodies.map((b) => b.pageNum)).toEqual([1, 1]);
+  });
+
+  describe('with the footer in view', () => {
+    showFootersInView();
+  it('keeps the orders shown when a later page fails, and a tap on "加载失败" asks that page again', async () => {
+    const bodies = listBodies();
+    let broken = true;
+    server.use(
+      http.post('*/portal/order/user-order-list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        if (pageNum === 2 && broken) return fail(1, '第二页失败');
+        return ok({ records: records(10, (pageNum - 1) * 10), current: pageNum, pages: 2 });
+      }),
+    );
+    await openScreen('orderListPage', sampleArgs());
+    const list = await screen.findByTestId('order-list');
+    await waitFor(() => expect(within(list).getByText('加载失败')).toBeInTheDocument());
+    expect(within(list).getAllByTestId('order-card').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('zq-no-data')).toBeNull();
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2]);
+    broken = false;
+    await act(async () => fireEvent.click(within(list).getByText('加载失败')));
+    await waitFor(() => expect(within(list).getByText('没有更多数据')).toBeInTheDocument());
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  });
   });
 
   it('drops the reviewed order on "待评价" by its number', async () => {

@@ -40,6 +40,7 @@ function OrderList({ state }: { state: ZQOrderListChildPageState }) {
       onRefresh={state.getRefreshloadData}
       loadMore={state.loadMore}
       hasMore={state.viewModel.hasMore}
+      resetKey={state.viewModel.round}
       className={styles.scroll}
       testId="order-list"
     />

@@ -43,10 +43,12 @@ export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewM
   /** Page 1 again; answers of requests sent before it are dropped. */
   getRefreshloadData = (): Promise<void> => this.loadOrderListData(1);
 
-  /** The next page, only while one is left. */
-  loadMore = async (): Promise<void> => {
-    if (!this.viewModel.hasMore) return;
-    await this.loadOrderListData(this.viewModel.pageNum + 1);
+  /** The next page, only while one is left; whether it arrived. */
+  loadMore = async (): Promise<boolean> => {
+    if (!this.viewModel.hasMore) return true;
+    const page = this.viewModel.pageNum + 1;
+    await this.loadOrderListData(page);
+    return this.viewModel.failedPage !== page;
   };
 
   private async loadOrderListData(page: number): Promise<void> {
@@ -59,7 +61,7 @@ export class ZQOrderListChildPageState extends ScreenState<ZQOrderListChildViewM
   }
 
   get showsList(): boolean {
-    return this.viewModel.responseType === ZQResponseType.success;
+    return this.viewModel.showsList;
   }
 
   /** Runs while a pushed screen, dialog or overlay is open; taps wait meanwhile. */

@@ -1,6 +1,7 @@
 // One tab of the order list: its status filter, the pages loaded since page 1, the status texts
 // and buttons of a card, and the cancel and receipt confirmation of an order.
 import type { AxiosResponse } from 'axios';
+import { FirstPageWatch } from '../../base/list_paging';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
@@ -100,6 +101,9 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
   confirmResponseType = ZQResponseType.success;
   confirmModel: ZQBaseModel | null = null;
   message: string | null = null;
+  /** The page whose load failed last; 0 once a page arrived. */
+  failedPage = 0;
+  private readonly firstPage = new FirstPageWatch();
   /** Bumped by every page-1 load: answers of requests sent before it are dropped. */
   private generation = 0;
 
@@ -121,6 +125,16 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     return this.pageNum < this.pages;
   }
 
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get round(): number {
+    return this.generation;
+  }
+
+  /** Cards show unless page 1 failed or came empty: a failed later page keeps those shown. */
+  get showsList(): boolean {
+    return this.orderRecordList.length > 0 && this.failedPage !== 1;
+  }
+
   /** The request of one page; the store's order tabs ask another list. */
   protected requestPage(page: number): Promise<AxiosResponse<unknown>> {
     return ZQRequestData.getOrderList(this.memberId, page, this.orderStatus);
@@ -131,6 +145,13 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
    * only once it arrived. Returns false when the answer was dropped as stale.
    */
   async loadData(page: number): Promise<boolean> {
+    const arriving = page > 1 ? this.firstPage.arriving : null;
+    if (arriving) return arriving.then(() => false);
+    if (page === 1) return this.firstPage.first(() => this.loadPage(1));
+    return this.loadPage(page);
+  }
+
+  private async loadPage(page: number): Promise<boolean> {
     if (page === 1) this.generation++;
     const gen = this.generation;
     const o = await requestModel(() => this.requestPage(page), ZQOrderListModel.fromJson, {
@@ -140,8 +161,12 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     this.responseType = o.type;
     // The order screens name a failure without its own text as the connection's.
     this.message = o.message || (o.type === ZQResponseType.success || o.type === ZQResponseType.empty ? o.message : TRANSPORT_FAILURE_TEXT);
-    if (!o.model) return true;
+    if (!o.model) {
+      this.failedPage = page;
+      return true;
+    }
     if (o.errCode !== 0) {
+      this.failedPage = page;
       // A refused later page keeps the held paging, so the next pull-up asks for it again.
       if (page === 1) {
         this.orderListModel = o.model;
@@ -153,6 +178,7 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
     const records = o.model.data?.records ?? [];
     this.orderRecordList = page === 1 ? [...records] : [...this.orderRecordList, ...records];
     this.pageNum = page;
+    this.failedPage = 0;
     this.responseType = this.orderRecordList.length > 0 ? ZQResponseType.success : ZQResponseType.empty;
     this.message = null;
     return true;

@@ -4,6 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
+import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
 
 export function VirtualOrderList({
@@ -12,14 +13,17 @@ export function VirtualOrderList({
   onRefresh,
   loadMore,
   hasMore,
+  resetKey,
   className,
   testId,
 }: {
   records: ZQOrderRecordModel[];
   renderCard: (record: ZQOrderRecordModel) => ReactNode;
   onRefresh: () => Promise<unknown>;
-  loadMore: () => Promise<unknown>;
+  loadMore: LoadPage;
   hasMore: boolean;
+  /** A new value (page 1 loaded again) clears the footer's failure. */
+  resetKey?: unknown;
   className: string;
   testId: string;
 }) {
@@ -49,7 +53,7 @@ export function VirtualOrderList({
             </div>
           ))}
         </div>
-        <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} />
+        <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} resetKey={resetKey} />
       </PullToRefresh>
     </div>
   );

@@ -49,7 +49,12 @@ export class ZQReturnNoticePageState extends ScreenState<ZQReturnNoticeViewModel
 
   beginRefresh = (): Promise<void> => this.loadOrderListData(true);
 
-  loadMore = (): Promise<void> => this.loadOrderListData(false);
+  /** The next page; whether it arrived (a dropped answer is no failure). */
+  loadMore = async (): Promise<boolean> => {
+    const page = this.viewModel.pageNum + 1;
+    await this.loadOrderListData(false);
+    return this.viewModel.failedPage !== page;
+  };
 
   private async loadOrderListData(refresh: boolean): Promise<void> {
     const vm = this.viewModel;
@@ -141,7 +146,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
             </div>
           ))}
         </div>
-        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} />
+        <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} resetKey={state.viewModel.round} />
       </PullToRefresh>
     </div>
   );
@@ -157,7 +162,7 @@ export function ZQReturnNoticePage({ arguments: args }: ScreenProps) {
         <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
       </div>
     );
-  } else if (vm.responseType !== ZQResponseType.success) {
+  } else if (!vm.showsList) {
     body = <ZQNoDataRefresh onRefresh={state.beginRefresh} type={ZQNoDataType.order} />;
   } else {
     body = <NoticeList state={state} />;

@@ -33,6 +33,19 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
     return this.pageNum < this.pages;
   }
 
+  /** The page whose load failed last; 0 once a page arrived. */
+  failedPage = 0;
+
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get round(): number {
+    return this.generation;
+  }
+
+  /** Rows show unless page 1 failed or came empty: a failed later page keeps those shown. */
+  get showsList(): boolean {
+    return this.records.length > 0 && this.failedPage !== 1;
+  }
+
   setStatus(status: number): void {
     this.status = status;
     this.notifyListeners();
@@ -62,6 +75,7 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
       // Transport, status, body and parse failures keep the rows held.
       this.responseType = withoutBody ? ZQResponseType.otherError : o.type;
       this.message = o.message;
+      this.failedPage = page;
       this.notifyListeners();
       return true;
     }
@@ -70,7 +84,9 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
       if (page === 1) this.records = [];
       this.responseType = ZQResponseType.otherError;
       this.message = o.message;
+      this.failedPage = page;
     } else {
+      this.failedPage = 0;
       this.orderListModel = o.model;
       this.pageNum = page;
       const rows = o.model.data?.records ?? [];

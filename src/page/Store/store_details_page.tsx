@@ -195,7 +195,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
             </div>
           ))}
         </div>
-        {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} /> : null}
+        {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} resetKey={vm.hotGoodsGeneration} /> : null}
       </PullToRefresh>
     </div>
   );

@@ -2,6 +2,7 @@
 // the overlay, hot goods paging that neither repeats nor mixes stale answers, the pinned sort bar,
 // favourites, the partner upgrade, and the call and map sheets.
 import { createElement } from 'react';
+import { FirstPageWatch } from '../../base/list_paging';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -28,11 +29,9 @@ export const PIN_OFFSET = 1300;
 const intOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** A failed later page: the footer shows "加载失败" and the grid stays. */
-export class PageLoadFailed extends Error {}
-
 export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
   readonly viewModel: ZQStoreViewModel;
+  private readonly firstPage = new FirstPageWatch();
   isLogin = false;
   vipLevel = 0;
   storeLevel = 0;
@@ -108,19 +107,21 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
 
   /** Page 1 of the hot goods; answers of older requests are dropped. */
   refreshGoods = async (): Promise<void> => {
-    const applied = await this.viewModel.getHotStoreGoods(1);
+    const applied = await this.firstPage.first(() => this.viewModel.getHotStoreGoods(1));
     if (applied && !this.disposed) this.setState();
   };
 
-  /** The next page while one is left; a failed page rejects so the footer says "加载失败". */
-  loadMore = async (): Promise<void> => {
+  /** The next page while one is left; whether it arrived (a failed one keeps the grid). */
+  loadMore = async (): Promise<boolean> => {
     const vm = this.viewModel;
-    if (!vm.hasMoreGoods) return;
+    if (!vm.hasMoreGoods) return true;
+    const arriving = this.firstPage.arriving;
+    if (arriving) return arriving.then(() => true);
     const page = vm.pageNum + 1;
     const applied = await vm.getHotStoreGoods(page);
-    if (!applied || this.disposed) return;
+    if (!applied || this.disposed) return true;
     this.setState();
-    if (vm.hotGoodsFailedPage === page) throw new PageLoadFailed();
+    return vm.hotGoodsFailedPage !== page;
   };
 
   /** Pins the sort bar from the offset of 1300 design units; redraws only when the flag changes. */

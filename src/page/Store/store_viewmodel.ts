@@ -70,7 +70,8 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
   private storeListSeq = 0;
   private storeInfoSeq = 0;
   /** Bumped by every page-1 load: answers of hot goods requests sent before it are dropped. */
-  private hotGoodsGeneration = 0;
+  /** Bumped by every load of hot goods page 1. */
+  hotGoodsGeneration = 0;
 
   constructor(args: ArgsMap) {
     super(args);

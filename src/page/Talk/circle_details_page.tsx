@@ -55,6 +55,7 @@ export function ZQCircleDetailsPage({ arguments: args }: ScreenProps) {
         onRefresh={() => state.onRefresh()}
         loadMore={() => state.onLoadMore()}
         hasMore={!vm.currentFeed.footerEnded}
+        resetKey={vm.currentFeed}
         footer={t.footer}
         header={header}
       >

@@ -89,15 +89,11 @@ export class ZQCircleDetailsPageState extends ZQFeedDetailsState<ZQCircleDetailV
     vm.notifyListeners();
   }
 
-  async onLoadMore(): Promise<void> {
+  async onLoadMore(): Promise<boolean> {
     const vm = this.viewModel;
-    await loadFeedPage(
-      this.pageScreen,
-      vm.currentFeed,
-      ZQLoadDataType.load,
-      0,
-    );
+    const arrived = await loadFeedPage(this, vm.currentFeed, ZQLoadDataType.load, 0);
     if (!this.disposed) this.syncFooter(vm.currentFeed);
+    return arrived;
   }
 
   /** 330 design units. */

@@ -2,7 +2,7 @@
 // full cards (virtualised, one lane, measured), each inside the capture boundary of its card key.
 import { Swiper } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { ZQExpandCollapseText } from '../../widgets/expand_collapse_text';
@@ -31,8 +31,9 @@ export function CommunityFollowTab({ state }: { state: ZQVelomaCommunityPageStat
     <FeedList
       scrollRef={state.followScroll}
       onRefresh={() => state.refreshFollow()}
-      loadMore={() => state.loadFollowData(ZQLoadDataType.load)}
+      loadMore={state.loadNextFollow}
       hasMore={!feed.footerEnded}
+      resetKey={feed.round}
       testId="follow-list"
     >
       <div className={styles.box}>

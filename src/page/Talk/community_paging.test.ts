@@ -71,6 +71,21 @@ describe('note feed paging', () => {
     expect(feed.pageNum).toBe(1);
   });
 
+  it('asks no next page while page 1 is on its way', async () => {
+    discover(25, async () => {
+      await delay(30);
+      return undefined;
+    });
+    const sent = requestBodies('portal/posts/discover-list');
+    const feed = new ZQVelomaCommunityViewModel(sampleArgs()).hotFeed;
+    await feed.loadFirst();
+    const reload = feed.loadFirst();
+    expect(await feed.loadNext()).toBeNull();
+    await reload;
+    expect(sent.map((b) => b.pageNum)).toEqual([1, 1]);
+    expect([feed.pageNum, feed.list.length]).toEqual([1, 10]);
+  });
+
   it('empties the list on an empty first page and keeps it on a refused one', async () => {
     const feed = new ZQVelomaCommunityViewModel(sampleArgs()).hotFeed;
     discover(5);
@@ -103,6 +118,50 @@ describe('note feed paging', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(state.viewModel.hotFeed.footerEnded).toBe(true);
+  });
+});
+
+describe('the end wait belongs to its load', () => {
+  it.each([
+    ['before page 1 was asked for', false],
+    ['while page 1 is on its way', true],
+  ])('a pull-up at the open %s does not end the hot feed once page 1 arrives', async (_when, firstAskedFirst) => {
+    discover(25, async (n) => {
+      if (n === 1) await delay(100);
+      return undefined;
+    });
+    const sent = requestBodies('portal/posts/discover-list');
+    vi.useFakeTimers();
+    const state = new ZQVelomaCommunityPageState(sampleArgs());
+    const feed = state.viewModel.hotFeed;
+    let first: Promise<unknown> | null = firstAskedFirst ? feed.loadFirst() : null;
+    const early = state.loadNextHot();
+    first ??= feed.loadFirst();
+    await vi.advanceTimersByTimeAsync(150);
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await early).toBe(true);
+    expect([feed.footerEnded, feed.list.length]).toEqual([false, 10]);
+    expect(await state.loadNextHot()).toBe(true);
+    expect(sent.map((b) => b.pageNum)).toEqual([1, 2]);
+    expect(feed.list).toHaveLength(20);
+  });
+
+  it('a refresh cancels the end wait of the last page, and leaving the screen cancels it too', async () => {
+    discover(5);
+    const state = new ZQVelomaCommunityPageState(sampleArgs());
+    const feed = state.viewModel.hotFeed;
+    await feed.loadFirst();
+    vi.useFakeTimers();
+    void state.loadNextHot();
+    await vi.advanceTimersByTimeAsync(100);
+    await feed.loadFirst();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feed.footerEnded).toBe(false);
+    void state.loadNextHot();
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(feed.footerEnded).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
-import type { NoteFeed } from './note_feed';
+import type { FeedTimers, NoteFeed } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 
 export const FAILURE_TEXT = '服务器连接失败';
@@ -32,27 +32,31 @@ export function openNoteCard(screen: { arguments: ArgsMap; bridge: { push(name: 
   }
 }
 
-/** The paging of one feed of a detail screen: next page (the 500 ms end wait) or page 1. */
-export async function loadFeedPage(
-  screen: { disposed: boolean; setTimer(fn: () => void, ms: number): unknown; notify(): void },
-  feed: NoteFeed,
-  type: ZQLoadDataType,
-  endWaitMs = END_WAIT_MS,
-): Promise<ZQResponseType | null> {
-  const waitEnd = (): Promise<null> =>
-    new Promise((resolve) =>
-      screen.setTimer(() => {
-        feed.footerEnded = true;
-        screen.notify();
-        resolve(null);
-      }, endWaitMs),
-    );
-  if (type === ZQLoadDataType.load && !feed.hasMore) return waitEnd();
-  const result = type === ZQLoadDataType.load ? await feed.loadNext() : await feed.loadFirst();
-  if (!result || screen.disposed) return null;
-  if (result.type !== ZQResponseType.success) Toast.show({ content: result.message === '' ? FAILURE_TEXT : result.message });
-  screen.notify();
-  if (type === ZQLoadDataType.load && !feed.hasMore) await waitEnd();
-  return result.type;
+/** The screen a feed pages on: its timers (cancelled with it) and its view model's redraw. */
+export interface FeedScreen extends FeedTimers {
+  readonly disposed: boolean;
+  readonly viewModel: { notifyListeners(): void };
 }
 
+/**
+ * The paging of one feed: the next page (with the end wait once none is left) or page 1, and the
+ * toast of a failure. Resolves whether the page arrived, as the paged footer expects; an answer
+ * dropped for a newer page 1 is no failure.
+ */
+export async function loadFeedPage(screen: FeedScreen, feed: NoteFeed, type: ZQLoadDataType, endWaitMs = END_WAIT_MS): Promise<boolean> {
+  const notify = (): void => screen.viewModel.notifyListeners();
+  if (type === ZQLoadDataType.load && !feed.hasMore) {
+    // Page 1 still on its way: wait for it; the footer asks again once it is drawn.
+    const first = feed.firstPageArriving;
+    if (first) await first;
+    else await feed.markEnd(screen, endWaitMs, notify);
+    return true;
+  }
+  const result = type === ZQLoadDataType.load ? await feed.loadNext() : await feed.loadFirst();
+  if (!result || screen.disposed) return true;
+  const arrived = result.type === ZQResponseType.success;
+  if (!arrived) Toast.show({ content: result.message === '' ? FAILURE_TEXT : result.message });
+  notify();
+  if (arrived && type === ZQLoadDataType.load && !feed.hasMore) await feed.markEnd(screen, endWaitMs, notify);
+  return arrived;
+}

@@ -30,6 +30,14 @@ export type FeedRequest = (pageNum: number, queryTime: string) => Promise<AxiosR
 /** How a page load ended; null when a later first-page load replaced it (nothing to show). */
 export type FeedResult = { type: ZQResponseType; message: string } | null;
 
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The timers of the screen a feed is shown on; they end with the screen. */
+export interface FeedTimers {
+  setTimer(fn: () => void, ms: number): Timer;
+  cancelTimer(t: Timer | null | undefined): void;
+}
+
 export class NoteFeed {
   list: NotesModelDataRecords[] = [];
   /** The last page answer that arrived with errCode 0. */
@@ -41,6 +49,9 @@ export class NoteFeed {
   footerEnded = false;
   private generation = 0;
   private pendingNext: Promise<FeedResult> | null = null;
+  private pendingFirst: Promise<FeedResult> | null = null;
+  /** The end mark waiting to show; a newer page 1 cancels it. */
+  private endMark: { cancel(): void } | null = null;
 
   constructor(
     private readonly request: FeedRequest,
@@ -68,20 +79,60 @@ export class NoteFeed {
     return pages !== null && pages !== undefined && this.pageNum === pages;
   }
 
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get round(): number {
+    return this.generation;
+  }
+
   get isLoadingNext(): boolean {
     return this.pendingNext !== null;
   }
 
-  /** Page 1; drops the late answers of every earlier request of this feed. */
+  /** Page 1; drops the late answers of every earlier request of this feed and its end mark. */
   loadFirst(): Promise<FeedResult> {
     this.generation += 1;
     this.pendingNext = null;
-    return this.load(1, this.generation);
+    this.endMark?.cancel();
+    const pending = this.load(1, this.generation).finally(() => {
+      if (this.pendingFirst === pending) this.pendingFirst = null;
+    });
+    this.pendingFirst = pending;
+    return pending;
+  }
+
+  /** The page 1 on its way, if one is. */
+  get firstPageArriving(): Promise<FeedResult> | null {
+    return this.pendingFirst;
+  }
+
+  /**
+   * Shows the end of the data (`footerEnded`) after `ms`, on the screen's timers. Page 1 asked
+   * again meanwhile cancels it; the promise settles either way.
+   */
+  markEnd(timers: FeedTimers, ms: number, notify: () => void): Promise<void> {
+    this.endMark?.cancel();
+    return new Promise((resolve) => {
+      const t = timers.setTimer(() => {
+        this.endMark = null;
+        this.footerEnded = true;
+        notify();
+        resolve();
+      }, ms);
+      this.endMark = {
+        cancel: () => {
+          timers.cancelTimer(t);
+          this.endMark = null;
+          resolve();
+        },
+      };
+    });
   }
 
   /** The next page, once at a time; null without a request when none remains. */
   loadNext(): Promise<FeedResult> {
     if (this.pendingNext) return this.pendingNext;
+    // The page after the list page 1 replaces is not asked: nothing arrives, the footer asks again.
+    if (this.pendingFirst) return this.pendingFirst.then(() => null);
     if (!this.hasMore) return Promise.resolve(null);
     const generation = this.generation;
     const pending = this.load(this.pageNum + 1, generation).finally(() => {

@@ -1,7 +1,7 @@
 // The pieces every community feed draws: the two-lane staggered note grid (virtualised; each card
 // keeps the lane its estimate gave it), the note card, the tab bar with tab-framed labels, the
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
@@ -9,6 +9,7 @@ import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { observeRectOr } from '../../widgets/virtual_rect';
 import { ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQPagedFooter, type LoadPage } from '../../widgets/paged_footer';
 import { CustomImage } from '../NoteDetail/custom_image';
 import { flagSet } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
@@ -228,6 +229,7 @@ export function FeedList({
   onRefresh,
   loadMore,
   hasMore,
+  resetKey,
   footer = ZQRefresh.footerTexts,
   header = ZQRefresh.getRefreshHeader,
   onPointerDown,
@@ -238,8 +240,10 @@ export function FeedList({
   scrollRef: RefObject<HTMLDivElement | null>;
   onScroll?: (offset: number) => void;
   onRefresh: () => Promise<unknown>;
-  loadMore: () => Promise<unknown>;
+  loadMore: LoadPage;
   hasMore: boolean;
+  /** A new value (a reload, another tab) clears the footer's failure. */
+  resetKey?: unknown;
   footer?: FeedFooterTexts;
   header?: () => ReturnType<typeof ZQRefresh.getRefreshHeader>;
   onPointerDown?: (y: number) => void;
@@ -247,6 +251,8 @@ export function FeedList({
   children: ReactNode;
   testId?: string;
 }) {
+  // A pull-down reloads page 1: a failure the footer showed is gone with it.
+  const [refreshes, setRefreshes] = useState(0);
   return (
     <div
       ref={scrollRef}
@@ -258,15 +264,16 @@ export function FeedList({
       onTouchStart={onPointerDown ? (e) => onPointerDown(e.touches[0]?.clientY ?? 0) : undefined}
       onTouchMove={onPointerMove ? (e) => onPointerMove(e.touches[0]?.clientY ?? 0) : undefined}
     >
-      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...PULL_METRICS} {...header()}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+          setRefreshes((n) => n + 1);
+        }}
+        {...PULL_METRICS}
+        {...header()}
+      >
         {children}
-        <InfiniteScroll loadMore={async () => void (await loadMore())} hasMore={hasMore} threshold={300}>
-          {(more: boolean, failed: boolean) => (
-            <span className={styles.footer} data-testid="feed-footer">
-              {failed ? footer.failed : more ? footer.loading : footer.noMore}
-            </span>
-          )}
-        </InfiniteScroll>
+        <ZQPagedFooter loadMore={loadMore} hasMore={hasMore} threshold={300} resetKey={[resetKey, refreshes]} texts={footer} textClassName={styles.footer} testId="feed-footer" />
       </PullToRefresh>
     </div>
   );

@@ -92,19 +92,23 @@ export class ZQNotesCommentDialogState extends ScreenState<ZQNoteDetailViewModel
     this.setState();
   }
 
-  /** Page 1 (replacing the list once it arrived) or the next page; a failure keeps the list. */
-  loadData = async (isRefresh: boolean): Promise<void> => {
+  /** Page 1 (replacing the list once it arrived) or the next page; a failure keeps the list. Whether the page arrived. */
+  loadData = async (isRefresh: boolean): Promise<boolean> => {
     const vm = this.viewModel;
-    if (!isRefresh && !vm.hasMoreComments) return;
-    if (isRefresh) await vm.getPostsCommentList(1);
-    else await vm.loadMoreComments();
-    if (this.disposed) return;
-    if (vm.pageResponseType !== ZQResponseType.success) toast(vm.message);
+    if (!isRefresh && !vm.hasMoreComments) return true;
+    let arrived: boolean;
+    if (isRefresh) {
+      await vm.getPostsCommentList(1);
+      arrived = vm.pageResponseType === ZQResponseType.success;
+    } else arrived = await vm.loadMoreComments();
+    if (this.disposed) return arrived;
+    if (!arrived) toast(vm.message);
     this.setState();
+    return arrived;
   };
 
-  onRefresh = (): Promise<void> => this.loadData(true);
-  onLoadMore = (): Promise<void> => this.loadData(false);
+  onRefresh = async (): Promise<void> => void (await this.loadData(true));
+  onLoadMore = (): Promise<boolean> => this.loadData(false);
 
   /** The top band: the opener gets the totals and closes the sheet; without one nothing happens. */
   bandTapped(): void {
@@ -162,7 +166,7 @@ export function ZQNotesCommentDialog({ arguments: args, opener = null }: ZQNotes
             <div className={styles.comments}>
               <CommentList providers={vm.commentProviderList} actions={state.actions} scrollElement={scrollElement} />
             </div>
-            {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} />}
+            {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} resetKey={vm.commentsRound} />}
           </PullToRefresh>
         </div>
       </div>

@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { ZQLoadDataType, ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
+import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
@@ -224,7 +224,7 @@ function RightSide({ state }: { state: ZQSubjectOfATalkPageState }) {
           {rows}
           {!state.isShowAll && talks.length > 7 ? <div style={{ height: dp(96.1) }} /> : null}
         </div>
-        <ZQClassicLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} />
+        <ZQClassicLoadMoreFooter loadMore={state.loadNext} hasMore={state.hasMore} />
       </PullToRefresh>
     </div>
   );

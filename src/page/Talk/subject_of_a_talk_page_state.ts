@@ -103,6 +103,9 @@ export class ZQSubjectOfATalkPageState extends ScreenState<ZQTalkListViewModel> 
     return false;
   }
 
+  /** The footer's pull-up: the topic list is whole, so nothing to fetch. */
+  readonly loadNext = async (): Promise<boolean> => true;
+
   /** One topic load of the selected category; a pull-up has nothing more to fetch. */
   loadData = async (kind: ZQLoadDataType): Promise<void> => {
     const vm = this.viewModel;

@@ -55,7 +55,7 @@ export function ZQTalkDetailsPage({ arguments: args }: ScreenProps) {
   const tabs = (floating: boolean) => <TalkTabBar tabs={vm.tabList} onTap={(t) => state.tabTap(t, vm.tabList.indexOf(t))} floating={floating} trailing={publish} />;
   return (
     <div className={styles.page} data-testid="talk-details">
-      <FeedList scrollRef={state.scroll} onScroll={(y) => state.onScroll(y)} onRefresh={() => state.onRefresh()} loadMore={() => state.onLoadMore()} hasMore={!vm.currentFeed.footerEnded}>
+      <FeedList scrollRef={state.scroll} onScroll={(y) => state.onScroll(y)} onRefresh={() => state.onRefresh()} loadMore={() => state.onLoadMore()} hasMore={!vm.currentFeed.footerEnded} resetKey={vm.currentFeed}>
         <div className={styles.header}>
           <div className={styles.picture} ref={(el) => void (state.captureNode = el)}>
             {topic.subjectImage && <CustomImage url={topic.subjectImage} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} />}

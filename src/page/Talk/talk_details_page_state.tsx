@@ -57,10 +57,6 @@ export abstract class ZQFeedDetailsState<VM extends ZQDetailFeedsViewModel> exte
     const { PosterCapture, devicePixelRatio } = await import('../../widgets/poster_capture');
     return PosterCapture.toBase64(this.captureNode, { pixelRatio: devicePixelRatio() });
   }
-
-  protected get pageScreen() {
-    return { disposed: this.disposed, setTimer: (fn: () => void, ms: number) => this.setTimer(fn, ms), notify: () => this.viewModel.notifyListeners() };
-  }
 }
 
 export class ZQTalkDetailsPageState extends ZQFeedDetailsState<ZQTalkDetailsViewModel> {
@@ -89,31 +85,30 @@ export class ZQTalkDetailsPageState extends ZQFeedDetailsState<ZQTalkDetailsView
   }
 
 
-  /** The latest feed; search also asks for the topic (until the hot tab was chosen) behind the overlay. */
-  async loadData(type: ZQLoadDataType): Promise<void> {
+  /** The latest feed; search also asks for the topic (until the hot tab was chosen) behind the overlay. Whether the page arrived. */
+  async loadData(type: ZQLoadDataType): Promise<boolean> {
     if (type === ZQLoadDataType.search) {
       const loading = showLoading(this.navigator);
       try {
         if (!this.viewModel.hotTabChosen) await this.viewModel.getTalkDetails();
-        await loadFeedPage(this.pageScreen, this.viewModel.latestFeed, type);
+        return await loadFeedPage(this, this.viewModel.latestFeed, type);
       } finally {
         loading.close();
       }
-      return;
     }
-    await loadFeedPage(this.pageScreen, this.viewModel.latestFeed, type);
+    return loadFeedPage(this, this.viewModel.latestFeed, type);
   }
 
-  /** The hot feed: shown as soon as its page arrives. */
-  async loadHotData(type: ZQLoadDataType): Promise<void> {
-    await loadFeedPage(this.pageScreen, this.viewModel.hotFeed, type);
+  /** The hot feed: shown as soon as its page arrives. Whether the page arrived. */
+  loadHotData(type: ZQLoadDataType): Promise<boolean> {
+    return loadFeedPage(this, this.viewModel.hotFeed, type);
   }
 
-  onRefresh(): Promise<void> {
+  onRefresh(): Promise<boolean> {
     return this.viewModel.tabType === 2 ? this.loadData(ZQLoadDataType.refresh) : this.loadHotData(ZQLoadDataType.refresh);
   }
 
-  onLoadMore(): Promise<void> {
+  onLoadMore(): Promise<boolean> {
     return this.viewModel.tabType === 2 ? this.loadData(ZQLoadDataType.load) : this.loadHotData(ZQLoadDataType.load);
   }
 

@@ -6,6 +6,7 @@ import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sa
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { showFootersInView } from '../../../test/jsdom_layout';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 
@@ -75,5 +76,34 @@ describe('community home', () => {
     await act(async () => ZQBridge.instance.deliverEvent(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: {} }));
     expect(await screen.findByText('热门笔记暂不可用')).toBeInTheDocument();
     expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(0);
+  });
+});
+
+describe('community home paging', () => {
+  showFootersInView();
+
+  it('sends one request for a failed hot page, none by itself after it, and one more on a pull-up', async () => {
+    const feeds = requestBodies('portal/posts/discover-list');
+    let broken = true;
+    server.use(
+      http.post('*/portal/posts/discover-list', async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNum: number };
+        return body.pageNum === 2 && broken ? fail(1, '第二页暂不可用') : undefined;
+      }),
+    );
+    await openHome();
+    const footer = await screen.findByTestId('feed-footer');
+    await waitFor(() => expect(footer).toHaveTextContent('加载失败'));
+    await act(() => new Promise((r) => setTimeout(r, 2000)));
+    expect(feeds.map((b) => b.pageNum)).toEqual([1, 2]);
+
+    broken = false;
+    const list = screen.getByTestId('hot-list');
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    });
+    await waitFor(() => expect(screen.getByTestId('feed-footer')).toHaveTextContent('没有更多数据'));
+    expect(feeds.map((b) => b.pageNum)).toEqual([1, 2, 2, 3]);
   });
 });

@@ -48,8 +48,9 @@ export function ZQVelomaCommunityPage({ arguments: args }: ScreenProps) {
           onPointerDown={(y) => state.pointerDown(y)}
           onPointerMove={(y) => state.pointerMove(y)}
           onRefresh={() => state.loadData(ZQLoadDataType.refresh)}
-          loadMore={() => state.loadData(ZQLoadDataType.load)}
+          loadMore={state.loadNextHot}
           hasMore={!vm.hotFeed.footerEnded}
+          resetKey={vm.hotFeed.round}
           testId="hot-list"
         >
           {vm.showHeader ? <Header state={state} /> : <div style={{ height: `calc(55px + var(--safe-top, 0px))` }} />}

@@ -130,20 +130,22 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
 
   // ---- loading ----
 
-  private get pageScreen() {
-    return { disposed: this.disposed, setTimer: (fn: () => void, ms: number) => this.setTimer(fn, ms), notify: () => this.viewModel.notifyListeners() };
-  }
-
   private toastOf(message: string): void {
     Toast.show({ content: message === '' ? FAILURE_TEXT : message });
   }
+
+  /** The next page of the hot feed; whether it arrived. */
+  readonly loadNextHot = (): Promise<boolean> => loadFeedPage(this, this.viewModel.hotFeed, ZQLoadDataType.load);
+
+  /** The next page of the follow feed; whether it arrived. */
+  readonly loadNextFollow = (): Promise<boolean> => loadFeedPage(this, this.viewModel.followFeed, ZQLoadDataType.load);
 
   /** The hot feed: a first page (search behind the overlay, refresh) then the header; or the next page. */
   async loadData(type: ZQLoadDataType): Promise<void> {
     const vm = this.viewModel;
     const feed = vm.hotFeed;
     if (type === ZQLoadDataType.load) {
-      await loadFeedPage(this.pageScreen, feed, type);
+      await loadFeedPage(this, feed, type);
       return;
     }
     const loading: LoadingHandle | null = type === ZQLoadDataType.search ? showLoading(this.navigator) : null;
@@ -171,7 +173,7 @@ export class ZQVelomaCommunityPageState extends ScreenState<ZQVelomaCommunityVie
     const vm = this.viewModel;
     const feed = vm.followFeed;
     if (type === ZQLoadDataType.load) {
-      await loadFeedPage(this.pageScreen, feed, type);
+      await loadFeedPage(this, feed, type);
       return;
     }
     const loading = type === ZQLoadDataType.refresh ? showLoading(this.navigator) : null;

@@ -6,6 +6,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { showFootersInView } from '../../../test/jsdom_layout';
 import { Util } from '../../util/util';
 import { NumberTextInputFormatter } from './number_text_input_formatter';
 import { applyTypeFor, recordTimeText } from './withdrawal_page';
@@ -88,6 +89,35 @@ describe('withdrawal records', () => {
     const vm = new ZQWithdrawalViewModel({ arguments: args() });
     expect(await Promise.all([vm.getWithdrawalRecords(1), vm.getWithdrawalRecords(1)])).toEqual([false, true]);
     expect(vm.withdrawalRows).toHaveLength(14);
+  });
+});
+
+describe('withdrawal records on screen', () => {
+  showFootersInView();
+
+  it('keeps the records and the footer after a failed page 2, and a tap asks page 2 again', async () => {
+    const pages: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('withdraw/verify/record')) pages.push(new URL(request.url).searchParams.get('pageNum') ?? '');
+    });
+    server.use(
+      http.get('*/portal/withdraw/verify/record', ({ request }) =>
+        new URL(request.url).searchParams.get('pageNum') === '2' ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    await openScreen('withdrawalPage', args());
+    const footer = await screen.findByTestId('classic-footer');
+    await waitFor(() => expect(footer).toHaveTextContent('加载失败'));
+    const shown = screen.getAllByTestId('withdrawal-row').length;
+    expect(shown).toBeGreaterThan(0);
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(pages).toEqual(['1', '2']);
+
+    server.resetHandlers();
+    await act(async () => fireEvent.click(screen.getByTestId('classic-footer')));
+    await waitFor(() => expect(screen.getByTestId('classic-footer')).toHaveTextContent('没有更多'));
+    expect(pages).toEqual(['1', '2', '2']);
+    expect(screen.getAllByTestId('withdrawal-row').length).toBeGreaterThan(shown);
   });
 });
 

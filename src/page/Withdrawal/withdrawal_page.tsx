@@ -116,16 +116,22 @@ export class WithdrawalPageState extends ScreenState<ZQWithdrawalViewModel> {
     if (!this.disposed) this.setState();
   }
 
-  /** Page 1 (refresh) or the next page (load); nothing is sent once every record is shown. */
-  async loadData(refresh: boolean): Promise<void> {
+  /**
+   * Page 1 (refresh) or the next page (load); nothing is sent once every record is shown. Whether
+   * the page arrived (a dropped answer is no failure).
+   */
+  async loadData(refresh: boolean): Promise<boolean> {
     const vm = this.viewModel;
-    if (!refresh && vm.isComplete) return;
-    const counted = await vm.getWithdrawalRecords(refresh ? 1 : vm.recordsPage + 1);
-    if (!counted || this.disposed) return;
+    if (!refresh && vm.isComplete) return true;
+    const page = refresh ? 1 : vm.recordsPage + 1;
+    const counted = await vm.getWithdrawalRecords(page);
+    const arrived = !counted || vm.recordsFailedPage !== page;
+    if (!counted || this.disposed) return arrived;
     if (vm.isUnderReview) vm.statusText = UNDER_REVIEW_TEXT;
     if (vm.recordsResponseType !== ZQResponseType.success) Toast.show({ content: vm.message || '请求失败请稍后再试！', position: 'center' });
     if (vm.withdrawalRows.length >= 8 && this.arguments.isWithdrawalList === true && this.scroller) this.scroller.scrollTop = ScreenHelper.px(500);
     vm.notifyListeners();
+    return arrived;
   }
 
   onScroll(offset: number): void {
@@ -204,12 +210,12 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new WithdrawalPageState(args));
   const vm = state.viewModel;
   const rows = vm.withdrawalRows;
-  const empty = vm.recordsResponseType !== ZQResponseType.success || (vm.lastThirtyDaysList.length === 0 && vm.beforeThirtyDaysList.length === 0 && rows.length <= 1);
+  const empty = !vm.recordsShown || (vm.lastThirtyDaysList.length === 0 && vm.beforeThirtyDaysList.length === 0 && rows.length <= 1);
   return (
     <ZQPageFrame title="提现" onBack={() => state.bridge.pop({})}>
       <div className={styles.body}>
         <div ref={(el) => state.attachScroller(el)} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
-          <PullToRefresh onRefresh={() => state.loadData(true)} {...ZQClassicRefresh.getRefreshHeader()}>
+          <PullToRefresh onRefresh={async () => void (await state.loadData(true))} {...ZQClassicRefresh.getRefreshHeader()}>
             <TopBlock state={state} />
             {empty ? (
               <div className={styles.noData}>
@@ -218,7 +224,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
             ) : (
               rows.slice(1).map((r, i) => <RecordRow key={i} record={r} />)
             )}
-            {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} />}
+            {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} resetKey={rows[0]} />}
           </PullToRefresh>
         </div>
         {vm.visibleWithdrawalTitle && <div className={styles.floatingTitle}>提现记录</div>}

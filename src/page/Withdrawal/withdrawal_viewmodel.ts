@@ -47,6 +47,8 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
   applyStatusModel: ApplyStatusModel | null = null;
   /** The records page that arrived last. */
   recordsPage = 0;
+  /** The records page whose load failed last; 0 once a page arrived. */
+  recordsFailedPage = 0;
   private recordsSeq = 0;
 
   constructor({ arguments: args }: { arguments?: ArgsMap | null } = {}) {
@@ -62,6 +64,11 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
   }
 
   /** Every older record is shown (nothing more to ask). */
+  /** The records show once page 1 arrived, unless a reload of page 1 failed; a failed later page keeps them. */
+  get recordsShown(): boolean {
+    return this.recordsPage >= 1 && this.recordsFailedPage !== 1;
+  }
+
   get isComplete(): boolean {
     return this.recordsPage >= 1 && this.withdrawalRows.length - this.lastThirtyDaysList.length - 1 >= this.olderTotal;
   }
@@ -138,8 +145,10 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
     if (o.type !== ZQResponseType.success || !o.model) {
       this.recordsResponseType = o.type;
       this.message = messageOf(o, REQUEST_FAILED_TEXT);
+      this.recordsFailedPage = page;
       return true;
     }
+    this.recordsFailedPage = 0;
     const model = o.model;
     this.allWithdrawalsModel = model;
     this.message = model.message ?? '';

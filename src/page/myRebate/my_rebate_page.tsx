@@ -84,12 +84,14 @@ export class ZQMyRebatePageState extends ScreenState<ZQMyRebateViewModel> {
     this.isLogin = typeof account.pkMemberId === 'string' && account.pkMemberId !== '';
   }
 
-  async loadData(settleType: number, kind: ZQLoadDataType): Promise<void> {
+  /** A load of `kind`; whether its page arrived (a dropped answer is no failure). */
+  async loadData(settleType: number, kind: ZQLoadDataType): Promise<boolean> {
     const overlay = kind === ZQLoadDataType.datNull || kind === ZQLoadDataType.search || kind === ZQLoadDataType.reload;
     const loading = overlay ? showLoading(this.navigator) : null;
     try {
       const r = await this.viewModel.loadData(settleType, kind, this.accountType);
       if (r.failure !== null && !this.disposed) Toast.show({ content: r.failure, position: 'center' });
+      return r.failure === null;
     } finally {
       loading?.close();
     }
@@ -235,7 +237,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
             );
           })}
         </div>
-        {(vm.settleType === 1 || vm.settleType === 2) && <ZQLoadMoreFooter loadMore={() => state.loadData(vm.settleType, ZQLoadDataType.load)} hasMore={vm.hasMore} />}
+        {(vm.settleType === 1 || vm.settleType === 2) && <ZQLoadMoreFooter loadMore={() => state.loadData(vm.settleType, ZQLoadDataType.load)} hasMore={vm.hasMore} resetKey={vm.settleType} />}
       </PullToRefresh>
     </div>
   );

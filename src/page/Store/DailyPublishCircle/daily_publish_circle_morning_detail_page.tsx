@@ -50,6 +50,8 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
   pictureState: PictureState = 'loading';
   /** The capture after the load waits for the picture when it is not there yet. */
   private captureWhenLoaded = false;
+  /** The capture after the last load; a newer load replaces it. */
+  private captureTimer: ReturnType<typeof setTimeout> | null = null;
   private busy = false;
 
   constructor(args: ArgsMap) {
@@ -89,7 +91,8 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
       overlay.close();
     }
     if (this.disposed) return;
-    if (vm.imgBase64Str === '') this.setTimer(() => this.captureOnceLoaded(), 500);
+    this.cancelTimer(this.captureTimer);
+    this.captureTimer = vm.imgBase64Str === '' ? this.setTimer(() => this.captureOnceLoaded(), 500) : null;
     this.setState();
   }
 

@@ -46,7 +46,8 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
   /** The poster boundary (today's picture with its QR code), set by the screen. */
   poster: HTMLElement | null = null;
   pictureState: PictureState = 'loading';
-  private loading = false;
+  /** The load under way; a second one waits for it instead of starting. */
+  private running: Promise<void> | null = null;
   private sharing = false;
 
   constructor(args: ArgsMap) {
@@ -76,18 +77,29 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
 
   readonly refresh = (): Promise<void> => this.loadMore(true);
 
-  /** The next page of earlier days; rejects when the page did not arrive (the footer says so). */
-  readonly loadNext = async (): Promise<void> => {
+  /** The next page of earlier days; whether it arrived (the footer says "加载失败" otherwise). */
+  readonly loadNext = async (): Promise<boolean> => {
+    if (this.running) {
+      await this.running;
+      return true;
+    }
     await this.loadMore(false);
-    if (!this.viewModel.moreListOk) throw new Error('page failed');
+    return this.viewModel.moreListOk;
   };
 
   /** One load at a time: today's item, a page of earlier days, the short link. */
-  async loadMore(refresh: boolean): Promise<void> {
+  loadMore(refresh: boolean): Promise<void> {
+    if (this.running) return this.running;
+    if (!refresh && !this.viewModel.hasMore) return Promise.resolve();
+    const run = this.runLoad(refresh).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async runLoad(refresh: boolean): Promise<void> {
     const vm = this.viewModel;
-    if (this.loading) return;
-    if (!refresh && !vm.hasMore) return;
-    this.loading = true;
     vm.pageNum = refresh ? 1 : vm.loadedPage + 1;
     const before = { image: this.today?.imageUrl ?? null, short: vm.shortUrl };
     const overlay = showLoading(this.navigator);
@@ -97,7 +109,6 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
       await vm.convertShortUrl();
     } finally {
       overlay.close();
-      this.loading = false;
     }
     if (this.disposed) return;
     // The kept capture belongs to the poster shown: a changed picture or link drops it.
@@ -261,7 +272,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
             </div>
           </>
         ) : null}
-        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} /> : null}
+        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} resetKey={vm.recordsList[0]} /> : null}
       </LazyPullToRefresh>
     </div>
   );

@@ -11,7 +11,7 @@ import { HostEvents } from '../../../common/host_catalogue';
 import { Util } from '../../../util/util';
 import { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from '../../OrderDetail/order_detail_model';
 import { storeAfterSaleControl } from './store_order_detail_page_state';
-import { OrderPageFailed, ZQStoreOrderListChildPageState } from './store_order_list_child_page_state';
+import { ZQStoreOrderListChildPageState } from './store_order_list_child_page_state';
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -72,7 +72,7 @@ describe('store order list', () => {
     );
     const state = new ZQStoreOrderListChildPageState({ ...owner(), orderStatus: 3 });
     await state.refresh();
-    await expect(state.loadMore()).rejects.toBeInstanceOf(OrderPageFailed);
+    await expect(state.loadMore()).resolves.toBe(false);
     expect([state.showsList, state.viewModel.orderRecordList.length, state.viewModel.pageNum]).toEqual([true, 10, 1]);
     failSecond = false;
     await state.loadMore();

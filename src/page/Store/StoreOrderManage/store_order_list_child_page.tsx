@@ -47,6 +47,7 @@ function StoreOrderList({ state }: { state: ZQStoreOrderListChildPageState }) {
       onRefresh={state.refresh}
       loadMore={state.loadMore}
       hasMore={state.viewModel.hasMore}
+      resetKey={state.viewModel.round}
       className={styles.scroll}
       testId="store-order-list"
     />

@@ -3,7 +3,7 @@
 // answer (cancel or confirm receipt) runs under the overlay.
 import { ScreenState } from '../../../base/screen_state';
 import type { ArgsMap } from '../../../base/types';
-import { ZQRefreshStatus, ZQResponseType } from '../../../base/zq_base_viewmodel';
+import { ZQRefreshStatus } from '../../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../../base/request_helper';
 import { Util } from '../../../util/util';
 import { showToast } from '../../../widgets/toast';
@@ -11,14 +11,9 @@ import { CONFIRM_TYPE, OrderConfirmFlow, underLoading } from '../../OrderDetail/
 import type { ZQOrderRecordModel } from '../../OrderList/order_list_model';
 import { ZQStoreOrderListChildViewModel } from './store_order_list_child_viewmodel';
 
-/** A failed later page: the footer says "加载失败" and the cards stay. */
-export class OrderPageFailed extends Error {}
-
 export class ZQStoreOrderListChildPageState extends ScreenState<ZQStoreOrderListChildViewModel> {
   readonly viewModel: ZQStoreOrderListChildViewModel;
   refreshStatus = ZQRefreshStatus.begin;
-  /** The page whose load failed last (0 after a success). */
-  failedPage = 0;
   readonly confirmFlow = new OrderConfirmFlow(
     () => this.navigator,
     (type, orderNo) =>
@@ -41,20 +36,18 @@ export class ZQStoreOrderListChildPageState extends ScreenState<ZQStoreOrderList
 
   refresh = (): Promise<void> => this.loadOrderListData(1);
 
-  /** The next page while one is left; a failed page rejects so the footer shows it. */
-  loadMore = async (): Promise<void> => {
-    if (!this.viewModel.hasMore) return;
+  /** The next page while one is left; whether it arrived (a failed one keeps the cards). */
+  loadMore = async (): Promise<boolean> => {
+    if (!this.viewModel.hasMore) return true;
     const page = this.viewModel.pageNum + 1;
     await this.loadOrderListData(page);
-    if (this.failedPage === page) throw new OrderPageFailed();
+    return this.viewModel.failedPage !== page;
   };
 
   private async loadOrderListData(page: number): Promise<void> {
     const applied = await this.viewModel.loadData(page);
     if (!applied || this.disposed) return;
-    const t = this.viewModel.responseType;
-    const failed = t !== ZQResponseType.success && t !== ZQResponseType.empty;
-    this.failedPage = failed ? page : 0;
+    const failed = this.viewModel.failedPage === page;
     this.refreshStatus = ZQRefreshStatus.end;
     this.setState();
     if (failed) showToast(this.viewModel.message || TRANSPORT_FAILURE_TEXT, 'bottom');
@@ -62,7 +55,7 @@ export class ZQStoreOrderListChildPageState extends ScreenState<ZQStoreOrderList
 
   /** Cards show unless page 1 failed or came empty. */
   get showsList(): boolean {
-    return this.viewModel.orderRecordList.length > 0 && this.failedPage !== 1;
+    return this.viewModel.showsList;
   }
 
   sure(orderNo: unknown, type: number): void {

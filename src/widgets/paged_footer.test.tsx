@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { useReducer } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../dev/sample_backend/envelope';
+import { sampleArgs } from '../../dev/sample_backend/sample_args';
+import { showFootersInView } from '../../test/jsdom_layout';
+import { server } from '../../test/msw_server';
+import { requestBodies } from '../../test/request_bodies';
+import { ZQOrderListChildViewModel } from '../page/OrderList/order_list_child_viewmodel';
+import type { LoadMoreProps } from './paged_footer';
+import { ZQClassicLoadMoreFooter, ZQLoadMoreFooter } from './zq_refresh';
+
+showFootersInView();
+afterEach(() => server.events.removeAllListeners());
+
+const PATH = 'portal/order/user-order-list';
+const QUIET_MS = 2000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+type Answer = 'page' | 'http500' | 'refused';
+
+/** The backend: `pages` pages of 10 orders; page `failing` answers `how` until `mend()`. */
+function backend(pages: number, failing: number | null, how: Answer) {
+  let broken = true;
+  server.use(
+    http.post(`*/${PATH}`, async ({ request }) => {
+      const { pageNum } = (await request.json()) as { pageNum: number };
+      if (broken && pageNum === failing && how === 'http500') return new HttpResponse(null, { status: 500 });
+      if (broken && pageNum === failing && how === 'refused') return fail(1, '稍后再试');
+      const records = Array.from({ length: 10 }, (_, i) => ({ orderNo: `N${(pageNum - 1) * 10 + i}`, orderStatus: 0 }));
+      return ok({ records, current: pageNum, pages });
+    }),
+  );
+  return { mend: () => void (broken = false) };
+}
+
+/** A list of orders under the footer; its load-more resolves whether the page arrived. */
+function OrderRows({ vm, Footer, reload }: { vm: ZQOrderListChildViewModel; Footer: (p: LoadMoreProps) => React.ReactNode; reload?: { run?: () => Promise<void> } }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (reload)
+    reload.run = async () => {
+      await vm.loadData(1);
+      redraw();
+    };
+  const loadMore = async (): Promise<boolean> => {
+    const page = vm.pageNum + 1;
+    await vm.loadData(page);
+    redraw();
+    return vm.failedPage !== page;
+  };
+  return (
+    <div data-testid="list">
+      <div data-testid="rows">{vm.orderRecordList.length}</div>
+      <Footer loadMore={loadMore} hasMore={vm.hasMore} resetKey={vm.round} />
+    </div>
+  );
+}
+
+const footerOf = (): HTMLElement => screen.getByTestId('list').lastElementChild as HTMLElement;
+const tap = () => fireEvent.click(footerOf());
+/** A finger drags the list up (toward its end). */
+const pullUp = () => {
+  const list = screen.getByTestId('list');
+  fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+};
+const wheelDown = () => {
+  fireEvent.pointerDown(screen.getByTestId('list'));
+  fireEvent.wheel(screen.getByTestId('list'), { deltaY: 120 });
+};
+
+describe('the paged footer', () => {
+  it.each([
+    { name: 'ZQLoadMoreFooter', Footer: ZQLoadMoreFooter, failure: 'a transport failure', how: 'http500' as Answer, again: 'a tap on the footer', retry: tap, endText: '没有更多数据' },
+    { name: 'ZQClassicLoadMoreFooter', Footer: ZQClassicLoadMoreFooter, failure: 'a transport failure', how: 'http500' as Answer, again: 'a pull-up', retry: pullUp, endText: '没有更多' },
+    { name: 'ZQLoadMoreFooter', Footer: ZQLoadMoreFooter, failure: 'a refused page (errCode 1)', how: 'refused' as Answer, again: 'a pull-up', retry: pullUp, endText: '没有更多数据' },
+    { name: 'ZQClassicLoadMoreFooter', Footer: ZQClassicLoadMoreFooter, failure: 'a refused page (errCode 1)', how: 'refused' as Answer, again: 'a wheel turn toward the end', retry: wheelDown, endText: '没有更多' },
+  ])(
+    '$name after $failure shows "加载失败", asks nothing by itself, and asks the same page again on $again',
+    async ({ Footer, how, retry, endText }) => {
+      const bodies = requestBodies(PATH);
+      const api = backend(3, 2, how);
+      const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+      await vm.loadData(1);
+      render(<OrderRows vm={vm} Footer={Footer} />);
+
+      await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+      await act(() => sleep(QUIET_MS));
+      expect(bodies.map((b) => b.pageNum)).toEqual([1, 2]);
+      expect(screen.getByTestId('rows')).toHaveTextContent('10');
+
+      // A drag toward the start (a pull-down) is no pull-up.
+      const list = screen.getByTestId('list');
+      fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+      await act(() => sleep(50));
+      expect(bodies).toHaveLength(2);
+
+      api.mend();
+      act(() => retry());
+      await waitFor(() => expect(footerOf()).toHaveTextContent(endText));
+      expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2, 3]);
+      expect(screen.getByTestId('rows')).toHaveTextContent('30');
+    },
+  );
+
+  it('a failure asks again once per tap, never more', async () => {
+    const bodies = requestBodies(PATH);
+    backend(3, 2, 'http500');
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    render(<OrderRows vm={vm} Footer={ZQLoadMoreFooter} />);
+    await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+    act(() => tap());
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+    await act(() => sleep(500));
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('a reload of page 1 clears the failure, and the list pages on from the new page 1', async () => {
+    const bodies = requestBodies(PATH);
+    const api = backend(2, 2, 'http500');
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    const reload: { run?: () => Promise<void> } = {};
+    render(<OrderRows vm={vm} Footer={ZQLoadMoreFooter} reload={reload} />);
+    await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+    api.mend();
+    await act(() => reload.run!());
+    await waitFor(() => expect(footerOf()).toHaveTextContent('没有更多数据'));
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    { name: 'ZQLoadMoreFooter', Footer: ZQLoadMoreFooter, endText: '没有更多数据' },
+    { name: 'ZQClassicLoadMoreFooter', Footer: ZQClassicLoadMoreFooter, endText: '没有更多' },
+  ])('$name asks nothing past the last page and shows $endText', async ({ Footer, endText }) => {
+    const bodies = requestBodies(PATH);
+    backend(2, null, 'page');
+    const vm = new ZQOrderListChildViewModel(sampleArgs({ orderStatus: -1 }));
+    await vm.loadData(1);
+    render(<OrderRows vm={vm} Footer={Footer} />);
+    await waitFor(() => expect(footerOf()).toHaveTextContent(endText));
+    act(() => tap());
+    act(() => pullUp());
+    await act(() => sleep(300));
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2]);
+    expect(screen.getByTestId('rows')).toHaveTextContent('20');
+  });
+});

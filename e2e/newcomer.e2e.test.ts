@@ -41,7 +41,8 @@ describe('the newcomer gift in Chromium', () => {
       portal.length = 0;
       await page.getByRole('button', { name: '开启盲盒' }).click();
       await page.getByTestId('opening').waitFor();
-      expect(portal.map((p) => p.path)).toEqual(['portal/activity/blind-box/draw']);
+      // One draw per tap; the gift screen below may reload its info meanwhile (after the pay screen closed).
+      expect(portal.filter((p) => p.path.startsWith('portal/activity/blind-box/draw')).map((p) => p.path)).toEqual(['portal/activity/blind-box/draw']);
       await page.getByText('领取奖品').waitFor({ timeout: 5000 });
       expect(portal.map((p) => p.path)).toContain('portal/activity/blind-box/reward-info');
       portal.length = 0;

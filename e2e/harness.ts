@@ -192,7 +192,9 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
     const w = window as unknown as { ZQHostChannel: { postMessage(t: string): void }; __zqHostReceive(t: string, at: number): void };
     w.ZQHostChannel = { postMessage: (t: string) => void w.__zqHostReceive(t, performance.now()) };
   });
-  await page.route(`${origin}/portal/**`, answerFromHandlers);
+  // The sample pictures answer on any host, as the demo's worker serves them: sample arguments
+  // name them under the sample server, and sample lists built once keep the first page's origin.
+  await page.route((url) => (url.origin === origin && url.pathname.startsWith('/portal/')) || url.pathname.startsWith('/portal/sample-media/'), answerFromHandlers);
   if (options.cpuSlowdown && options.cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });

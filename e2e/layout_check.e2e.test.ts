@@ -1,0 +1,143 @@
+// Every route as the host opens it, with its sample answers, at 375 × 812: opened, scrolled to its
+// end, and held to the layout checks of `layout_probe.ts`; and the main sheets, opened by their
+// buttons. Each failure names the route and the element.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, type BuiltModule } from './harness';
+import { eachRoute, entryArgs, routeEntries, type RouteEntry } from './every_route';
+import { layoutProbe, type Finding, type ProbeOptions } from './layout_probe';
+import { SHEETS, type SheetCase } from './layout_sheets';
+
+afterAll(closeBrowser);
+
+/** What the page reports while a screen is drawn: console errors and warnings, failed pictures. */
+function watch(page: Page): { console: string[]; failedUrls: Set<string>; pending: () => number } {
+  const out = { console: [] as string[], failedUrls: new Set<string>() };
+  let pending = 0;
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+    const url = msg.location().url;
+    out.console.push(`${msg.type()}: ${msg.text().slice(0, 300)}${url && /Failed to load resource/.test(msg.text()) ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (err) => out.console.push(`uncaught: ${err.message.slice(0, 300)}`));
+  page.on('request', () => pending++);
+  page.on('requestfinished', (r) => {
+    pending--;
+    void r.response().then((res) => {
+      if (res && res.status() >= 400 && r.resourceType() === 'image') out.failedUrls.add(r.url());
+    });
+  });
+  page.on('requestfailed', (r) => {
+    pending--;
+    if (r.resourceType() === 'image') out.failedUrls.add(r.url());
+  });
+  return { ...out, pending: () => pending };
+}
+
+/** Waits until no request has been open for a while, the pictures have settled and two frames drew. */
+async function settle(page: Page, pending: () => number, maxMs = 8000): Promise<void> {
+  const end = Date.now() + maxMs;
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    if (pending() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) break;
+  }
+  await page.evaluate(
+    () =>
+      Promise.race([
+        Promise.all(
+          [...document.images].filter((i) => !i.complete && i.loading !== 'lazy').map((i) => new Promise((r) => ((i.onload = r), (i.onerror = r)))),
+        ),
+        new Promise((r) => setTimeout(r, 3000)),
+      ]).then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))),
+  );
+  // Kit transitions (sheets sliding in, tabs' underline) end within 300 ms.
+  await page.waitForTimeout(350);
+}
+
+/** Scrolls the top layer's main scroller one screen on (or to its end); false when it did not move. */
+function scrollMain(toEnd: boolean): boolean {
+  const containers = document.querySelectorAll('[data-container]');
+  const top = containers[containers.length - 1];
+  const layers = top ? [...top.querySelectorAll<HTMLElement>(':scope > [data-page], :scope > [data-route]')].filter((el) => getComputedStyle(el).visibility !== 'hidden') : [];
+  const root = layers[layers.length - 1] ?? document.body;
+  const area = (el: Element): number => {
+    const r = el.getBoundingClientRect();
+    return Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0)) * Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
+  };
+  const main = [...root.querySelectorAll<HTMLElement>('*')]
+    .filter((el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.checkVisibility({ visibilityProperty: true }))
+    .sort((a, b) => area(b) - area(a))[0] ?? (document.scrollingElement as HTMLElement);
+  const before = main.scrollTop;
+  main.scrollTop = toEnd ? main.scrollHeight : before + main.clientHeight * 0.8;
+  return main.scrollTop !== before;
+}
+
+const text = (f: Finding): string => `${f.kind}: ${f.where} — ${f.detail}`;
+
+/** Probes the screen at its top, screen by screen down to its end, and at its end. */
+async function probeDown(m: BuiltModule, seen: ReturnType<typeof watch>): Promise<Finding[]> {
+  const { page } = m;
+  const found = new Map<string, Finding>();
+  const probe = async (phase: ProbeOptions['phase']): Promise<void> => {
+    for (const f of await page.evaluate(layoutProbe, { phase, failedUrls: [...seen.failedUrls] })) {
+      const key = `${f.kind} ${f.where}`;
+      if (!found.has(key)) found.set(key, f);
+    }
+  };
+  await probe('top');
+  for (let i = 0; i < 15 && (await page.evaluate(scrollMain, false)); i++) {
+    await settle(page, seen.pending, 1500);
+    await probe('step');
+  }
+  // A list may load its next page at its end.
+  await settle(page, seen.pending, 4000);
+  await page.evaluate(scrollMain, true);
+  await settle(page, seen.pending, 2000);
+  await probe('end');
+  return [...found.values()];
+}
+
+async function visitRoute(m: BuiltModule, e: RouteEntry, sheet?: SheetCase): Promise<string[]> {
+  const seen = watch(m.page);
+  await m.open(e.name, entryArgs(m, e));
+  await m.page.locator(`[data-page="${e.name}"]`).last().waitFor();
+  await settle(m.page, seen.pending);
+  if (sheet) {
+    await sheet.open(m.page);
+    await m.page.locator('[data-route]').last().waitFor();
+    await settle(m.page, seen.pending);
+  }
+  const findings = await probeDown(m, seen);
+  return [...findings.map(text), ...seen.console.map((c) => `console ${c}`)];
+}
+
+const entries = routeEntries();
+const results = new Map<string, string[]>();
+const sheetResults = new Map<string, string[]>();
+
+beforeAll(async () => {
+  const [routes, sheets] = await Promise.all([
+    eachRoute(entries, (m, e) => visitRoute(m, e), { concurrency: 4 }),
+    eachRoute(
+      SHEETS.map((s) => s.entry),
+      (m, e) => visitRoute(m, e, SHEETS.find((s) => s.entry === e)),
+      { concurrency: 2 },
+    ),
+  ]);
+  for (const r of routes) results.set(r.entry.entry, r.error ? [`could not be drawn: ${r.error}`] : (r.result ?? []));
+  for (const [i, r] of sheets.entries()) sheetResults.set(SHEETS[i].name, r.error ? [`could not be drawn: ${r.error}`] : (r.result ?? []));
+}, 900_000);
+
+describe('the layout of every route at 375 × 812', () => {
+  it.each(entries.map((e) => e.entry))('%s draws without layout faults from its top to its end', (entry) => {
+    expect(results.get(entry)).toEqual([]);
+  });
+});
+
+describe('the layout of the main sheets', () => {
+  it.each(SHEETS.map((s) => s.name))('%s draws without layout faults', (name) => {
+    expect(sheetResults.get(name)).toEqual([]);
+  });
+});

@@ -350,6 +350,19 @@ const memberMark = () => `<defs>${lg('o', [[0, '#FFB547'], [1, '#F08A1C']], [0, 
   <circle cx="12" cy="12" r="11.5" fill="url(#o)"/>
   <path d="M6.2 7.4 L10.6 17.2 H13.4 L17.8 7.4 H14.9 L12 14 L9.1 7.4 Z" fill="#fff"/>`;
 
+/** The fee badge over an application's pay bar: a brand tag with a tail towards the button. */
+const feeTag = (w, h, tail, amount) => `<defs>${brand('g')}</defs>
+  <path d="M${h / 2 - tail / 2} 0.5 H${w - (h - tail) / 2} A${(h - tail) / 2 - 0.5} ${(h - tail) / 2 - 0.5} 0 0 1 ${w - (h - tail) / 2} ${h - tail - 0.5} H${w * 0.3 + tail} L${w * 0.22} ${h - 0.5} L${w * 0.22} ${h - tail - 0.5} H${(h - tail) / 2} A${(h - tail) / 2 - 0.5} ${(h - tail) / 2 - 0.5} 0 0 1 ${(h - tail) / 2} 0.5 Z" fill="url(#g)"/>
+  <text x="${w / 2}" y="${(h - tail) / 2 + (h - tail) * 0.19}" font-family="${FONT}" font-size="${((h - tail) * 0.52).toFixed(1)}" font-weight="700" fill="#fff" text-anchor="middle">返现<tspan font-size="${((h - tail) * 0.4).toFixed(1)}">¥</tspan>${amount}</text>`;
+
+/** A 276 × 49 picture button of the hot-activity bar. */
+const activityButton = (label, on) => `<defs>${on ? lg('g', [[0, '#FFE94D'], [1, '#FEDD00']], [0, 0, 0, 1]) : lg('g', [[0, '#EFEFEF'], [1, '#E2E2E2']], [0, 0, 0, 1])}</defs>
+  <rect x="0.5" y="0.5" width="275" height="48" rx="24" fill="url(#g)"/>
+  ${text(138, 30.5, 16, on ? '#1C1C1C' : '#9A9A9A', label, 'font-weight="700" letter-spacing="1"')}`;
+
+/** A prize picture of the hot-activity detail: a soft square with the prize drawn on it. */
+const prizeTile = (body) => `<rect width="124" height="124" rx="10" fill="#FFF8D6"/><circle cx="100" cy="22" r="30" fill="#FEDD00" fill-opacity="0.25"/>${body}`;
+
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
@@ -677,6 +690,56 @@ const pictures = {
     <rect x="14" y="10.5" width="8" height="6" rx="2" fill="#FFE0D2"/><circle cx="17.3" cy="13.5" r="1.2" fill="${RED}"/>`],
 
   'store_sample_material.png': [240, 240, storeScene()],
+
+  // Fee badges of the application pay bars. The screens name them as animated pictures; these are
+  // still PNG data under those names, which browsers recognise by their content.
+  'icon_apply_2999.gif': [180, 56, feeTag(90, 28, 6, 2999), '0 0 90 28'],
+  'icon_apply_999.gif': [180, 56, feeTag(90, 28, 6, 999), '0 0 90 28'],
+  'icon_apply_499.gif': [184, 78, feeTag(92, 39, 9, 499), '0 0 92 39'],
+
+  // The wallet card of the exclusive order's pay screen: ground, wallet mark and the unticked mark.
+  'icon_pay_balance.png': [750, 285, `<defs>${lg('g', [[0, '#FFE3D3'], [1, '#FFF4EC']], [0, 0, 1, 1])}</defs>
+    <rect width="375" height="142.5" fill="url(#g)"/>
+    <circle cx="330" cy="18" r="46" fill="#fff" fill-opacity="0.35"/><circle cx="372" cy="84" r="30" fill="#FFB08A" fill-opacity="0.18"/>
+    <path d="M0 120 Q90 100 190 118 T375 112 V142.5 H0 Z" fill="#fff" fill-opacity="0.3"/>`, '0 0 375 142.5'],
+  'icon_wallet_blance.png': [44, 44, `<defs>${brand('g', [0, 0, 1, 1])}</defs>
+    <path d="M4.5 6.5 L14 3 L16 6.5 Z" fill="#FFB08A"/>
+    <rect x="2" y="6" width="18" height="13.5" rx="3" fill="url(#g)"/>
+    <rect x="13" y="9.8" width="7.5" height="5.6" rx="2" fill="#FFE0D2"/><circle cx="16.2" cy="12.6" r="1.1" fill="${RED}"/>`, '0 0 22 22'],
+  'icon_check_balance.png': [36, 36, `<circle cx="9" cy="9" r="7.8" fill="#fff" stroke="#C8C8C8" stroke-width="1.4"/>`, '0 0 18 18'],
+  'icon_pay_unselect_grey.png': [40, 40, `<circle cx="10" cy="10" r="8.8" fill="#EEEEEE" stroke="#D5D5D5" stroke-width="1.4"/>`, '0 0 20 20'],
+
+  'icon_phone.png': [40, 40, `<circle cx="10" cy="10" r="9.5" fill="#FFF1EB"/>
+    <path d="M7.1 4.9 L8.6 7.6 Q8.9 8.2 8.4 8.7 L7.6 9.4 Q8.4 11.3 10.6 12.4 L11.3 11.6 Q11.8 11.1 12.4 11.4 L15.1 12.9 Q15.6 13.3 15.3 13.9 L14.6 15 Q14 15.8 13 15.6 Q6.6 14.2 4.4 7 Q4.2 6 5 5.4 L6.1 4.7 Q6.7 4.4 7.1 4.9 Z" fill="${ORANGE}"/>`, '0 0 20 20'],
+
+  // The hot-activity screens: the time line's dots, the sheet's close mark, the flow, prizes and bar buttons.
+  'icon_hot_activity_left_d.png': [24, 24, `<circle cx="6" cy="6" r="5.5" fill="#FEDD00" fill-opacity="0.35"/><circle cx="6" cy="6" r="3.4" fill="#FEDD00" stroke="#1C1C1C" stroke-width="1"/>`, '0 0 12 12'],
+  'icon_hot_activity_left_gray_dots.png': [24, 24, `<circle cx="6" cy="6" r="3.6" fill="#D0D0D0"/>`, '0 0 12 12'],
+  'icon_activity_close.png': [26, 26, closeMark(1.5, 11.4, '#666666', 1.4), '0 0 13 13'],
+  'icon_activity_flaw.png': [650, 300, `<rect width="325" height="150" rx="12" fill="#F7F7F7"/>
+    ${[['报名参与', '选择收货地址'], ['发布笔记', '带上活动话题'], ['评选公布', '名单见活动页']]
+      .map(([t, s], i) => {
+        const cx = 58 + i * 104.5;
+        return `<circle cx="${cx}" cy="52" r="24" fill="#FEDD00"/>${text(cx, 60, 22, '#1C1C1C', String(i + 1), 'font-weight="700"')}
+          ${text(cx, 100, 13, '#1C1C1C', t, 'font-weight="700"')}${text(cx, 119, 10, '#8A8A8A', s)}`;
+      })
+      .join('')}
+    <path d="M90 52 H114 M194.5 52 H218.5" stroke="#002FA7" stroke-width="2" stroke-dasharray="3 3"/>
+    <path d="M112 48 L116 52 L112 56 M216.5 48 L220.5 52 L216.5 56" fill="none" stroke="#002FA7" stroke-width="2" stroke-linecap="round"/>`, '0 0 325 150'],
+  'icon_event_coupons.png': [248, 248, prizeTile(`<path d="${ticket(18, 38, 88, 50, 6, 7)}" fill="#FF5A3C"/>
+    <path d="M44 44 V82" stroke="#fff" stroke-opacity="0.6" stroke-width="1.2" stroke-dasharray="3 3"/>
+    ${text(31, 68, 16, '#fff', '¥', 'font-weight="700"')}${text(75, 64, 15, '#fff', '优惠券', 'font-weight="700"')}${text(75, 78, 8, '#FFE0D6', '活动奖品')}`), '0 0 124 124'],
+  'icon_activity_veloma_beans.png': [248, 248, prizeTile(`${[[44, 74], [62, 60], [80, 76], [58, 86], [72, 44]]
+      .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="15" ry="11" transform="rotate(-25 ${x} ${y})" fill="#C9853A" stroke="#8A5420" stroke-width="1.4"/>
+        <path d="M${x - 7} ${y + 1} Q${x} ${y - 5} ${x + 7} ${y - 1}" fill="none" stroke="#8A5420" stroke-width="1.4" stroke-linecap="round"/>`)
+      .join('')}`), '0 0 124 124'],
+  'icon_the_activity_did_not_start.png': [552, 98, activityButton('活动未开始', false), '0 0 276 49'],
+  'icon_sign_up_activity.png': [552, 98, activityButton('立即报名', true), '0 0 276 49'],
+  'icon_registered_activity.png': [552, 98, activityButton('已报名', false), '0 0 276 49'],
+  'icon_list_of_winners.png': [552, 98, activityButton('中奖名单已公布', true), '0 0 276 49'],
+  'icon_end_of_event.png': [552, 98, activityButton('活动已结束', false), '0 0 276 49'],
+  'icon_view_logistics_activity.png': [552, 98, activityButton('查看物流', true), '0 0 276 49'],
+  'icon_released.png': [552, 98, activityButton('奖品已发放', false), '0 0 276 49'],
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -12,6 +12,8 @@ export function safeImageUrl(url: string | null | undefined): string | null {
   return null;
 }
 
+const DEFAULT_ERROR_ASSET = 'assets/icon_big_picturelist.png';
+
 /**
  * A network picture covering its box: a faint progress ring while it loads, the error picture
  * when it fails. With a width and height (design pixels) the box takes that size.
@@ -20,7 +22,7 @@ export function ImageNetWork({
   url,
   width = 0,
   height = 0,
-  errorAsset = 'assets/icon_big_picturelist.png',
+  errorAsset = DEFAULT_ERROR_ASSET,
   className,
   style,
   onClick,
@@ -36,21 +38,18 @@ export function ImageNetWork({
   alt?: string;
 }) {
   const src = safeImageUrl(url);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  // Outcomes are kept per address, so a new address starts loading afresh and an empty one fails at once.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const state = src === null || failed === src ? 'failed' : loaded === src ? 'loaded' : 'loading';
   const sized = width !== 0 && height !== 0;
   const box: CSSProperties = sized ? { width: `calc(var(--w, 1px) * ${width})`, height: `calc(var(--w, 1px) * ${height})` } : {};
   return (
     <div className={`${styles.image} ${className ?? ''}`} style={{ ...box, ...style }} onClick={onClick}>
       {state === 'failed' ? (
-        <img src={assetUrl(errorAsset)} alt={alt} className={sized ? styles.fill : styles.cover} />
+        <img src={assetUrl(errorAsset) || assetUrl(DEFAULT_ERROR_ASSET)} alt={alt} className={sized ? styles.fill : styles.cover} />
       ) : (
-        <img
-          src={src ?? undefined}
-          alt={alt}
-          className={styles.cover}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <img src={src ?? undefined} alt={alt} className={styles.cover} onLoad={() => setLoaded(src)} onError={() => setFailed(src)} />
       )}
       {state === 'loading' ? <span className={styles.ring} aria-hidden /> : null}
     </div>

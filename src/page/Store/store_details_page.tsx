@@ -158,6 +158,12 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
   });
+  // Rows measured while the list is still at its top keep it there: only a row wholly above what
+  // the shopper has scrolled past moves the offset.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, instance) => {
+    const top = instance.scrollElement?.scrollTop ?? 0;
+    return top > 0 && row.end <= top;
+  };
   const tap = (g: HotGoodsModelDataRecords) => state.goodsTapped(g);
   const heart = (g: HotGoodsModelDataRecords) => void state.getCollection(g);
   const item = (i: number) => {

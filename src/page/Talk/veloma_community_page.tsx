@@ -17,6 +17,20 @@ const PLACEHOLDER = 'assets/icon_goods_default_graph.png';
 // The follow tab (its carousel and expandable texts) loads with its first showing.
 const CommunityFollowTab = lazy(() => import('./community_follow_tab').then((m) => ({ default: m.CommunityFollowTab })));
 
+/** Up to three avatars 10 design units apart (the first on top); the trends text starts after the last. */
+function AvatarStack({ urls }: { urls: string[] }) {
+  if (urls.length === 0) return null;
+  return (
+    <span className={styles.avatarStack} style={{ width: `calc(var(--w, 1px) * ${3 + 10 * (urls.length - 1) + 20})` }}>
+      {urls.map((a, k) => (
+        <span key={k} className={styles.stackSlot} style={{ left: `calc(var(--w, 1px) * ${3 + 10 * k})`, zIndex: urls.length - k }}>
+          <CustomImage url={a} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} round className={styles.stackAvatar} />
+        </span>
+      ))}
+    </span>
+  );
+}
+
 /** The floating tab bar's rule. */
 export function showsFloatingTabs(vm: Pick<ZQVelomaCommunityViewModel, 'showHeader' | 'pinTab' | 'isHot' | 'transparent'>): boolean {
   if (vm.showHeader && !vm.pinTab) return false;
@@ -112,9 +126,7 @@ function Header({ state }: { state: ZQVelomaCommunityPageState }) {
                 <div className={styles.topicName}>{topic.subjectName ?? ''}</div>
                 <div className={styles.small}>{interactionText(topic.interactionCount)}</div>
                 <div className={styles.avatarsRow}>
-                  {(topic.avatarList ?? []).slice(0, 3).map((a, k) => (
-                    <CustomImage key={k} url={a} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} round className={styles.stackAvatar} />
-                  ))}
+                  <AvatarStack urls={(topic.avatarList ?? []).slice(0, 3)} />
                   <span className={styles.small}>{trendsText(topic.newTrendsCount)}</span>
                 </div>
               </div>

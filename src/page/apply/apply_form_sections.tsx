@@ -72,7 +72,8 @@ function TextRow({ state, item, row }: { state: ZQApplyPageState; item: Applicat
       姓<span className={styles.filler}>黑色</span>名:
     </>
   ) : (
-    `${item.title}:`
+    // A tab is as wide as half a character, so "推\t\t荐\t\t人" spreads over the width of five.
+    `${item.title.replaceAll('\t', '\u2002')}:`
   );
   return (
     <div className={styles.textRow} onClick={tap}>

@@ -1,5 +1,6 @@
 // The application hub "我要开店": banners, the introduction and one card per programme with the
 // user's status; cards open the introduction or the form, banners go to the host.
+import type { CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -32,7 +33,7 @@ function Banners({ state }: { state: ZQToApplyPageState }) {
   return (
     <div className={styles.banner}>
       {banners.length > 0 && (
-        <Swiper loop={false} autoplay={false} indicator={() => null} onIndexChange={(i) => state.applyProvider.refreshIndex(i)}>
+        <Swiper loop={false} autoplay={false} indicator={() => null} style={{ '--height': '100%' } as CSSProperties} onIndexChange={(i) => state.applyProvider.refreshIndex(i)}>
           {banners.map((b, i) => (
             <Swiper.Item key={b.id ?? i}>
               <div className={styles.bannerPage} role="link" aria-label={b.name ?? '广告'} onClick={() => state.push(b, i)}>

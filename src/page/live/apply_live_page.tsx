@@ -216,10 +216,14 @@ export function ZQApplyLivePage({ arguments: args }: ScreenProps) {
           </div>
           <div className={styles.hint}>建议上传竖屏预告视频体验更好</div>
         </div>
+        {/* The button floats 30 w above the bottom on a band of the page's ground, so the form
+            scrolls away under the band instead of under the button. */}
+        <div className={styles.applyBar}>
+          <button type="button" className={styles.apply}>
+            提交申请
+          </button>
+        </div>
       </div>
-      <button type="button" className={styles.apply}>
-        提交申请
-      </button>
     </ZQPageFrame>
   );
 }

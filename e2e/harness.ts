@@ -194,7 +194,11 @@ export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltMod
   });
   // The sample pictures answer on any host, as the demo's worker serves them: sample arguments
   // name them under the sample server, and sample lists built once keep the first page's origin.
-  await page.route((url) => (url.origin === origin && url.pathname.startsWith('/portal/')) || url.pathname.startsWith('/portal/sample-media/'), answerFromHandlers);
+  // The made-up hosts of the samples (the download host's files) answer from the handlers too.
+  await page.route(
+    (url) => (url.origin === origin && url.pathname.startsWith('/portal/')) || url.pathname.startsWith('/portal/sample-media/') || url.hostname.endsWith('.zq.test'),
+    answerFromHandlers,
+  );
   if (options.cpuSlowdown && options.cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });

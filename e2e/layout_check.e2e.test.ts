@@ -1,6 +1,8 @@
 // Every route as the host opens it, with its sample answers, at 375 × 812: opened, scrolled to its
 // end, and held to the layout checks of `layout_probe.ts`; and the main sheets, opened by their
 // buttons. Each failure names the route and the element.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type BuiltModule } from './harness';
@@ -80,11 +82,16 @@ const text = (f: Finding): string => `${f.kind}: ${f.where} — ${f.detail}`;
 async function probeDown(m: BuiltModule, seen: ReturnType<typeof watch>): Promise<Finding[]> {
   const { page } = m;
   const found = new Map<string, Finding>();
+  const key = (f: Finding): string => `${f.kind} ${f.where}`;
+  const run = (phase: ProbeOptions['phase']): Promise<Finding[]> => page.evaluate(layoutProbe, { phase, failedUrls: [...seen.failedUrls] });
+  // A finding counts when it is still there a moment later: rows that have just arrived may draw
+  // one frame before their pictures and measurements.
   const probe = async (phase: ProbeOptions['phase']): Promise<void> => {
-    for (const f of await page.evaluate(layoutProbe, { phase, failedUrls: [...seen.failedUrls] })) {
-      const key = `${f.kind} ${f.where}`;
-      if (!found.has(key)) found.set(key, f);
-    }
+    const first = (await run(phase)).filter((f) => !found.has(key(f)));
+    if (first.length === 0) return;
+    await settle(page, seen.pending, 1500);
+    const again = new Set((await run(phase)).map(key));
+    for (const f of first) if (again.has(key(f))) found.set(key(f), f);
   };
   await probe('top');
   for (let i = 0; i < 15 && (await page.evaluate(scrollMain, false)); i++) {
@@ -105,29 +112,39 @@ async function visitRoute(m: BuiltModule, e: RouteEntry, sheet?: SheetCase): Pro
   await m.page.locator(`[data-page="${e.name}"]`).last().waitFor();
   await settle(m.page, seen.pending);
   if (sheet) {
-    await sheet.open(m.page);
+    await sheet.open(m.page.locator(`[data-page="${e.name}"]`).last());
     await m.page.locator('[data-route]').last().waitFor();
     await settle(m.page, seen.pending);
   }
   const findings = await probeDown(m, seen);
+  // ZQ_LAYOUT_SHOTS=dir keeps a picture of each screen with findings, as it stands at its end.
+  const shots = process.env.ZQ_LAYOUT_SHOTS;
+  if (shots && (findings.length > 0 || seen.console.length > 0)) {
+    mkdirSync(shots, { recursive: true });
+    await m.page.screenshot({ path: join(shots, `${(sheet?.name ?? e.entry).replace(/[^\w#-]+/g, '_')}.png`) });
+  }
   return [...findings.map(text), ...seen.console.map((c) => `console ${c}`)];
 }
 
-const entries = routeEntries();
+// ZQ_LAYOUT_ONLY="routeA,routeB" draws only those routes and their sheets, for tuning the checks.
+const only = process.env.ZQ_LAYOUT_ONLY?.split(',').filter(Boolean);
+const picked = (name: string): boolean => !only || only.includes(name);
+const entries = routeEntries().filter((e) => picked(e.entry));
+const sheets = SHEETS.filter((s) => picked(s.entry.name));
 const results = new Map<string, string[]>();
 const sheetResults = new Map<string, string[]>();
 
 beforeAll(async () => {
-  const [routes, sheets] = await Promise.all([
+  const [routes, sheetRuns] = await Promise.all([
     eachRoute(entries, (m, e) => visitRoute(m, e), { concurrency: 4 }),
     eachRoute(
-      SHEETS.map((s) => s.entry),
-      (m, e) => visitRoute(m, e, SHEETS.find((s) => s.entry === e)),
+      sheets.map((s) => s.entry),
+      (m, e) => visitRoute(m, e, sheets.find((s) => s.entry === e)),
       { concurrency: 2 },
     ),
   ]);
   for (const r of routes) results.set(r.entry.entry, r.error ? [`could not be drawn: ${r.error}`] : (r.result ?? []));
-  for (const [i, r] of sheets.entries()) sheetResults.set(SHEETS[i].name, r.error ? [`could not be drawn: ${r.error}`] : (r.result ?? []));
+  for (const [i, r] of sheetRuns.entries()) sheetResults.set(sheets[i].name, r.error ? [`could not be drawn: ${r.error}`] : (r.result ?? []));
 }, 900_000);
 
 describe('the layout of every route at 375 × 812', () => {
@@ -137,7 +154,7 @@ describe('the layout of every route at 375 × 812', () => {
 });
 
 describe('the layout of the main sheets', () => {
-  it.each(SHEETS.map((s) => s.name))('%s draws without layout faults', (name) => {
+  it.each(sheets.map((s) => s.name))('%s draws without layout faults', (name) => {
     expect(sheetResults.get(name)).toEqual([]);
   });
 });

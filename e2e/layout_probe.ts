@@ -84,24 +84,26 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
    * The box that an element's ancestors let it show in. `hiddenOnly` leaves out scrollers, whose
    * clipping is the user's to change; `until` receives each clipping ancestor.
    */
-  const clipOf = (el: Element, hiddenOnly: boolean): { clip: Box; clippers: Element[] } => {
+  const clipOf = (el: Element, hiddenOnly: boolean, self = false): { clip: Box; clippers: { el: Element; box: Box }[] } => {
     let clip: Box = { l: -1e9, t: -1e9, r: 1e9, b: 1e9 };
-    const clippers: Element[] = [];
+    const clippers: { el: Element; box: Box }[] = [];
     let pos = styleOf(el).position;
-    for (let p = el.parentElement; p; p = p.parentElement) {
+    for (let p = self ? el : el.parentElement; p; p = p.parentElement) {
       const s = styleOf(p);
       const fixedCb = transformed(s);
-      const skip = pos === 'fixed' ? !fixedCb : pos === 'absolute' ? s.position === 'static' && !fixedCb : false;
+      const skip = p === el ? false : pos === 'fixed' ? !fixedCb : pos === 'absolute' ? s.position === 'static' && !fixedCb : false;
       if (skip) continue;
-      const ox = s.overflowX;
-      const oy = s.overflowY;
+      // Overflow does not clip an inline box.
+      const ox = s.display === 'inline' || s.display === 'contents' ? 'visible' : s.overflowX;
+      const oy = s.display === 'inline' || s.display === 'contents' ? 'visible' : s.overflowY;
       const clipsX = hiddenOnly ? ox === 'hidden' || ox === 'clip' : ox !== 'visible';
       const clipsY = hiddenOnly ? oy === 'hidden' || oy === 'clip' : oy !== 'visible';
       if (clipsX || clipsY) {
         const r = p.getBoundingClientRect();
         const inner: Box = { l: r.left + p.clientLeft, t: r.top + p.clientTop, r: r.left + p.clientLeft + p.clientWidth, b: r.top + p.clientTop + p.clientHeight };
-        clip = inter(clip, { l: clipsX ? inner.l : -1e9, r: clipsX ? inner.r : 1e9, t: clipsY ? inner.t : -1e9, b: clipsY ? inner.b : 1e9 });
-        clippers.push(p);
+        const own = { l: clipsX ? inner.l : -1e9, r: clipsX ? inner.r : 1e9, t: clipsY ? inner.t : -1e9, b: clipsY ? inner.b : 1e9 };
+        clip = inter(clip, own);
+        clippers.push({ el: p, box: own });
       }
       pos = s.position;
     }
@@ -168,7 +170,7 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
     return { l: t.r.l + 1, r: t.r.r - 1, t: mid - t.fs * 0.36, b: mid + t.fs * 0.36 };
   };
   const shown = texts
-    .map((t) => ({ t, seen: inter(inter(core(t), clipOf(t.el, false).clip), screen) }))
+    .map((t) => ({ t, seen: inter(inter(core(t), clipOf(t.el, false, true).clip), screen) }))
     .filter((x) => !empty(x.seen));
 
   // Two texts drawn over each other, where neither is hidden under something opaque.
@@ -194,7 +196,8 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
   for (const { t, seen } of shown) {
     if (coveredSeen.has(t.el)) continue;
     const y = (seen.t + seen.b) / 2;
-    const xs = [seen.l + Math.min(t.fs * 0.5, (seen.r - seen.l) / 2), (seen.l + seen.r) / 2, seen.r - Math.min(t.fs * 0.5, (seen.r - seen.l) / 2)];
+    // The first and last glyphs' inner halves and the middle: a neighbour reaching in shows there.
+    const xs = [seen.l + Math.min(2, (seen.r - seen.l) / 2), seen.l + Math.min(t.fs * 0.5, (seen.r - seen.l) / 2), (seen.l + seen.r) / 2, seen.r - Math.min(t.fs * 0.5, (seen.r - seen.l) / 2), seen.r - Math.min(2, (seen.r - seen.l) / 2)];
     for (const x of xs) {
       const c = coverAt(t.el, x, y);
       if (!c) continue;
@@ -211,17 +214,19 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
   const clippedSeen = new Set<Element>();
   for (const t of texts) {
     if (clippedSeen.has(t.el) || t.el instanceof HTMLInputElement || t.el instanceof HTMLTextAreaElement) continue;
-    const { clip, clippers } = clipOf(t.el, true);
+    const { clip, clippers } = clipOf(t.el, true, true);
     const c = core(t);
     const inside = inter(c, clip);
     if (empty(inside)) continue; // wholly out of its window: a page of a pager, a collapsed panel
     const cutX = c.r - c.l - (inside.r - inside.l);
     const cutY = c.b - c.t - (inside.b - inside.t);
     if (cutX <= 1.5 && cutY <= 1.5) continue;
-    // A clipper around the text's scroller is the scroller's window: text scrolled half out is fine.
+    // The boxes that cut it. One around the text's scroller is the scroller's window (or the
+    // screen's edge): text scrolled half out of view is fine.
     const sc = scrollerOf(t.el);
-    const clipper = clippers[0];
-    if (sc && clipper && clipper.contains(sc)) continue;
+    const cutting = clippers.filter(({ box: b }) => b.l > c.l + 1.5 || b.r < c.r - 1.5 || b.t > c.t + 1.5 || b.b < c.b - 1.5);
+    if (cutting.some(({ el }) => el !== t.el && el.contains(sc ?? root))) continue;
+    const clipper = cutting[0]?.el;
     let excused = false;
     for (let e: Element | null = t.el; e && e !== clipper?.parentElement; e = e.parentElement) {
       const s = styleOf(e);

@@ -1,5 +1,5 @@
-// The main sheets of the screens that have them, each opened by the button a shopper taps.
-import type { Page } from 'playwright-core';
+// The main sheets of the screens that have them, each opened by the control a shopper taps.
+import type { Locator } from 'playwright-core';
 import { routeSamples } from '../dev/route_samples';
 import type { RouteEntry } from './every_route';
 
@@ -7,17 +7,29 @@ export interface SheetCase {
   /** "route: sheet", as the test names it. */
   name: string;
   entry: RouteEntry;
-  open(page: Page): Promise<void>;
+  /** Taps the control on the opened screen (`screen` is its page element). */
+  open(screen: Locator): Promise<void>;
 }
 
-/** A sheet opened by tapping the first control of the top page that shows `label`. */
-function byText(route: string, sheet: string, label: string | RegExp): SheetCase {
-  return {
-    name: `${route}: ${sheet}`,
-    entry: { entry: route, name: route, extra: routeSamples[route] ?? {} },
-    open: (page) => page.locator(`[data-page="${route}"]`).last().getByText(label).first().click(),
-  };
-}
+const sheet = (route: string, name: string, open: (screen: Locator) => Locator): SheetCase => ({
+  name: `${route}: ${name}`,
+  entry: { entry: route, name: route, extra: routeSamples[route] ?? {} },
+  open: (screen) => open(screen).first().click(),
+});
 
-export const SHEETS: SheetCase[] = [];
-void byText;
+const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name, exact: true });
+const label = (text: string) => (screen: Locator) => screen.getByText(text, { exact: true });
+
+export const SHEETS: SheetCase[] = [
+  sheet('goodsDetailPage', 'SKU sheet', (s) => s.getByTestId('goods-bottom-bar').getByText('立即购买')),
+  sheet('goodsDetailPage', 'share sheet', button('分享')),
+  sheet('exclusiveGoodsListPage', 'filter sheet', button('筛选')),
+  sheet('marketingDataPage', 'date range', button('筛选')),
+  sheet('myRebatePage', 'date range', button('筛选')),
+  sheet('orderGoodsReturnPage', 'return way', label('请选择退货方式')),
+  sheet('orderGoodsReturnPage', 'return reason', label('退货原因')),
+  sheet('withdrawalPage', 'withdrawal account', (s) => s.getByTestId('alipay-account')),
+  sheet('noteDetailPage', 'comment sheet', label('说点什么')),
+  sheet('noteDetailPage', 'share sheet', button('分享')),
+  sheet('talkDetailsPage', 'share sheet', (s) => s.getByTestId('talk-details').getByRole('button', { name: '分享' })),
+];

@@ -324,7 +324,7 @@ export function ZQSubjectOfATalkPage({ arguments: args }: ScreenProps) {
           ) : null}
         </>
       )}
-      <div className={styles.main}>
+      <div className={picker ? `${styles.main} ${styles.mainPicker}` : styles.main}>
         {failed ? (
           <div className={styles.failed} onClick={() => void state.retry()}>
             <ZQPageStateView status={ZQRefreshStatus.end} type={vm.categoryResponseType} message={vm.message ?? ''} onRefresh={state.retry}>

@@ -113,7 +113,7 @@ async function visitRoute(m: BuiltModule, e: RouteEntry, sheet?: SheetCase): Pro
   await settle(m.page, seen.pending);
   if (sheet) {
     await sheet.open(m.page.locator(`[data-page="${e.name}"]`).last());
-    await m.page.locator('[data-route]').last().waitFor();
+    if (!sheet.inline) await m.page.locator('[data-route]').last().waitFor();
     await settle(m.page, seen.pending);
   }
   const findings = await probeDown(m, seen);

@@ -2,7 +2,7 @@
 // at what is drawn in the top layer and returns what a shopper would see as broken. It must stay
 // self-contained (no imports, no outside helpers), since the browser receives only its source.
 
-export type FindingKind = 'overlap' | 'covered' | 'clipped' | 'picture' | 'overflow' | 'pinned' | 'scrolled';
+export type FindingKind = 'overlap' | 'covered' | 'clipped' | 'wrapped' | 'picture' | 'overflow' | 'pinned' | 'scrolled';
 
 export interface Finding {
   kind: FindingKind;
@@ -47,7 +47,7 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
       .join('');
   const path = (el: Element): string => {
     const parts: string[] = [];
-    for (let e: Element | null = el; e && e !== root && parts.length < 3; e = e.parentElement) parts.unshift(e.tagName.toLowerCase() + cls(e));
+    for (let e: Element | null = el; e && e !== root && parts.length < 3; e = e.parentElement) parts.unshift(e.tagName.toLowerCase() + (e.id ? `#${e.id}` : '') + cls(e));
     return parts.join(' > ');
   };
   const textOf = (el: Element): string => {
@@ -240,6 +240,16 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
     add('clipped', t.el, `cut by ${clipper ? path(clipper) || clipper.tagName.toLowerCase() + cls(clipper) : 'its box'} (${cutX > 1.5 ? `${cutX.toFixed(0)} px wide` : ''}${cutX > 1.5 && cutY > 1.5 ? ', ' : ''}${cutY > 1.5 ? `${cutY.toFixed(0)} px high` : ''})`);
   }
 
+  // A tab's label broken onto a second line: its underline and its neighbours no longer line up.
+  const wrappedSeen = new Set<Element>();
+  for (const t of texts) {
+    const tab = t.el.closest('[role="tab"], .adm-tabs-tab, button[aria-pressed], button[aria-selected]');
+    if (!tab || wrappedSeen.has(tab) || t.el instanceof HTMLInputElement) continue;
+    const lines = new Set(texts.filter((u) => tab.contains(u.el)).map((u) => Math.round((u.r.t + u.r.b) / 2 / 4)));
+    wrappedSeen.add(tab);
+    if (lines.size > 1) add('wrapped', tab, 'the tab label breaks onto a second line');
+  }
+
   // Pictures: an empty address, a load that failed, a background that failed.
   const failed = new Set(failedUrls);
   const all = roots.flatMap((r) => [r, ...r.querySelectorAll('*')]);
@@ -263,6 +273,11 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
   // Wider than the screen: the document scrolls sideways, or an element shows beyond its edges.
   const doc = document.scrollingElement ?? document.documentElement;
   if (doc.scrollWidth > W + 1) findings.push({ kind: 'overflow', where: 'document', detail: `scrolls sideways by ${doc.scrollWidth - W} px` });
+  // A scroller that moves both ways: something inside it is wider than the screen.
+  for (const el of all) {
+    if (!(el instanceof HTMLElement) || !visible(el) || !/(auto|scroll)/.test(styleOf(el).overflowX)) continue;
+    if (el.scrollWidth > el.clientWidth + 1 && el.scrollHeight > el.clientHeight + 1) add('overflow', el, `scrolls sideways by ${el.scrollWidth - el.clientWidth} px`);
+  }
   const wide = new Set<Element>();
   for (const el of all) {
     if (el === root || !(el instanceof HTMLElement || el instanceof SVGElement) || !visible(el)) continue;

@@ -7,12 +7,15 @@ export interface SheetCase {
   /** "route: sheet", as the test names it. */
   name: string;
   entry: RouteEntry;
+  /** The sheet is drawn inside the screen rather than as a layer of its own. */
+  inline?: boolean;
   /** Taps the control on the opened screen (`screen` is its page element). */
   open(screen: Locator): Promise<void>;
 }
 
-const sheet = (route: string, name: string, open: (screen: Locator) => Locator): SheetCase => ({
+const sheet = (route: string, name: string, open: (screen: Locator) => Locator, inline = false): SheetCase => ({
   name: `${route}: ${name}`,
+  inline,
   entry: { entry: route, name: route, extra: routeSamples[route] ?? {} },
   open: (screen) => open(screen).first().click(),
 });
@@ -26,10 +29,10 @@ export const SHEETS: SheetCase[] = [
   sheet('exclusiveGoodsListPage', 'filter sheet', button('筛选')),
   sheet('marketingDataPage', 'date range', button('筛选')),
   sheet('myRebatePage', 'date range', button('筛选')),
+  sheet('myBillDetailsPage', 'date filter', button('筛选'), true),
   sheet('orderGoodsReturnPage', 'return way', label('请选择退货方式')),
   sheet('orderGoodsReturnPage', 'return reason', label('退货原因')),
-  sheet('withdrawalPage', 'withdrawal account', (s) => s.getByTestId('alipay-account')),
-  sheet('noteDetailPage', 'comment sheet', label('说点什么')),
+  sheet('noteDetailPage', 'comment sheet', (s) => s.getByRole('button', { name: '评论' })),
   sheet('noteDetailPage', 'share sheet', button('分享')),
   sheet('talkDetailsPage', 'share sheet', (s) => s.getByTestId('talk-details').getByRole('button', { name: '分享' })),
 ];

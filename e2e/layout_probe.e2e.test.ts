@@ -3,7 +3,7 @@
 // pinned header and bar over scrolled content.
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, launchFixture } from './harness';
-import { layoutProbe, type Finding } from './layout_probe';
+import { layoutProbe, type Finding, type ProbeOptions } from './layout_probe';
 
 afterAll(closeBrowser);
 
@@ -15,12 +15,13 @@ it('names each fault of the fixture screen by its element, and none of the sound
   try {
     const { page } = fixture;
     await page.waitForLoadState('load');
-    const top = await page.evaluate(layoutProbe, { phase: 'top', failedUrls: [] });
+    const at = (phase: ProbeOptions['phase']): Promise<Finding[]> => page.evaluate(layoutProbe, { phase, failedUrls: [] });
+    const top = await at('top');
     await page.evaluate(() => {
       const main = document.getElementById('main') as HTMLElement;
       main.scrollTop = main.scrollHeight;
     });
-    const end = await page.evaluate(layoutProbe, { phase: 'end', failedUrls: [] });
+    const end = await at('end');
 
     // Pictures, widths and labels are judged off screen too; overlaps and cuts where they show.
     const everywhere = ['picture bad-empty', 'picture bad-missing', 'overflow document', 'overflow main', 'overflow bad-edge', 'wrapped bad-tab'];

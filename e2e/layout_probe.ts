@@ -51,7 +51,9 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
     return parts.join(' > ');
   };
   const textOf = (el: Element): string => {
-    const t = (el as HTMLElement).innerText ?? el.textContent ?? '';
+    // Its own words, or those of a small element; a container is named by its path alone.
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+    const t = own.trim() || (el.querySelectorAll('*').length <= 4 ? ((el as HTMLElement).innerText ?? '') : '');
     const ph = el.getAttribute('placeholder');
     const s = (t.trim() || (el as HTMLInputElement).value || ph || el.getAttribute('alt') || '').replace(/\s+/g, ' ');
     return s.length > 24 ? s.slice(0, 24) + '…' : s;

@@ -22,6 +22,25 @@ describe('shared helper views', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toContain('icon_big_picturelist');
   });
 
+  it.each([
+    ['an empty address', ''],
+    ['an address of another scheme', 'ftp://img.test/a.png'],
+  ])('%s shows the error picture at once, with an unknown error picture the default one', (_, url) => {
+    const { container } = render(<ImageNetWork url={url} errorAsset="assets/no_such_picture.png" />);
+    const srcs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(srcs).toHaveLength(1);
+    expect(srcs[0]).toContain('icon_big_picturelist');
+  });
+
+  it('a picture whose address changes loads the new one, even after the old one failed', () => {
+    const { container, rerender } = render(<ImageNetWork url="https://img.test/missing.png" />);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    rerender(<ImageNetWork url="https://img.test/b.png" />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.test/b.png');
+    rerender(<ImageNetWork url="" />);
+    expect(container.querySelector('img')!.getAttribute('src')).toContain('icon_big_picturelist');
+  });
+
   it('the frame back button tells the host to refresh, then closes the page; a second tap within 1 s does nothing', async () => {
     const { host, bridge } = await openScreen('demoPage', {});
     render(<ZQPageFrame title="我的收藏">内容</ZQPageFrame>);

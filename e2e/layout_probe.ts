@@ -242,14 +242,21 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
     add('clipped', t.el, `cut by ${clipper ? path(clipper) || clipper.tagName.toLowerCase() + cls(clipper) : 'its box'} (${cutX > 1.5 ? `${cutX.toFixed(0)} px wide` : ''}${cutX > 1.5 && cutY > 1.5 ? ', ' : ''}${cutY > 1.5 ? `${cutY.toFixed(0)} px high` : ''})`);
   }
 
-  // A tab's label broken onto a second line: its underline and its neighbours no longer line up.
+  // A tab's label broken onto a second line, in a row of tabs: its underline and its neighbours no
+  // longer line up. (Cards and rails that stack a title over a subtitle are not tabs of a row.)
   const wrappedSeen = new Set<Element>();
   for (const t of texts) {
     const tab = t.el.closest('[role="tab"], .adm-tabs-tab, button[aria-pressed], button[aria-selected]');
     if (!tab || wrappedSeen.has(tab) || t.el instanceof HTMLInputElement) continue;
-    const lines = new Set(texts.filter((u) => tab.contains(u.el)).map((u) => Math.round((u.r.t + u.r.b) / 2 / 4)));
+    const lines = new Set(texts.filter((u) => u.node === t.node).map((u) => Math.round((u.r.t + u.r.b) / 2 / 4)));
+    if (lines.size < 2) continue;
+    const mid = (e: Element): number => {
+      const r = e.getBoundingClientRect();
+      return (r.top + r.bottom) / 2;
+    };
+    const inRow = [...(tab.parentElement?.children ?? [])].some((o) => o !== tab && Math.abs(mid(o) - mid(tab)) < 4);
     wrappedSeen.add(tab);
-    if (lines.size > 1) add('wrapped', tab, 'the tab label breaks onto a second line');
+    if (inRow) add('wrapped', tab, 'the tab label breaks onto a second line');
   }
 
   // Pictures: an empty address, a load that failed, a background that failed.

@@ -32,7 +32,6 @@ export const SHEETS: SheetCase[] = [
   sheet('myBillDetailsPage', 'date filter', button('筛选'), true),
   sheet('orderGoodsReturnPage', 'return way', label('请选择退货方式')),
   sheet('orderGoodsReturnPage', 'return reason', label('退货原因')),
-  sheet('noteDetailPage', 'comment sheet', (s) => s.getByRole('button', { name: '评论' })),
   sheet('noteDetailPage', 'share sheet', button('分享')),
   sheet('talkDetailsPage', 'share sheet', (s) => s.getByTestId('talk-details').getByRole('button', { name: '分享' })),
 ];

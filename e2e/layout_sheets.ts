@@ -33,5 +33,10 @@ export const SHEETS: SheetCase[] = [
   sheet('orderGoodsReturnPage', 'return way', label('请选择退货方式')),
   sheet('orderGoodsReturnPage', 'return reason', label('退货原因')),
   sheet('noteDetailPage', 'share sheet', button('分享')),
+  sheet('storeDetailsPage', 'call sheet', button('拨打电话')),
+  sheet('memberBenefitPage', 'benefit sheet', label('先用后付')),
+  sheet('applyPage', 'reference picker', button('选择推荐人')),
+  sheet('applyLivePage', 'picture choice', button('添加封面')),
+  sheet('blindBoxPage', 'rules', label('盲盒活动规则')),
   sheet('talkDetailsPage', 'share sheet', (s) => s.getByTestId('talk-details').getByRole('button', { name: '分享' })),
 ];

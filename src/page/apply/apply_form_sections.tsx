@@ -72,8 +72,8 @@ function TextRow({ state, item, row }: { state: ZQApplyPageState; item: Applicat
       姓<span className={styles.filler}>黑色</span>名:
     </>
   ) : (
-    // A tab is as wide as half a character, so "推\t\t荐\t\t人" spreads over the width of five.
-    `${item.title.replaceAll('\t', '\u2002')}:`
+    // A tab is a quarter of a character wide, so "推\t\t荐\t\t人" takes the width of a four-character label.
+    `${item.title.replaceAll('\t', '\u2005')}:`
   );
   return (
     <div className={styles.textRow} onClick={tap}>

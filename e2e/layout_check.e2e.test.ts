@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type BuiltModule } from './harness';
 import { eachRoute, entryArgs, routeEntries, type RouteEntry } from './every_route';
-import { layoutProbe, type Finding, type ProbeOptions } from './layout_probe';
+import { layoutProbe, scrollMain, type Finding, type ProbeOptions } from './layout_probe';
 import { SHEETS, type SheetCase } from './layout_sheets';
 
 afterAll(closeBrowser);
@@ -56,24 +56,6 @@ async function settle(page: Page, pending: () => number, maxMs = 8000): Promise<
   );
   // Kit transitions (sheets sliding in, tabs' underline) end within 300 ms.
   await page.waitForTimeout(350);
-}
-
-/** Scrolls the top layer's main scroller one screen on (or to its end); false when it did not move. */
-function scrollMain(toEnd: boolean): boolean {
-  const containers = document.querySelectorAll('[data-container]');
-  const top = containers[containers.length - 1];
-  const layers = top ? [...top.querySelectorAll<HTMLElement>(':scope > [data-page], :scope > [data-route]')].filter((el) => getComputedStyle(el).visibility !== 'hidden') : [];
-  const root = layers[layers.length - 1] ?? document.body;
-  const area = (el: Element): number => {
-    const r = el.getBoundingClientRect();
-    return Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0)) * Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
-  };
-  const main = [...root.querySelectorAll<HTMLElement>('*')]
-    .filter((el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.checkVisibility({ visibilityProperty: true }))
-    .sort((a, b) => area(b) - area(a))[0] ?? (document.scrollingElement as HTMLElement);
-  const before = main.scrollTop;
-  main.scrollTop = toEnd ? main.scrollHeight : before + main.clientHeight * 0.8;
-  return main.scrollTop !== before;
 }
 
 const text = (f: Finding): string => `${f.kind}: ${f.where} — ${f.detail}`;

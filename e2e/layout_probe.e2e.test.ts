@@ -3,7 +3,7 @@
 // pinned header and bar over scrolled content.
 import { afterAll, expect, it } from 'vitest';
 import { closeBrowser, launchFixture } from './harness';
-import { layoutProbe, type Finding, type ProbeOptions } from './layout_probe';
+import { layoutProbe, scrollMain, type Finding, type ProbeOptions } from './layout_probe';
 
 afterAll(closeBrowser);
 
@@ -17,10 +17,7 @@ it('names each fault of the fixture screen by its element, and none of the sound
     await page.waitForLoadState('load');
     const at = (phase: ProbeOptions['phase']): Promise<Finding[]> => page.evaluate(layoutProbe, { phase, failedUrls: [] });
     const top = await at('top');
-    await page.evaluate(() => {
-      const main = document.getElementById('main') as HTMLElement;
-      main.scrollTop = main.scrollHeight;
-    });
+    expect(await page.evaluate(scrollMain, true)).toBe(true);
     const end = await at('end');
 
     // Pictures, widths and labels are judged off screen too; overlaps and cuts where they show.

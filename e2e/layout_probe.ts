@@ -20,6 +20,9 @@ export interface ProbeOptions {
 
 /** Runs in the page. */
 export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
+  // Marks shared with `scrollMain`: the layer probed last, and the scroller moved to its end.
+  const ROOT_MARK = 'data-layout-root';
+  const MAIN_MARK = 'data-layout-main';
   const W = window.innerWidth;
   const H = window.innerHeight;
   const findings: Finding[] = [];
@@ -30,6 +33,8 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
   const top = containers[containers.length - 1];
   const layers = top ? [...top.querySelectorAll<HTMLElement>(':scope > [data-page], :scope > [data-route]')].filter((el) => getComputedStyle(el).visibility !== 'hidden') : [];
   const root: HTMLElement = layers[layers.length - 1] ?? document.body;
+  for (const el of document.querySelectorAll(`[${ROOT_MARK}]`)) if (el !== root) el.removeAttribute(ROOT_MARK);
+  root.setAttribute(ROOT_MARK, '');
   // Sheets the kit portals to the body belong to the top layer too.
   const roots: Element[] = [root, ...[...document.body.children].filter((c) => c.matches('.adm-popup, .adm-center-popup, .adm-mask, .adm-toast-mask, .adm-dialog'))];
 
@@ -314,14 +319,8 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
 
   // At the end: the last row of the main scroller is not under a pinned bar.
   if (phase === 'end') {
-    const scrollers = all.filter(
-      (el): el is HTMLElement => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(styleOf(el).overflowY) && visible(el),
-    );
-    const area = (el: Element): number => {
-      const b = inter(box(el.getBoundingClientRect()), screen);
-      return empty(b) ? 0 : (b.r - b.l) * (b.b - b.t);
-    };
-    const main = scrollers.sort((a, b) => area(b) - area(a))[0] ?? null;
+    // The scroller that `scrollMain` moved to its end (none when the screen does not scroll).
+    const main = all.find((el) => el.hasAttribute(MAIN_MARK)) ?? null;
     const scope = main ?? root;
     const view = main ? inter(box(main.getBoundingClientRect()), screen) : screen;
     let last: { el: Element; r: Box } | null = null;
@@ -348,4 +347,27 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
 
   force.remove();
   return findings;
+}
+
+/**
+ * Runs in the page, after `layoutProbe` has marked the layer it looks at: scrolls that layer's
+ * main scroller (the largest on screen, else the document) one screen on, or to its end, and marks
+ * it for the pinned-bar check. False when it did not move.
+ */
+export function scrollMain(toEnd: boolean): boolean {
+  const root = document.querySelector('[data-layout-root]') ?? document.body;
+  const area = (el: Element): number => {
+    const r = el.getBoundingClientRect();
+    return Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0)) * Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
+  };
+  const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter(
+    (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.checkVisibility({ visibilityProperty: true }),
+  );
+  const inner = scrollers.sort((a, b) => area(b) - area(a))[0];
+  const main = inner ?? (document.scrollingElement as HTMLElement);
+  for (const el of document.querySelectorAll('[data-layout-main]')) el.removeAttribute('data-layout-main');
+  if (inner) inner.setAttribute('data-layout-main', '');
+  const before = main.scrollTop;
+  main.scrollTop = toEnd ? main.scrollHeight : before + main.clientHeight * 0.8;
+  return main.scrollTop !== before;
 }

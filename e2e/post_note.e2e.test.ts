@@ -61,13 +61,14 @@ describe('note editor in Chromium', () => {
       }, [...readFileSync(PICTURE)]);
       await page.locator('.zq-image img').waitFor();
       await page.keyboard.type('#');
-      // The topic picker is a module screen: pick one topic and finish.
+      // The topic picker is a module screen; after "#" it picks one topic: the first tap (past the
+      // module-wide tap debounce of the body's tap) sends it and closes the picker.
       const picker = page.locator('[data-page="subjectOfATalkPage"]');
+      await picker.getByTestId('talk-card').first().waitFor();
+      await page.waitForTimeout(1100);
       await picker.getByTestId('talk-card').first().click();
-      await picker.getByText('最多可选1/5个话题').waitFor();
-      await page.waitForTimeout(1100); // the module-wide tap debounce
-      await picker.getByRole('button', { name: '完成' }).click();
       await page.locator('.zq-topic').getByText('周末露营清单', { exact: false }).waitFor();
+      await expect.poll(() => picker.count()).toBe(0);
 
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('设置封面').click()]);
       await chooser.setFiles(PICTURE);

@@ -1,0 +1,123 @@
+// What one open of a route costs on a page that has started: the scripts it loads before its
+// first content and until the network is quiet, its longest animation frame, what it attaches.
+import type { Page } from 'playwright-core';
+import type { BuiltModule } from '../harness';
+
+export interface OpenFigures {
+  /** ms from the host's "open" to the first frame with the screen's text or pictures (-1: never). */
+  firstContentMs: number;
+  /** ms from the open until the network went quiet. */
+  quietMs: number;
+  /** Scripts whose loading ended before the first content, as paths under dist/. */
+  scriptsBeforeContent: string[];
+  /** Scripts loaded from the open until quiet. */
+  scriptsUntilQuiet: string[];
+  /** The longest animation frame (ms) from the open until quiet, and what ran longest in it. */
+  longestFrameMs: number;
+  longestFrameScript: string;
+  /** Elements inside the screen's container once quiet. */
+  elements: number;
+}
+
+interface PageFigures {
+  firstContentMs: number;
+  scriptsBeforeContent: string[];
+  scriptsUntilQuiet: string[];
+  longestFrameMs: number;
+  longestFrameScript: string;
+  elements: number;
+}
+
+/** Counts the page's requests in flight; `quiet()` resolves once none has been for `idleMs`. */
+export function networkWatch(page: Page): { quiet(idleMs?: number, capMs?: number): Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  page.on('request', () => {
+    inFlight++;
+    lastChange = Date.now();
+  });
+  const done = (): void => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async quiet(idleMs = 500, capMs = 15_000) {
+      const until = Date.now() + capMs;
+      while (Date.now() < until) {
+        if (inFlight === 0 && Date.now() - lastChange >= idleMs) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}
+
+/** Starts the frame and content watch inside the page, then delivers `message` to the module. */
+export function startOpen(page: Page, screenName: string, message: unknown): Promise<void> {
+  return page.evaluate(
+    ({ text, screenName }) => {
+      const start = performance.now();
+      const before = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+      const state = { start, before, longest: 0, longestScript: '', firstContent: -1 };
+      (window as unknown as { __zqOpen: typeof state }).__zqOpen = state;
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { scripts?: { duration: number; invoker: string; sourceURL: string }[] })[]) {
+            if (e.startTime + e.duration < start || e.duration <= state.longest) continue;
+            state.longest = e.duration;
+            const top = [...(e.scripts ?? [])].sort((a, b) => b.duration - a.duration)[0];
+            state.longestScript = top ? `${top.invoker} ${new URL(top.sourceURL || location.href).pathname.split('/').pop()} ${top.duration.toFixed(0)}` : '';
+          }
+        }).observe({ type: 'long-animation-frame' });
+      } catch {
+        // An engine without frame timing reports 0.
+      }
+      // One look per frame (before its paint): whether the screen shows text or a picture yet.
+      const look = (): void => {
+        const screen = [...document.querySelectorAll(`[data-page="${screenName}"]`)].pop();
+        if (screen && ((screen.textContent ?? '').trim() !== '' || screen.querySelector('img, video, canvas'))) {
+          state.firstContent = performance.now() - start;
+          return;
+        }
+        if (performance.now() - start < 20_000) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      window.ZQModule?.receive(text);
+    },
+    { text: typeof message === 'string' ? message : JSON.stringify(message), screenName },
+  );
+}
+
+/** Reads what the open has cost so far. */
+export function readOpen(page: Page, screenName: string): Promise<PageFigures> {
+  return page.evaluate((screenName) => {
+    const s = (window as unknown as { __zqOpen: { start: number; before: Set<string>; longest: number; longestScript: string; firstContent: number } }).__zqOpen;
+    const fresh = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => !s.before.has(e.name) && new URL(e.name).pathname.endsWith('.js'));
+    const path = (e: PerformanceResourceTiming): string => new URL(e.name).pathname.replace(/^\//, '');
+    const screen = [...document.querySelectorAll(`[data-page="${screenName}"]`)].pop();
+    return {
+      firstContentMs: s.firstContent,
+      scriptsBeforeContent: s.firstContent < 0 ? [] : fresh.filter((e) => e.responseEnd - s.start <= s.firstContent).map(path),
+      scriptsUntilQuiet: fresh.map(path),
+      longestFrameMs: s.longest,
+      longestFrameScript: s.longestScript,
+      elements: screen?.querySelectorAll('*').length ?? 0,
+    };
+  }, screenName);
+}
+
+/** Opens a route on a started module and measures it until the network is quiet. */
+export async function measureOpen(m: BuiltModule, name: string, args: Record<string, unknown>, screenName = name): Promise<OpenFigures> {
+  const net = networkWatch(m.page);
+  // What the start-up left running settles first: its frames are not the route's.
+  await net.quiet(300, 5_000);
+  const t0 = Date.now();
+  await startOpen(m.page, screenName, { type: 'open', name, arguments: args });
+  await m.page.waitForFunction(() => (window as unknown as { __zqOpen: { firstContent: number } }).__zqOpen.firstContent >= 0, null, { timeout: 15_000 }).catch(() => {});
+  await net.quiet(500, 15_000);
+  const quietMs = Date.now() - t0;
+  // The frame that ended the last answer's work reports a moment after it.
+  await m.page.waitForTimeout(100);
+  return { ...(await readOpen(m.page, screenName)), quietMs };
+}

@@ -1,0 +1,195 @@
+// `npm run bench`: the production build in Chromium at 4× CPU. Every route opened first on a fresh
+// page (start-up already loaded) against a backend that answers every request with an empty
+// success: JS (gzip) before first content and until the network is quiet, the longest animation
+// frame of the open, elements attached. Then the goods detail against its sample answers: the
+// open, the elements once settled, and a tap on 加入购物车 to its next paint and to the SKU sheet's
+// first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
+// routes, BENCH_CONCURRENCY (3) how many pages open at once, BENCH_OUT a file for the output.
+import { writeFileSync } from 'node:fs';
+import { afterAll, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
+import { eachRoute, entryArgs, routeEntries } from '../every_route';
+import { closeBrowser, gzipKb, launchBuilt, type BuiltModule } from '../harness';
+import { measureOpen, networkWatch, type OpenFigures } from './open_figures';
+
+afterAll(closeBrowser);
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 3);
+const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
+const CPU = 4;
+
+/** The goals: the longest frame of an open, route JS until quiet and before first content. */
+const FRAME_GOAL_MS = 100;
+const QUIET_GOAL_KB = 60;
+const CONTENT_GOAL_KB = 40;
+/** The goods detail's: tap to next paint, tap to the SKU sheet's first frame, elements settled, longest frame. */
+const TAP_GOAL_MS = 60;
+const SHEET_GOAL_MS = 200;
+const GOODS_ELEMENTS_GOAL = 200;
+const GOODS_FRAME_BUDGET_MS = 150;
+
+const median = (xs: number[]): number => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const pad = (s: string | number, n: number): string => String(s).padStart(n);
+const mark = (over: boolean): string => (over ? '!' : ' ');
+
+function emptySuccess(route: Route): Promise<void> {
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: null }) });
+}
+
+interface RouteLine {
+  entry: string;
+  beforeKb: number;
+  quietKb: number;
+  frameMs: number;
+  frameScript: string;
+  elements: number;
+  contentMs: number;
+  errors: string[];
+}
+
+async function benchRoutes(): Promise<RouteLine[]> {
+  const entries = routeEntries().filter((e) => ONLY.length === 0 || ONLY.includes(e.entry) || ONLY.includes(e.name));
+  const runs: { entry: string; result?: OpenFigures; error?: string }[][] = [];
+  for (let r = 0; r < RUNS; r++) {
+    const out = await eachRoute(
+      entries,
+      async (m, e) => {
+        await m.page.route(`${m.origin}/portal/**`, emptySuccess);
+        return measureOpen(m, e.name, entryArgs(m, e));
+      },
+      { concurrency: CONCURRENCY, launch: { cpuSlowdown: CPU } },
+    );
+    runs.push(out.map((o) => ({ entry: o.entry.entry, result: o.result, error: o.error })));
+  }
+  return entries.map((e, i) => {
+    const figures = runs.map((run) => run[i].result).filter((f): f is OpenFigures => !!f);
+    const longest = figures.reduce<OpenFigures | null>((a, f) => (!a || f.longestFrameMs > a.longestFrameMs ? f : a), null);
+    return {
+      entry: e.entry,
+      beforeKb: median(figures.map((f) => gzipKb(f.scriptsBeforeContent))),
+      quietKb: median(figures.map((f) => gzipKb(f.scriptsUntilQuiet))),
+      frameMs: median(figures.map((f) => f.longestFrameMs)),
+      frameScript: longest?.longestFrameScript ?? '',
+      elements: median(figures.map((f) => f.elements)),
+      contentMs: median(figures.map((f) => (f.firstContentMs < 0 ? NaN : f.firstContentMs))),
+      errors: runs.map((run) => run[i].error).filter((x): x is string => !!x),
+    };
+  });
+}
+
+interface GoodsRun {
+  open: OpenFigures;
+  settledElements: number;
+  tapPaintMs: number;
+  tapSheetMs: number;
+}
+
+/** Taps 加入购物车 and resolves with the ms from the touch to the next frame and to the sheet's first frame. */
+async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: number }> {
+  await m.page.evaluate(() => {
+    const w = window as unknown as { __zqTap: { down: number; paint: number; sheet: number } };
+    const tap = (w.__zqTap = { down: -1, paint: -1, sheet: -1 });
+    // After the frame's paint: a message posted from the frame callback runs once it is drawn.
+    const afterFrame = (fn: () => void): void => {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = fn;
+        ch.port2.postMessage(0);
+      });
+    };
+    const down = (e: Event): void => {
+      if (tap.down < 0) tap.down = e.timeStamp;
+    };
+    addEventListener('pointerdown', down, { capture: true, once: true });
+    addEventListener('touchstart', down, { capture: true, once: true });
+    addEventListener('click', () => afterFrame(() => (tap.paint = performance.now() - tap.down)), { capture: true, once: true });
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="sku-sheet"]')) return;
+      seen.disconnect();
+      afterFrame(() => (tap.sheet = performance.now() - tap.down));
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await m.page.locator('[data-page="goodsDetailPage"]').last().getByRole('button', { name: '加入购物车', exact: true }).tap();
+  const handle = await m.page.waitForFunction(
+    () => {
+      const t = (window as unknown as { __zqTap: { paint: number; sheet: number } }).__zqTap;
+      return t.paint >= 0 && t.sheet >= 0 ? t : null;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as { paint: number; sheet: number };
+}
+
+async function benchGoodsDetail(): Promise<GoodsRun[]> {
+  const out: GoodsRun[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    const m = await launchBuilt({ cpuSlowdown: CPU });
+    try {
+      const open = await measureOpen(m, 'goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+      await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
+      // Settled: the network quiet and the page idle (what waits for idle has run).
+      await networkWatch(m.page).quiet(800, 10_000);
+      await m.page.evaluate(() => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: 2000 }) : setTimeout(r, 500))));
+      await networkWatch(m.page).quiet(500, 10_000);
+      const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
+      const tap = await tapAddToCart(m);
+      out.push({ open, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet });
+    } finally {
+      await m.close();
+    }
+  }
+  return out;
+}
+
+it('prints the figures of every route and of the goods detail', async () => {
+  const started = Date.now();
+  const lines: string[] = [];
+  const routes = await benchRoutes();
+  const w = Math.max(...routes.map((r) => r.entry.length), 5);
+  lines.push(`routes at ${CPU}× CPU, empty-success backend, median of ${RUNS}; "!" marks a figure over its goal (${CONTENT_GOAL_KB} KB / ${QUIET_GOAL_KB} KB / ${FRAME_GOAL_MS} ms)`);
+  lines.push(`${'route'.padEnd(w)}  ${pad('JS→content KB', 14)}  ${pad('JS→quiet KB', 12)}  ${pad('frame ms', 9)}  ${pad('elements', 8)}  ${pad('content ms', 10)}  longest script in the worst frame`);
+  for (const r of routes) {
+    lines.push(
+      `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
+        `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
+        (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
+    );
+  }
+  const summary = (label: string, xs: number[], goal: number, unit: string): string => {
+    const ok = xs.filter((x) => x <= goal).length;
+    return `${label}: median ${median(xs).toFixed(1)} ${unit}, worst ${Math.max(...xs).toFixed(1)} ${unit}; ${ok} of ${xs.length} ≤ ${goal} ${unit}`;
+  };
+  lines.push(summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'));
+  lines.push(summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'));
+  lines.push(summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'));
+
+  const goods = await benchGoodsDetail();
+  const g = {
+    contentMs: median(goods.map((x) => x.open.firstContentMs)),
+    beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent))),
+    quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet))),
+    frameMs: median(goods.map((x) => x.open.longestFrameMs)),
+    elements: median(goods.map((x) => x.settledElements)),
+    tapMs: median(goods.map((x) => x.tapPaintMs)),
+    sheetMs: median(goods.map((x) => x.tapSheetMs)),
+  };
+  lines.push(`goods detail at ${CPU}× CPU, sample answers, median of ${RUNS}:`);
+  lines.push(`  open → first content ${g.contentMs.toFixed(0)} ms; JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`);
+  lines.push(`  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS})`);
+  lines.push(`  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`);
+  lines.push(`  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS})`);
+  lines.push(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  const text = lines.join('\n');
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, `${text}\n`);
+  // eslint-disable-next-line no-console -- the benchmark's output
+  console.log(text);
+}, 3_600_000);

@@ -1,6 +1,11 @@
 // Pull-to-refresh whose gesture engine loads after the first paint: the list draws at once and
 // becomes pullable a moment later. The header is a plain spinning indicator, no texts.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+//
+// The content is drawn once, into a box of its own that is moved into the kit's list when the
+// engine arrives: the sections stay the same elements (no remount, no blank frame, and a tap that
+// began on one still lands on it).
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useAfterFirstPaint } from './after_first_paint';
 import { PlainSpinner } from './plain_spinner';
@@ -11,7 +16,16 @@ import { PlainSpinner } from './plain_spinner';
  */
 export const PULL_METRICS = { headHeight: 40, threshold: 60 } as const;
 
-let loaded: ComponentType<PullToRefreshProps> | null = null;
+type Pull = ComponentType<PullToRefreshProps>;
+
+let loaded: Pull | null = null;
+let loading: Promise<Pull> | null = null;
+
+/** Loads the kit's pull-to-refresh once for every list. */
+export function loadPullToRefresh(): Promise<Pull> {
+  loading ??= import('antd-mobile/es/components/pull-to-refresh').then((m) => (loaded = m.default as Pull));
+  return loading;
+}
 
 const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
 
@@ -23,24 +37,44 @@ export interface PullTexts {
   completeText: ReactNode;
 }
 
+/** Where the content's box sits: it is moved in when this mounts (before the content's own layout effects run). */
+function Slot({ box }: { box: HTMLElement }) {
+  const place = useCallback((el: HTMLDivElement | null) => void (el && el.firstChild !== box && el.append(box)), [box]);
+  return <div ref={place} style={{ display: 'contents' }} />;
+}
+
 export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: () => Promise<unknown>; texts?: PullTexts; children: ReactNode }) {
   const painted = useAfterFirstPaint();
-  const [Pull, setPull] = useState<ComponentType<PullToRefreshProps> | null>(() => loaded);
+  const [Pull, setPull] = useState<Pull | null>(() => loaded);
+  const [box] = useState(() => {
+    const el = document.createElement('div');
+    el.style.display = 'contents';
+    return el;
+  });
   useEffect(() => {
     if (!painted || Pull) return;
     let live = true;
-    void import('antd-mobile/es/components/pull-to-refresh').then((m) => {
-      loaded = m.default as ComponentType<PullToRefreshProps>;
-      if (live) setPull(() => loaded);
+    void loadPullToRefresh().then((p) => {
+      if (live) setPull(() => p);
     });
     return () => {
       live = false;
     };
   }, [painted, Pull]);
-  if (!Pull) return <div>{children}</div>;
-  return (
+  // The slot comes first: its box is in the document before the content's layout effects run.
+  const frame = Pull ? (
     <Pull onRefresh={async () => void (await onRefresh())} {...PULL_METRICS} {...(texts ?? { renderText: indicator })}>
-      {children}
+      <Slot box={box} />
     </Pull>
+  ) : (
+    <div>
+      <Slot box={box} />
+    </div>
+  );
+  return (
+    <>
+      {frame}
+      {createPortal(children, box)}
+    </>
   );
 }

@@ -63,11 +63,23 @@ export function startOpen(page: Page, screenName: string, message: unknown): Pro
       (window as unknown as { __zqOpen: typeof state }).__zqOpen = state;
       try {
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries() as (PerformanceEntry & { scripts?: { duration: number; invoker: string; sourceURL: string }[] })[]) {
+          type Frame = PerformanceEntry & {
+            renderStart: number;
+            styleAndLayoutStart: number;
+            scripts?: { duration: number; invoker: string; sourceURL: string; forcedStyleAndLayoutDuration: number }[];
+          };
+          for (const e of list.getEntries() as Frame[]) {
             if (e.startTime + e.duration < start || e.duration <= state.longest) continue;
             state.longest = e.duration;
-            const top = [...(e.scripts ?? [])].sort((a, b) => b.duration - a.duration)[0];
-            state.longestScript = top ? `${top.invoker} ${new URL(top.sourceURL || location.href).pathname.split('/').pop()} ${top.duration.toFixed(0)}` : '';
+            const scripts = e.scripts ?? [];
+            const top = [...scripts].sort((a, b) => b.duration - a.duration)[0];
+            const end = e.startTime + e.duration;
+            // Where the frame went: scripts (with the layouts they forced), then style and layout, then the rest of rendering.
+            const scriptMs = scripts.reduce((sum, x) => sum + x.duration, 0);
+            const forcedMs = scripts.reduce((sum, x) => sum + x.forcedStyleAndLayoutDuration, 0);
+            const layoutMs = e.styleAndLayoutStart > 0 ? end - e.styleAndLayoutStart : 0;
+            const topText = top ? ` (${top.invoker} ${new URL(top.sourceURL || location.href).pathname.split('/').pop()} ${top.duration.toFixed(0)})` : '';
+            state.longestScript = `script ${scriptMs.toFixed(0)} forced layout ${forcedMs.toFixed(0)} style+layout ${layoutMs.toFixed(0)}${topText}`;
           }
         }).observe({ type: 'long-animation-frame' });
       } catch {

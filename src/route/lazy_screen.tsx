@@ -1,7 +1,7 @@
 // A route row: the screen of one route name, whose code starts loading when the route opens.
 // Feature row files under `rows/` build their rows with `screen()`; a row may start the screen's
 // first requests at open too (`start`, with first_requests.ts).
-import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { RouteFallback } from '../widgets/route_fallback';
 import type { PageRoute, RouteSettings } from '../bridge/bridge';
 import type { ScreenProps } from '../bridge/screen_props';
@@ -46,7 +46,9 @@ export function screen(load: Loader, exportName: string, options: boolean | Scre
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const [failure, fail] = useReducer((_: unknown, e: unknown) => e, null);
     useEffect(() => {
-      if (!loaded) ensure().then(redraw, fail);
+      // The screen's first render is a transition: React draws it in slices between frames
+      // instead of in one long task, and the fallback stays up until it commits.
+      if (!loaded) ensure().then(() => startTransition(redraw), fail);
     }, []);
     if (failure) throw failure;
     const Screen = loaded;

@@ -22,6 +22,19 @@ export function nextPaint(): Promise<void> {
   return new Promise((resolve) => void afterPaint(resolve));
 }
 
+/**
+ * Runs `fn` once the page is idle (at the latest after `timeoutMs`): code a later tap needs loads
+ * there, after what the screen shows first. Returns the canceller.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(fn, 200);
+    return () => clearTimeout(t);
+  }
+  const id = requestIdleCallback(fn, { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}
+
 /** Whether the page has painted once since this view mounted. */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);

@@ -12,7 +12,7 @@ import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
-import { nextPaint } from '../../widgets/after_first_paint';
+import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
@@ -172,6 +172,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     // once the goods has painted, so their sending does not hold up that frame.
     await nextPaint();
     if (this.disposed) return;
+    // The SKU sheet's code arrives while the shopper reads, so a tap on a buy button only draws it.
+    if (record) this.addRemover(whenIdle(() => void loadSkuSheet().catch(() => {})));
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();

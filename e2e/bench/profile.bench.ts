@@ -1,0 +1,33 @@
+import { afterAll, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import { closeBrowser, launchBuilt } from '../harness';
+import { entryArgs, routeEntries } from '../every_route';
+import { measureOpen } from './open_figures';
+import { SAMPLE_GOODS_ID } from '../../dev/sample_backend/goods.handlers';
+afterAll(closeBrowser);
+it('profiles', async () => {
+  const name = process.env.PROF_ROUTE ?? 'storeDetailsPage';
+  const m = await launchBuilt({ cpuSlowdown: 4 });
+  if (!process.env.PROF_SAMPLE) await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: null }) }));
+  const cdp = await m.page.context().newCDPSession(m.page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const e = routeEntries().find((x) => x.entry === name)!;
+  const args = name === 'goodsDetailPage' ? m.args({ goodsId: SAMPLE_GOODS_ID }) : entryArgs(m, e);
+  const f = await measureOpen(m, e.name, args);
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(`/tmp/perfprof/${name}.cpuprofile`, JSON.stringify(profile));
+  const self = new Map<string, number>();
+  const dt = profile.timeDeltas ?? [];
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  (profile.samples ?? []).forEach((id, i) => {
+    const n = byId.get(id)!;
+    const cf = n.callFrame;
+    const k = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`;
+    self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  console.log(JSON.stringify({ ...f, scriptsUntilQuiet: f.scriptsUntilQuiet.join(' ') }), '\n' + top.map(([k, v]) => `${v.toFixed(1)}  ${k}`).join('\n'));
+  await m.close();
+}, 120000);

@@ -2,7 +2,7 @@
 // PNG (pixel ratio 3) and handed to the host for WeChat or Moments, or saved when the host answers
 // "保存图片" with the same event.
 import { useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from './toast';
 import type { ArgsMap } from '../base/types';
 import { ZQBridge } from '../bridge/bridge';
 import type { InScreenNavigator } from '../bridge/navigator';

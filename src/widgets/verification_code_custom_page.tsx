@@ -1,7 +1,7 @@
 // The pickup-code dialog: cells over an invisible digits-only field. The code goes to `onCompleted`
 // as soon as the last digit is typed; "确认" closes with true once enough digits stand.
 import { useEffect, useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from './toast';
 import type { InScreenNavigator } from '../bridge/navigator';
 import { useRouteContext } from '../bridge/route_context';
 import { closeTopRoute } from '../util/util';

@@ -1,7 +1,7 @@
 // The video-review feed's state: the load, the pager's page changes and watch counts, like and
 // favourite with their undo, the bullet input, the sheets, the share, the browse task and the
 // host's play and login signals.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';

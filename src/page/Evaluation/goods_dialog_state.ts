@@ -1,7 +1,7 @@
 // The goods sheet's flows: goods detail, the cart, the SKU choice and, after it, add to cart or
 // buy now. Each action that leaves the feed pauses it first; a SKU request goes once per tap and a
 // cart add once per confirm.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ViewState } from '../../base/view_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';

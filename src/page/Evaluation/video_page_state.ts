@@ -1,7 +1,7 @@
 // The state of one review page: its player (played 1 s after it initialised, replayed 200 ms after
 // each end), its bullets matched once per playing second, a typed bullet flown at once and sent,
 // and play or pause on the feed's `VideoEvent`.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ViewState } from '../../base/view_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';

@@ -2,7 +2,7 @@
 // a counter, a close control and saving of the shown picture. Open it with `showGalleryPictureViewer`.
 import '@fontsource/lato/latin-700.css';
 import axios from 'axios';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { log } from '../../common/logger';

@@ -1,5 +1,5 @@
 // The banner list of one advert location ("专题列表"); a tap hands the banner to the host.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';

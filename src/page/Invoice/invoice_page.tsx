@@ -1,6 +1,7 @@
 // The invoice screen (route invoicePage): an electronic invoice for a person or a company; "保存"
 // saves it with the backend and hands the record back to the checkout (none when switched off).
-import { Input, Switch, Toast } from 'antd-mobile';
+import { Input, Switch } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ArgsMap } from '../../base/types';

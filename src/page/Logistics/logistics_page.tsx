@@ -2,7 +2,8 @@
 // and copyable waybill number, and its route events; phone numbers in them can be tapped to call.
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { PullToRefresh, SpinLoading, Swiper, Toast, type SwiperRef } from 'antd-mobile';
+import { PullToRefresh, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';

@@ -1,6 +1,6 @@
 // The VIP purchase pay screen: creates the membership order on opening, shows its amount and the
 // two pay channels, and hands the payment to the host on "支付".
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';

@@ -1,7 +1,7 @@
 // The payment hand-off of the membership pay screens (VIP purchase, balance top-up, store or
 // partner renewal): the pay preparation, the pay event with the channel's pay data, the host's
 // finish event, the account refresh under the overlay and the result screen. One table drives it.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { AxiosResponse } from 'axios';
 import { requestModel, TRANSPORT_FAILURE_TEXT, type Outcome } from '../../base/request_helper';
 import type { ScreenState } from '../../base/screen_state';

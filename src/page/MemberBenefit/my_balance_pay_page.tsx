@@ -1,6 +1,6 @@
 // The balance top-up pay screen: the host opens it with an existing recharge order, its amount
 // and the preselected channel; "支付" prepares the payment and hands it to the host.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';

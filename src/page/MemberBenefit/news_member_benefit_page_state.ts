@@ -1,6 +1,6 @@
 // The member benefits screen's state: the account gates of the join button, the activities load
 // with its count-down, the benefit sheets, the share sheet and the no-store dialog.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';

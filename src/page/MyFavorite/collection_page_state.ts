@@ -1,6 +1,6 @@
 // The favourites screen's state: the two tabs' loads, removals by identity, sign-in and the
 // host's favourite event.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';

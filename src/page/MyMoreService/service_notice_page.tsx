@@ -1,6 +1,7 @@
 // The service notices "服务须知": one tab per notice under the notice's header picture, the notice's
 // text as sanitised HTML on swipeable pages; also the target of a timed-browse bean task.
-import { Swiper, Tabs, Toast, type SwiperRef } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { ScreenState } from '../../base/screen_state';

@@ -1,6 +1,7 @@
 // The request to dismiss a partner ("申请解除合伙人"): the partner's card, one of six reasons
 // chosen in a bottom sheet, a detailed explanation, and "确认申请" behind a confirm dialog.
-import { Popup, Toast } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';

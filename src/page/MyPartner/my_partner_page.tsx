@@ -1,7 +1,7 @@
 // The partners of a store ("我的合伙人"): the earnings header, the search field (with a floating
 // copy once the list has scrolled far), and one card per partner, pending first. A card opens the
 // partner's income; "申请解除" opens the dismissal request and the list loads again after it.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';

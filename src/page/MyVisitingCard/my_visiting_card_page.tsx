@@ -1,6 +1,6 @@
 // The visiting card (route myVisitingCardPage, "我的名片"): the member's background, avatar, name,
 // signature and a scan code of the short link to their share page, shared or saved as a picture.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useEffect, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';

@@ -1,7 +1,7 @@
 // The bill details' data: one load per tab or range, the list led by placeholder rows for the tab
 // bar and the totals header. An error answer toasts and keeps what was shown; an answer that
 // arrives after a newer load started is dropped.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';

@@ -1,7 +1,7 @@
 // What the wallet and the recharge order screen share: the sign-in and pay-result listeners, the
 // checks of "去支付", the order creation and pay hand-off, the recharge agreement, the app bar's
 // opacity and the way out. Each screen adds its start load and its own address rule.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';

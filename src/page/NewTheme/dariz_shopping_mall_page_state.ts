@@ -1,6 +1,6 @@
 // The themed mall's state: full load and tab switch, goods paging, the pinned tab bar, the host
 // events, and the jumps that the sections, hot spots and banners open.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { leaveFramedPage } from '../../util/util_views';
 import { isArgsMap, type ArgsMap } from '../../base/types';

@@ -1,6 +1,6 @@
 // The theme list's state: the load, the tab bar that follows the scrolled sections (and the
 // sections that follow a tab tap), the pinned bar, and the taps handed to the host.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { leaveFramedPage } from '../../util/util_views';
 import { isArgsMap, type ArgsMap } from '../../base/types';

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';

@@ -1,7 +1,7 @@
 // What a reader does with a note and its comments, shared by the note screen and the comment
 // sheet: like and collect the note, reply to, like, report and delete comments, mention members and
 // publish. Every toggle is inert while its request runs and follows the request it sent.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQBridge } from '../../bridge/bridge';

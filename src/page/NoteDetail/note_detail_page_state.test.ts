@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';

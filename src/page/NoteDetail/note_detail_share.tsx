@@ -1,7 +1,7 @@
 // The note poster: a card with the cover, author, title, first paragraph and scan code, captured
 // to a PNG and handed to the host for a chat-app share, or saved once the host allows it. Its
 // "保存图片成功" shows only when the picture was really written; otherwise "保存失败" and it stays.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { orderedJson } from '../../base/json_reader';
 import type { ArgsMap } from '../../base/types';
 import { useViewState, ViewState } from '../../base/view_state';

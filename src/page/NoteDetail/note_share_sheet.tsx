@@ -1,7 +1,7 @@
 // The note share sheet: chat-app targets (a link share handed to the host) over the note actions
 // (share picture, copy link, follow, report, edit, delete), which call back into the opening screen
 // through `NoteInterface`. The feeds, topics and store-content screens open it with their own data.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ArgsMap } from '../../base/types';
 import { ZQBridge } from '../../bridge/bridge';
 import type { InScreenNavigator } from '../../bridge/navigator';

@@ -1,7 +1,8 @@
 // The review screen (route orderCommentPage, "发表评价"): per goods line a text and up to 6
 // pictures; "提交" uploads the pictures line by line, sends the reviews and closes with true.
 import { isSignedIn, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { Button, TextArea, Toast } from 'antd-mobile';
+import { Button, TextArea } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useRef, useSyncExternalStore } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';

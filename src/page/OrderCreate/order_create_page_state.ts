@@ -1,6 +1,6 @@
 // The ordinary checkout's state: the preview load, the host events (login, address, pay answer),
 // the row actions, the submit with its order creation, and the hand-over to the result screen.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';

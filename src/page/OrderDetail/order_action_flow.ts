@@ -2,7 +2,7 @@
 // dialog (closed by its own handle before the action starts), the request under the loading
 // overlay, and the view-model fields the outcome lands in.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { requestAction } from '../../base/request_action';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';

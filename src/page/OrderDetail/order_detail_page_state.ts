@@ -1,7 +1,7 @@
 // The order detail screen's state: loads on every show, the bottom bar's actions, the after-sale
 // entries, the pay count-down's end and the pickup-code dialog with its 3 s poll.
 import { ActionGate, closeOrderDetail, listenLoginFinish } from './order_screen_helpers';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';

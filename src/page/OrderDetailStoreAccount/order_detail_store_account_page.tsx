@@ -3,7 +3,8 @@
 // a collected return with the member's pickup code and opens the store's return detail.
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import { type ArgsMap } from '../../base/types';

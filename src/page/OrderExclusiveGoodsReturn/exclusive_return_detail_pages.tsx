@@ -1,7 +1,7 @@
 // The child pages of an exclusive-goods return, built from shared blocks: the member's pages
 // (store accepted and coming, return complete) and the store's (cancelled, to collect, complete).
 // Each reads its record from `orderGoodsReturnDetailModel` of the map it is given.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { doubleText } from '../../util/double_text';
 import { copyText, makePhoneCall } from '../../util/phone_and_clipboard';
 import { OrderGoodsRow } from '../OrderDetail/order_views';

@@ -2,7 +2,7 @@
 // the address line and pickup-window texts, the member id, the goods page jump, the confirm dialog
 // and running a request under the loading overlay.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { isJsonObject } from '../../base/json_reader';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import type { ScreenState } from '../../base/screen_state';

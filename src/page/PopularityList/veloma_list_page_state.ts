@@ -1,6 +1,6 @@
 // The rankings screen's state: the timed-browse task, the rankings and the selected ranking's goods,
 // the title switch and leaving.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';

@@ -1,6 +1,6 @@
 // The store and partner renewal "服务费续费确认": the renewal table, the pay channel, the pay
 // button with the fee, and the programme agreement.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';

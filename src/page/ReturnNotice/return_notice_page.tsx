@@ -1,7 +1,8 @@
 // The store's return notices (route returnNoticePage, "退货通知"): two tabs of exclusive-goods
 // returns, paged, reloaded each time the screen shows; a row opens the store's order view.
 import { useRef } from 'react';
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';

@@ -1,6 +1,6 @@
 // The SKU bottom sheet: one chip row per specification, the quantity stepper, the profit boxes and
 // the confirm buttons, all drawn from a SkuProvider that outlives the sheet.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';

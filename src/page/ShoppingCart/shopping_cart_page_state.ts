@@ -1,6 +1,6 @@
 // The cart screen's state: sign-in reading, the cart load and pull-to-refresh, settling, and the
 // line edits (quantity, SKU, removal) with the clear-invalid-goods dialog.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';

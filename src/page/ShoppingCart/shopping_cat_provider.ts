@@ -1,6 +1,6 @@
 // The cart's selection state: edit mode, the marks of goods and groups, the select-all mark, the
 // count on the buttons, the selection maps that settling and removal read, and the total.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import Decimal from 'decimal.js';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Util } from '../../util/util';

@@ -1,7 +1,7 @@
 // The category page's state: the first level, the selected tab's second level and the cart count,
 // the left column that follows the right list (with its end latch), the carousel and its banner
 // videos (one plays at a time), and the pushes to goods lists, the search and the cart.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';

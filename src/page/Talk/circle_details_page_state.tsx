@@ -1,6 +1,6 @@
 // The circle detail's state: the first load behind the overlay, refresh and next pages of the tab
 // on screen, the scroll rule of the app bar, follow, likes, topics, publishing and the circle poster.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';

@@ -2,7 +2,7 @@
 // link (`community_share_link`), the capture of the screen's picture, the poster sheet with its
 // five targets, the QR box, the hand-off to the host and the save. The topic (`notes_share`),
 // circle (`circle_detail_share`) and activity (`hot_activity_share`) posters draw only their cards.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ArgsMap } from '../../base/types';
 import { useViewState, ViewState } from '../../base/view_state';

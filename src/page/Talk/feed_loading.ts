@@ -1,6 +1,6 @@
 // How the community feed screens load a page and open a note card: the next page or page 1 of a
 // feed with its toast and the footer's end after its wait, and the one note-opening rule.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostScreens } from '../../common/host_catalogue';

@@ -1,7 +1,7 @@
 // The topic detail's state: the topic and both feeds at the start and after a sign-in, their
 // paging, the scroll rule of the app bar, follows, likes, the note cards, circles, publishing and
 // the topic poster.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';

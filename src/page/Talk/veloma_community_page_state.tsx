@@ -1,7 +1,7 @@
 // The community home's state: first loads, the two feeds' paging, the host's sign-in and refresh
 // events, the scroll rule of the hot list, note opening, likes and favourites, the comment sheet of
 // a follow card and the note share flow (sheet, poster, unfollow, report).
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';

@@ -1,6 +1,6 @@
 // The invited members' screen state: the loads with the overlay, the search, the date panel and
 // leaving the screen.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';

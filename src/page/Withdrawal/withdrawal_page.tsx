@@ -1,6 +1,7 @@
 // The withdrawal ("提现"): the Alipay account card, the amount with its checks and "确认提现",
 // the rules picture, and the withdrawal records (the last 30 days, then older ones by page).
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';

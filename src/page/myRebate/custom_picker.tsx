@@ -5,7 +5,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { useViewState, ViewState } from '../../base/view_state';
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { assetUrl } from '../../util/assets';
 import styles from './custom_picker.module.css';
 

@@ -1,7 +1,8 @@
 // The income statements: own income with the in-transit and accumulated tabs, or one partner's
 // accumulated income; the total line, the range bar and the groups with their income rows (a row
 // of a "G" order opens the order behind it). The list is virtual: groups and rows in one list.
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import dayjs from 'dayjs';
 import { useRef } from 'react';

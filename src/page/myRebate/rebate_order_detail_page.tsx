@@ -1,7 +1,8 @@
 // The order behind an income row ("订单详情"): status with its pay count-down, the supplier, the
 // goods lines, the amounts that reduced the price, the remark and the amount paid. Read-only; it
 // loads on every show and once more when the pay count-down runs out.
-import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Toast } from '../../widgets/toast';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';

@@ -1,5 +1,5 @@
 // Two small views of the invited members: the snack bar and the group header of the A–Z list.
-import { Toast } from 'antd-mobile';
+import { Toast } from '../../../widgets/toast';
 import styles from './utils.module.css';
 
 export const Utils = {

@@ -1,6 +1,6 @@
 // One shared page-state view: spinner before the first load ends, the empty-state view with the
 // outcome's text on failure or no data (pull to reload), else the content.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './plain_spinner';
 import type { ReactNode } from 'react';
 import { ZQRefreshStatus, ZQResponseType } from '../base/zq_base_viewmodel';
 import { ZQNoDataRefresh, ZQNoDataType } from './zq_refresh';

@@ -1,11 +1,11 @@
 // The paged two-column grid of the goods lists: pull-to-refresh and the paged footer with the
 // classic texts, rows of two virtualised so that only the rows in view are attached.
-import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { LoadPage } from './paged_footer';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
 import styles from './paged_grid.module.css';
+import { LazyPullToRefresh } from './lazy_pull_to_refresh';
 
 /** The element's size; before layout (height 0) the window's, so the first rows render at once. */
 function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
@@ -46,11 +46,13 @@ export function ZQPagedGrid(props: PagedGridProps) {
   });
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">
-      <PullToRefresh
+      <LazyPullToRefresh
         onRefresh={async () => {
           await props.onRefresh();
           setRefreshes((n) => n + 1);
-        }} {...ZQClassicRefresh.getRefreshHeader()}>
+        }}
+        texts={ZQClassicRefresh.getRefreshHeader()}
+      >
         {props.count === 0 ? (
           (props.empty ?? null)
         ) : (
@@ -72,7 +74,7 @@ export function ZQPagedGrid(props: PagedGridProps) {
             <ZQClassicLoadMoreFooter loadMore={props.loadMore} hasMore={props.hasMore} resetKey={refreshes} />
           </>
         )}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

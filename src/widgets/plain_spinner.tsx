@@ -7,3 +7,19 @@ export function PlainSpinner({ size = 20, color = '#999', label = '加载中' }:
   const style = { '--size': typeof size === 'number' ? `${size}px` : size, '--color': color } as CSSProperties;
   return <span className={styles.ring} style={style} role="progressbar" aria-label={label} />;
 }
+
+const KIT_COLOURS: Record<string, string> = {
+  default: 'var(--adm-color-weak)',
+  primary: 'var(--adm-color-primary)',
+  white: 'var(--adm-color-white)',
+};
+
+/**
+ * The kit's spinning indicator with its props (a colour name or value, `--size` in the style,
+ * 32 px unless given), drawn as the plain ring: the screens that show it at once do not wait for
+ * the kit's animation engine.
+ */
+export function SpinLoading({ color = 'default', style, className }: { color?: string; style?: CSSProperties; className?: string }) {
+  const merged = { '--size': '32px', '--color': KIT_COLOURS[color] ?? color, ...style } as CSSProperties;
+  return <span className={`${styles.ring} ${styles.block}${className ? ` ${className}` : ''}`} style={merged} role="progressbar" aria-label="加载中" />;
+}

@@ -1,9 +1,8 @@
 // The pull-to-refresh list's header and footer texts and the empty-state view. Lists use
 // antd-mobile PullToRefresh and the paged footer with these texts; the empty-state view can be pulled.
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ZQPagedFooter, type LoadMoreProps } from './paged_footer';
-import { PULL_METRICS } from './lazy_pull_to_refresh';
+import { LazyPullToRefresh, PULL_METRICS } from './lazy_pull_to_refresh';
 import { ZQNoDataType, ZQNoDataView } from './no_data_view';
 
 export { ZQNoDataType, ZQNoDataView, noDataPicture } from './no_data_view';
@@ -80,9 +79,9 @@ export function ZQNoDataRefresh({
   text?: string;
 }) {
   return (
-    <PullToRefresh onRefresh={async () => void (await onRefresh())} {...ZQRefresh.getRefreshHeader()}>
+    <LazyPullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
       <ZQNoDataView type={type} text={text} />
-    </PullToRefresh>
+    </LazyPullToRefresh>
   );
 }
 

@@ -1,6 +1,6 @@
 // "立即兑换": a goods prize becomes a bean order to an address from the host's address book, with an
 // optional remark. One order per tap: the button is inert while its request runs.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { EnvironmentOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';

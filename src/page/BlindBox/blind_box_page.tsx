@@ -1,6 +1,5 @@
 // The bean home "超级盲盒": balance, opens left and the box to draw, the winners ticker, today's
 // prizes, big shots, bean tasks and bean goods in one scrolling list on a deep blue ground.
-import { PullToRefresh } from 'antd-mobile';
 import { LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
@@ -17,6 +16,7 @@ import type { BlindBoxPrizeModelData } from './blind_box_prize_model';
 import { MarqueeWidget } from './marquee_module';
 import { Util } from '../../util/util';
 import styles from './blind_box_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const ok = (t: ZQResponseType): boolean => t === ZQResponseType.success;
 
@@ -91,7 +91,7 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
         </div>
       </div>
       <div className={styles.list} ref={list}>
-        <PullToRefresh onRefresh={() => state.getBlindBoxInfo()} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={() => state.getBlindBoxInfo()} texts={ZQRefresh.getRefreshHeader()}>
           <div ref={spacer} className={styles.statusSpace} data-testid="status-spacer" />
           {ok(vm.blindBoxInfoResponseType) ? <SectionOne state={state} /> : null}
           {ok(vm.prizeListResponseType) ? <PrizeSection state={state} /> : null}
@@ -99,7 +99,7 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
           {ok(vm.dailyTasksResponseType) ? <TaskSection state={state} /> : null}
           {ok(vm.beanGoodsListResponseType) ? <BeanGoodsSection state={state} /> : null}
           <div className={styles.bottomSpace} />
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   );

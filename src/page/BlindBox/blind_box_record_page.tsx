@@ -1,6 +1,6 @@
 // "我的盲盒": every prize the user drew, whole in one answer (so the list is virtualised). A goods
 // prize is redeemed by a bean order, or once redeemed opens its order.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';

@@ -1,7 +1,8 @@
 // "日签": today's greeting and date, the day's card with the invitation QR code in its corner, and
 // the invitation buttons. The card can be viewed full screen, saved, shared through the host, and
 // the invitation rules read.
-import { ProgressCircle, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -30,6 +31,7 @@ import { toast } from './blind_box_page_state';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import { showDailySignatureShare } from './daily_signature_share';
 import styles from './daily_signature_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
@@ -236,7 +238,7 @@ function CardList({ state }: { state: ZQDailySignaturePageState }) {
   const data = vm.dailySignatureInfoModel?.data;
   return (
     <div className={styles.list} ref={list} style={{ backgroundImage: `url(${assetUrl('assets/icon_daily_signature_bg.png')})` }}>
-      <PullToRefresh onRefresh={state.loadMore} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
         <div ref={spacer} className={styles.spacer} />
         <div className={styles.header}>
           <div className={styles.date}>
@@ -265,7 +267,7 @@ function CardList({ state }: { state: ZQDailySignaturePageState }) {
             </div>
           </Tapped>
         </div>
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The video-review feed: a full-screen vertical pager of reviews, each with its player and bullets,
 // the action column and the bottom block, over one bullet input bar.
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { LeftOutline, MessageFill, MessageOutline, UpOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';

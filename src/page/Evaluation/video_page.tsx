@@ -1,6 +1,6 @@
 // One page of the review feed: the review's video full-bleed on black with the platform's control
 // set, and its bullet comments flying across the top third.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useOwnedState } from '../../base/view_state';
 import { PlayerUi } from '../VideoPlayer/player_ui';
 import { useNotifier } from '../VideoPlayer/video_player_view';

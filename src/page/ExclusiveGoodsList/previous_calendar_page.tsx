@@ -1,6 +1,6 @@
 // The new-products calendar "上新日历": goods grouped by date (two-column grids, an odd last
 // goods full width) and the recommend strip "新品·种草" of notes and themes.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';

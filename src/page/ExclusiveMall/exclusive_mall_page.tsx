@@ -1,6 +1,6 @@
 // The category mall "好物商城": the rail of categories at the left and, at the right, the picture
 // modules of the selected category, whose cells open that category's goods list.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';

@@ -1,7 +1,7 @@
 // The zoomable picture pager of the photo viewer and the SKU picture pager: pages swiped sideways
 // (bouncing at both ends), pinch and double-tap zoom within each page's scale bounds, pan when zoomed.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { assetUrl } from '../../util/assets';
 import styles from './photo_pager.module.css';
 

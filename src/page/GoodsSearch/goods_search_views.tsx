@@ -1,6 +1,6 @@
 // Small views of the goods search screens: the first-load spinner, the no-goods picture and the
 // back-to-top button, and the grid's row height.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import styles from './goods_search_list_page.module.css';

@@ -12,7 +12,7 @@ import { Util } from '../../util/util';
 import { ZQPageFrame, leaveFramedPage } from '../../util/util_views';
 import { ZQFailedLoadView } from '../../widgets/failed_load_view';
 import { Tapped } from '../../widgets/tapped';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { bannerHasAction, bannerPayload, HomeBannerModelDataRecords } from './home_banner_model';
 import { ZQHomeBannerViewmodel } from './home_banner_viewmodel';
 import styles from './home_banner_page.module.css';

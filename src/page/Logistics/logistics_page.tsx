@@ -2,7 +2,8 @@
 // and copyable waybill number, and its route events; phone numbers in them can be tapped to call.
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { PullToRefresh, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { Toast } from '../../widgets/toast';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -19,6 +20,7 @@ import { ZQPageFrame } from '../../util/util_views';
 import { ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import { shortAcceptTime, ZQLogisticsViewmodel, type ZQLogisticsTraceViewmodel } from './logistics_viewmodel';
 import styles from './logistics_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 /** Dots of the connector under an event: enough for the description's two measured heights. */
 export function connectorDots(description: string, screenWidth: number): number {
@@ -126,7 +128,7 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
   const pages = Array.from({ length: Math.max(1, count) }, (_, p) => p);
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={state.loadData} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
         <div className={styles.header}>
           <div className={styles.count}>共{count}条</div>
           <div className={styles.pagerRow}>
@@ -173,7 +175,7 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
             <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
           </div>
         )}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

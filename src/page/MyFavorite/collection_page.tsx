@@ -1,5 +1,5 @@
 // The favourites ("我的收藏"): favourite goods and favourite video reviews on two tabs.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';

@@ -1,6 +1,6 @@
 // The bill details ("账单明细"): income or expense tab, the side's total with the screening
 // panel, and the entries grouped by day (a tap on a day folds its entries in or out).
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';

@@ -1,6 +1,7 @@
 // The themed mall: title bar with search, banners, one tab per inner theme, the selected theme's
 // sections in twelve layouts, and the paged "维洛好物" goods grid.
-import { NavBar, PullToRefresh, SpinLoading, Swiper, Tabs } from 'antd-mobile';
+import { NavBar, Swiper, Tabs } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observeRectOr } from '../../widgets/virtual_rect';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -20,6 +21,7 @@ import { ThemeLoadMoreFooter } from './theme_refresh_views';
 import { BannerCounter, Heart, ThemeImage, priceText } from './theme_views';
 import type { VelomaAndGoodModelDataRecords } from './veloma_and_good_model';
 import styles from './dariz_shopping_mall_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const CELL_ASPECT = 0.5880281690140845;
 const TAB_FONT = '500 16px sans-serif';
@@ -199,7 +201,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
         onScroll={(ev) => state.onScroll(ev.currentTarget.scrollTop, ev.currentTarget.clientWidth || W)}
         data-testid="mall-scroll"
       >
-        <PullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true))} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true))} texts={ZQRefresh.getRefreshHeader()}>
           {entries.map((entry, e) => (
             <div key={e}>
               {(entry.themeItemList ?? []).map((record, k) => (
@@ -208,7 +210,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
             </div>
           ))}
           {vm.goodsModel ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} resetKey={vm.goodsSeq} /> : null}
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       {vm.isShowTabBar ? (
         <div className={styles.pinned} data-testid="pinned-tab-bar">

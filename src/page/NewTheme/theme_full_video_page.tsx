@@ -1,6 +1,6 @@
 // The full-screen theme video pager: the demo videos one per page on black, looping; a press
 // pauses or resumes, a double tap throws a heart, the close button leaves. Built without arguments.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';

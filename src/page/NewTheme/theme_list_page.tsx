@@ -1,6 +1,7 @@
 // The theme list: adverts, a tab per first-level theme that follows the scrolled sections, each
 // theme's wide picture over a grid of its second-level themes, and "THE END".
-import { NavBar, PullToRefresh, SpinLoading, Swiper, Tabs } from 'antd-mobile';
+import { NavBar, Swiper, Tabs } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -14,6 +15,7 @@ import type { FirstThemeInfoList, SecondThemeInfoList } from './theme_list_page_
 import { ZQThemeListPageState } from './theme_list_page_state';
 import { BannerCounter, ThemeImage } from './theme_views';
 import styles from './theme_list_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 function TabBar({ state, scrollTo }: { state: ZQThemeListPageState; scrollTo: (k: number) => void }) {
   const themes = state.viewModel.themes;
@@ -107,7 +109,7 @@ function ThemeList({ state }: { state: ZQThemeListPageState }) {
           state.onScroll(el.scrollTop, { height: (i) => sections.current[i]?.offsetHeight ?? 0, maxOffset: el.scrollHeight - el.clientHeight, W: el.clientWidth || W });
         }}
       >
-        <PullToRefresh onRefresh={() => state.loadData()} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
           <Adverts state={state} W={W} />
           {inListTabs ? (
             state.isPinned || n < 2 ? (
@@ -134,7 +136,7 @@ function ThemeList({ state }: { state: ZQThemeListPageState }) {
             <span>THE END</span>
             <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" className={styles.line} />
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       {state.isPinned && n >= 2 ? (
         <div className={styles.pinned} data-testid="theme-pinned-tabs">

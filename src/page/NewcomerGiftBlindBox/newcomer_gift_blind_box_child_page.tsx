@@ -2,7 +2,7 @@
 // purchase ticker, and the buyer show of notes in two windowed columns with paging, likes and
 // the publish button. It shares the gift screen's view model and keeps its own scroll position.
 import { coverDimension } from '../Talk/notes_model';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { AddCircleOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ArgsMap } from '../../base/types';
@@ -24,6 +24,7 @@ import { Marquee } from './marquee_list';
 import { NewcomersBoxInfoModelData } from './newcomers_box_info_model';
 import type { ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';
 import styles from './newcomer_gift_blind_box_child_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 /** The like count of a note card: the number up to 100, "99+" from 101. */
 export function likeCountText(count: number | null | undefined): string {
@@ -248,7 +249,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
   const total = vm.notesModel?.data?.total;
   return (
     <div className={styles.page} ref={setScrollRoot}>
-      <PullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} texts={ZQRefresh.getRefreshHeader()}>
         <div className={styles.banner} data-testid="banner">
           <Swiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
             {vm.introductionImageList.map((url, i) => (
@@ -291,7 +292,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
           </div>
         ) : null}
         <div className={styles.bottomSpace} />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The note screen (route noteDetailPage): one scrolling body of four items (head, HTML body,
 // tags and recommendations, comments) under an app bar that turns white past its own height,
 // and the bottom bar with the comment input.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -12,6 +12,7 @@ import { NoteBottomBar } from './note_bottom_bar';
 import { HtmlContent, RecommendNote, TopInfo } from './note_content_view';
 import { ZQNoteDetailPageState } from './note_detail_page_state';
 import styles from './note_detail_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 function AppBar({ state }: { state: ZQNoteDetailPageState }) {
   const vm = state.viewModel;
@@ -55,7 +56,7 @@ function Body({ state }: { state: ZQNoteDetailPageState }) {
   }, [state]);
   return (
     <div className={styles.list} ref={listRef} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)} data-testid="note-body">
-      <PullToRefresh onRefresh={state.onRefresh} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
         <section data-item="0">
           <TopInfo state={state} />
         </section>
@@ -69,7 +70,7 @@ function Body({ state }: { state: ZQNoteDetailPageState }) {
           <Comments state={state} scrollElement={scrollElement} />
         </section>
         {state.viewModel.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={state.hasMoreComments} resetKey={state.viewModel.commentsRound} />}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The ordinary checkout (route orderCreatePage): address, supplier groups with remarks, discount
 // details, invoice and pay type over a bottom bar with "提交订单".
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import { useNotifier } from '../../base/use_notifier';
 import type { ScreenProps } from '../../bridge/screen_props';

@@ -1,7 +1,6 @@
 // The order detail screen (route orderDetailPage): state and count-down, receiver or pickup store,
 // goods with amounts, invoice and order info, with the order's actions in a bar at the bottom.
 import { ZQPageStateView } from '../../widgets/page_state_view';
-import { PullToRefresh } from 'antd-mobile';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
@@ -15,6 +14,7 @@ import type { ZQOrderDetailDataModel } from './order_detail_model';
 import { ZQOrderDetailPageState } from './order_detail_page_state';
 import { ActionBar, ActionBarSpace, LabelRow, OrderGoodsRow, OutlineButton, PriceText } from './order_views';
 import styles from './order_detail_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 function StatusBlock({ state }: { state: ZQOrderDetailPageState }) {
   const vm = state.viewModel;
@@ -163,13 +163,13 @@ function Content({ state }: { state: ZQOrderDetailPageState }) {
   return (
     <div className={styles.content}>
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={state.loadData} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
           <StatusBlock state={state} />
           <ReceiverBlock order={order} />
           <GoodsBlock state={state} order={order} />
           <OrderInfo order={order} />
           <ActionBarSpace />
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       <ActionBar>
         {orderDetailButtons(order).map((t) => (

@@ -3,7 +3,6 @@
 // a collected return with the member's pickup code and opens the store's return detail.
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { PullToRefresh } from 'antd-mobile';
 import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
@@ -23,6 +22,7 @@ import type { ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
 import { ActionBar, ActionBarSpace, LabelRow, OrderGoodsRow, OutlineButton } from '../OrderDetail/order_views';
 import { storePayChannelText, storeReturnHeader, ZQOrderDetailStoreAccountViewModel } from './order_detail_store_account_viewmodel';
 import detailStyles from '../OrderDetail/order_detail_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const centred = (content: string) => Toast.show({ content, position: 'center' });
 
@@ -122,7 +122,7 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
   return (
     <div className={detailStyles.content}>
       <div className={detailStyles.scroll}>
-        <PullToRefresh onRefresh={state.loadData} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
           <section className={detailStyles.status}>
             <div className={detailStyles.statusRow}>
               <span className={detailStyles.statusText} data-testid="store-return-status">
@@ -186,7 +186,7 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
             <LabelRow label="支付时间：" value={order?.payTime ?? '-'} />
           </section>
           <ActionBarSpace />
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       {order ? (
         <ActionBar>

@@ -1,6 +1,6 @@
 // One tab of the order list: a pull-to-refresh list of order cards, virtualised (cards vary in
 // height), that loads the next page at its end.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useOwnedState } from '../../base/view_state';
 import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import { useRouteContext } from '../../bridge/route_context';

@@ -1,11 +1,11 @@
 // The paged list of order cards the order tabs share: pull to refresh, cards virtualised (they
 // vary in height), and the footer that loads the next page at the end.
-import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 export function VirtualOrderList({
   records,
@@ -40,7 +40,7 @@ export function VirtualOrderList({
   });
   return (
     <div className={className} ref={scrollRef} data-testid={testId}>
-      <PullToRefresh onRefresh={async () => void (await onRefresh())} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
@@ -54,7 +54,7 @@ export function VirtualOrderList({
           ))}
         </div>
         <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} resetKey={resetKey} />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

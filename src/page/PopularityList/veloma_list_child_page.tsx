@@ -1,6 +1,6 @@
 // One tab page of the rankings: the selected ranking's goods in rank order, then "THE END".
 import { useEffect } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/network_image';

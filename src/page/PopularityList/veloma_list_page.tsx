@@ -1,7 +1,8 @@
 // The popularity rankings: a collapsing header picture, one tab per ranking and the selected
 // ranking's goods in rank order.
 import { useRef } from 'react';
-import { SpinLoading, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { REQUEST_FAILURE_TEXT } from '../../base/request_helper';

@@ -1,7 +1,7 @@
 // The store's return notices (route returnNoticePage, "退货通知"): two tabs of exclusive-goods
 // returns, paged, reloaded each time the screen shows; a row opens the store's order view.
 import { useRef } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { Toast } from '../../widgets/toast';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenState } from '../../base/screen_state';
@@ -19,6 +19,7 @@ import { OrderGoodsRow, OutlineButton } from '../OrderDetail/order_views';
 import type { ZQReturnNoticeOrderListRecordModel } from './return_notice_order_list_model';
 import { ZQReturnNoticeViewModel } from './return_notice_viewmodel';
 import styles from './return_notice_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 export const NOTICE_TABS: [number, string][] = [
   [1, '未揽件'],
@@ -134,7 +135,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
   });
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="return-notice-list">
-      <PullToRefresh onRefresh={state.beginRefresh} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.beginRefresh} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
@@ -148,7 +149,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
           ))}
         </div>
         <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} resetKey={state.viewModel.round} />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

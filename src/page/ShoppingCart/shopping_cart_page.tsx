@@ -1,6 +1,5 @@
 // The cart (route shoppingCatPage): goods by supplier with the invalid goods last, a virtualised
 // list under a title row with "编辑"/"完成", and the bottom bar with "全选", the total and "结算"/"删除".
-import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { useNotifier } from '../../base/use_notifier';
@@ -18,6 +17,7 @@ import type { OnSale, ShoppingCatGoods } from './shopping_cat_model';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import { ZQShoppingCartPageState } from './shopping_cart_page_state';
 import styles from './shopping_cart_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const CHECK = 'assets/icon_shopping_cat_check.png';
 const UNCHECK = 'assets/icon_shopping_cat_un_check.png';
@@ -205,7 +205,7 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
   return (
     <>
       <div ref={parentRef} className={styles.list} data-testid="cart-list">
-        <PullToRefresh onRefresh={state.onRefresh} {...ZQRefresh.getRefreshHeader()}>
+        <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
           {showsEmpty ? <img className={styles.empty} src={assetUrl('assets/icon_shopping_cart_empty.png')} alt="购物车是空的" /> : null}
           <div style={{ height: v.getTotalSize() + 66, position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
@@ -221,7 +221,7 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
               );
             })}
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.allCheck} onClick={() => provider.checkAllGoods(!provider.isAllCheck)}>

@@ -1,6 +1,7 @@
 // The category page: first-level tabs, the selected category's banner carousel (pictures and
 // videos), and two columns: second-level categories on the left, their picture modules on the right.
-import { NavBar, SpinLoading, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { NavBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observeRectOr } from '../../widgets/virtual_rect';
 import { useEffect, useRef } from 'react';

@@ -1,6 +1,6 @@
 // A video banner of the category carousel: cover and play control while no banner video plays;
 // the first tap makes the banner's player, later taps play or pause it.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { ViewState, useViewState } from '../../base/view_state';
 import { useNotifier } from '../VideoPlayer/video_player_view';
 import { useRouteContext } from '../../bridge/route_context';

@@ -1,7 +1,7 @@
 // The store details (route storeDetailsPage): the store's pictures, a card with its name,
 // distance, address, hours and actions, and "店内热卖", its hot goods in rows of two under a sort
 // bar that pins under the back arrow once the list has scrolled far. Goods rows are virtualised.
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
@@ -16,6 +16,7 @@ import { ZQStoreDetailsPageState } from './store_details_page_state';
 import { ZQGoodsListSortBar } from '../ExclusiveGoodsList/goods_list_sort_bar';
 import { detailsAddressText, detailsDistanceText, detailsHoursText } from './store_texts';
 import styles from './store_details_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const GOODS_DEFAULT = 'assets/icon_goods_default_graph.png';
 
@@ -188,7 +189,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
   };
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="store-details-scroll" onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
-      <PullToRefresh onRefresh={state.refreshGoods} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.refreshGoods} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div
@@ -202,7 +203,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
           ))}
         </div>
         {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} resetKey={vm.hotGoodsGeneration} /> : null}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The store owners' post reader in its three variants (evening post of the daily circle, store hot
 // activity, merchant-college course): the note reader's head, body, tags and recommended posts,
 // without comments, with each variant's own loading and sharing.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -16,6 +16,7 @@ import { parseRichLink } from '../NoteDetail/note_content';
 import { HtmlContent, RecommendNote, TopInfo } from '../NoteDetail/note_content_view';
 import { ZQNoteDetailPageState } from '../NoteDetail/note_detail_page_state';
 import styles from './store_post_detail.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const loadSheet = () => import('../NoteDetail/note_share_sheet');
 const loadPoster = () => import('../NoteDetail/note_detail_share');
@@ -190,12 +191,12 @@ export function StorePostDetail({ args, variant }: { args: ArgsMap; variant: Pos
       </header>
       {state.isLoaded ? (
         <div className={styles.list} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)} style={config.bottomBar ? { paddingBottom: 'calc(75px + env(safe-area-inset-bottom, 0px))' } : undefined}>
-          <PullToRefresh onRefresh={state.onRefresh} {...ZQRefresh.getRefreshHeader()}>
+          <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
             <TopInfo state={state} />
             <HtmlContent state={state} />
             <RecommendNote state={state} withCommentPrompt={false} />
             {variant === 'evening' ? <div className={styles.safeBottom} /> : null}
-          </PullToRefresh>
+          </LazyPullToRefresh>
         </div>
       ) : state.postsId !== '' && !state.loadDone ? (
         <div className={styles.loading}>

@@ -1,7 +1,6 @@
 // The comment sheet of one note (route notesCommentDialog, or over the community feed): the note's
 // comments with their replies under a clear top band, and the bar to comment, like and collect.
 // The feed passes an opener whose `commentPop` receives the new totals when the band is tapped.
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -21,6 +20,7 @@ import { ZQNoteDetailViewModel } from '../NoteDetail/note_detail_viewmodel';
 import { PostCommentProvider } from '../NoteDetail/post_comment_provider';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import styles from './notes_comment_dialog.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const SHEET_PICTURES = [
   'assets/icon_veloma_default.png',
@@ -162,12 +162,12 @@ export function ZQNotesCommentDialog({ arguments: args, opener = null }: ZQNotes
       <div className={styles.band} data-testid="comment-sheet-band" onClick={() => state.bandTapped()} />
       <div className={styles.panel} onClick={() => state.panelTapped()}>
         <div className={styles.list} ref={listRef}>
-          <PullToRefresh onRefresh={state.onRefresh} {...ZQRefresh.getRefreshHeader()}>
+          <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
             <div className={styles.comments}>
               <CommentList providers={vm.commentProviderList} actions={state.actions} scrollElement={scrollElement} />
             </div>
             {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} resetKey={vm.commentsRound} />}
-          </PullToRefresh>
+          </LazyPullToRefresh>
         </div>
       </div>
       <div className={styles.bar} style={{ bottom: `${vm.keyBordHeight}px` }}>

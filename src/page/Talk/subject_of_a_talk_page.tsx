@@ -1,6 +1,5 @@
 // The topic square: browse mode (circle strip, category rail, topics, big shots, the follow view)
 // and picker mode (ticks, "完成" bar); one search box for both.
-import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
@@ -17,6 +16,7 @@ import type { TalkBigShowModelDataRecords } from './talk_big_shot_model';
 import type { TalkModelRecords } from './talk_model';
 import { interactionText, railLabel, talkCardName, ZQSubjectOfATalkPageState } from './subject_of_a_talk_page_state';
 import styles from './subject_of_a_talk_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const RAIL_FONT = '14px sans-serif';
 const dp = (n: number): number => (ScreenHelper.screenWidth * n) / 375;
@@ -218,14 +218,14 @@ function RightSide({ state }: { state: ZQSubjectOfATalkPageState }) {
   }
   return (
     <div className={styles.right} ref={scrollRef} data-testid="talk-list">
-      <PullToRefresh onRefresh={() => state.retry()} {...ZQClassicRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={() => state.retry()} texts={ZQClassicRefresh.getRefreshHeader()}>
         <div className={styles.rightColumn}>
           {browsing && vm.leftPosition === 3 ? <FollowView state={state} scrollRef={scrollRef} /> : null}
           {rows}
           {!state.isShowAll && talks.length > 7 ? <div style={{ height: dp(96.1) }} /> : null}
         </div>
         <ZQClassicLoadMoreFooter loadMore={state.loadNext} hasMore={state.hasMore} />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The withdrawal ("提现"): the Alipay account card, the amount with its checks and "确认提现",
 // the rules picture, and the withdrawal records (the last 30 days, then older ones by page).
-import { PullToRefresh } from 'antd-mobile';
 import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -22,6 +21,7 @@ import { NumberTextInputFormatter } from './number_text_input_formatter';
 import type { WithdrawRecList } from './withdrawal_model';
 import { amountDecimal, UNDER_REVIEW_TEXT, ZQWithdrawalViewModel } from './withdrawal_viewmodel';
 import styles from './withdrawal_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 /** "2024-03-05 14:20:11" → "2024年03月05日 14:20:11"; a text of another shape as it came. */
 export function recordTimeText(t: string | null): string {
@@ -216,7 +216,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
     <ZQPageFrame title="提现" onBack={() => state.bridge.pop({})}>
       <div className={styles.body}>
         <div ref={(el) => state.attachScroller(el)} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
-          <PullToRefresh onRefresh={async () => void (await state.loadData(true))} {...ZQClassicRefresh.getRefreshHeader()}>
+          <LazyPullToRefresh onRefresh={async () => void (await state.loadData(true))} texts={ZQClassicRefresh.getRefreshHeader()}>
             <TopBlock state={state} />
             {empty ? (
               <div className={styles.noData}>
@@ -226,7 +226,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
               rows.slice(1).map((r, i) => <RecordRow key={i} record={r} />)
             )}
             {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} resetKey={rows[0]} />}
-          </PullToRefresh>
+          </LazyPullToRefresh>
         </div>
         {vm.visibleWithdrawalTitle && <div className={styles.floatingTitle}>提现记录</div>}
       </div>

@@ -1,7 +1,6 @@
 // The income statements: own income with the in-transit and accumulated tabs, or one partner's
 // accumulated income; the total line, the range bar and the groups with their income rows (a row
 // of a "G" order opens the order behind it). The list is virtual: groups and rows in one list.
-import { PullToRefresh } from 'antd-mobile';
 import { Toast } from '../../widgets/toast';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import dayjs from 'dayjs';
@@ -25,6 +24,7 @@ import { DatePicker, dayText } from './custom_picker';
 import type { MemberSettleDetailList, MyRebateModelDataRecords } from './my_rebate_model';
 import { ZQMyRebateViewModel } from './my_rebate_viewmodel';
 import styles from './my_rebate_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const LABELS: Record<number, string> = { 1: '未分配', 2: '已分配', 3: '累计收入', 4: '在途收入(预估)' };
 
@@ -226,7 +226,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
   const top = v.scrollOffset ?? 0;
   return (
     <div ref={scroller} className={styles.scroller} data-testid="rebate-list">
-      <PullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} texts={ZQRefresh.getRefreshHeader()}>
         <StickyGroupHeader items={items} firstIndex={visible.find((vi) => vi.end > top)?.index ?? -1} scrolled={top > 0} isDateRange={vm.isDateRange} settleType={vm.settleType} />
         <div style={{ height: v.getTotalSize(), position: 'relative' }}>
           {visible.map((vi) => {
@@ -239,7 +239,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
           })}
         </div>
         {(vm.settleType === 1 || vm.settleType === 2) && <ZQLoadMoreFooter loadMore={() => state.loadData(vm.settleType, ZQLoadDataType.load)} hasMore={vm.hasMore} resetKey={vm.settleType} />}
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The order behind an income row ("订单详情"): status with its pay count-down, the supplier, the
 // goods lines, the amounts that reduced the price, the remark and the amount paid. Read-only; it
 // loads on every show and once more when the pay count-down runs out.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widgets/plain_spinner';
 import { Toast } from '../../widgets/toast';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
@@ -21,6 +21,7 @@ import { takeLoginAccount } from '../MemberBenefit/member_common';
 import type { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
 import { ZQOrderDetailViewModel } from '../OrderDetail/order_detail_viewmodel';
 import styles from './rebate_order_detail_page.module.css';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 /** The amount rows of an order: label, value text; an absent amount hides its row. */
 export function rebateAmountRows(order: ZQOrderDetailDataModel | null, isVip: boolean): [string, string][] {
@@ -105,9 +106,9 @@ export function ZQRebateOrderDetailPage({ arguments: args }: ScreenProps) {
             <SpinLoading color="primary" />
           </div>
         ) : vm.responseType === ZQResponseType.success ? (
-          <PullToRefresh onRefresh={() => state.loadData()} {...ZQRefresh.getRefreshHeader()}>
+          <LazyPullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
             <OrderBody vm={vm} />
-          </PullToRefresh>
+          </LazyPullToRefresh>
         ) : (
           <ZQNoDataRefresh onRefresh={() => state.loadData()} />
         )}

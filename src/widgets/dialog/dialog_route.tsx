@@ -1,7 +1,7 @@
 // Dialogs as local routes on the container's navigator: `showDialogRoute(navigator, element)` pushes
 // a dimmed layer with the dialog; a barrier tap closes it without telling the dialog's delegate.
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
+import { createContext, useContext, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import type { MaskProps } from 'antd-mobile';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import styles from './dialog_route.module.css';
 
@@ -33,6 +33,21 @@ export function useDialogRoute(): DialogRouteHandle | null {
 
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+let KitMask: ComponentType<MaskProps> | null = null;
+let maskLoading: Promise<unknown> | null = null;
+
+/**
+ * The kit's mask once its code (with the animation engine) has arrived; it starts loading with the
+ * first dialog, which meanwhile gets a plain barrier of the same colour that fades in with CSS, so
+ * no screen waits for that code before its first paint. A dialog keeps the barrier it opened with.
+ */
+function Barrier({ color }: { color: string }) {
+  const [Mask] = useState(() => KitMask);
+  if (Mask) return <Mask visible getContainer={null} color={color} style={{ '--z-index': '1' } as CSSProperties} />;
+  maskLoading ??= import('antd-mobile/es/components/mask').then((m) => (KitMask = m.default as ComponentType<MaskProps>));
+  return <div className={styles.barrier} style={{ background: color }} aria-hidden />;
+}
+
 function DialogLayer({
   handle,
   options,
@@ -48,7 +63,7 @@ function DialogLayer({
     <DialogRouteContext.Provider value={handle}>
       {/* The mask is the barrier only (the kit hides it from assistive technology); the dialog
           sits beside it so screen readers can reach its content. */}
-      <Mask visible getContainer={null} color={options.barrierColor ?? DEFAULT_BARRIER} style={{ '--z-index': '1' } as CSSProperties} />
+      <Barrier color={options.barrierColor ?? DEFAULT_BARRIER} />
       <div
         className={`${styles.layer} ${styles[placement]}`}
         data-testid="dialog-barrier"

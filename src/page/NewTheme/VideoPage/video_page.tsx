@@ -1,7 +1,7 @@
 // The video card of the themed mall's video sections (and of the live application page): the
 // cover with a play icon; the first tap makes one player shown inside the card, later taps play or
 // pause it, and the player is released when the card leaves the view.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../../widgets/plain_spinner';
 import { ViewState, useViewState } from '../../../base/view_state';
 import type { InScreenNavigator } from '../../../bridge/navigator';
 import { useRouteContext } from '../../../bridge/route_context';

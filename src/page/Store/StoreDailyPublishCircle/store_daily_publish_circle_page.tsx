@@ -1,7 +1,8 @@
 // The store's daily-circle material in seven tabs (an order screen's frame over fixed sample
 // pages). Each tab page loads the theme list once when first shown and stays alive; the first
 // failure closes the screen, once.
-import { NavBar, SpinLoading, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
+import { SpinLoading } from '../../../widgets/plain_spinner';
 import { ZQResponseType } from '../../../base/zq_base_viewmodel';
 import type { ArgsMap } from '../../../base/types';
 import { useScreenState } from '../../../base/use_screen_state';

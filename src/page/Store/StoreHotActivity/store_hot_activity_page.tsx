@@ -1,7 +1,8 @@
 // "热门活动": the platform's adverts in a carousel, a one-week activity calendar, the hot-activity
 // cards and the "往期活动" rows. Only the adverts come from the backend; a failed load closes the
 // screen once.
-import { NavBar, SpinLoading, Swiper } from 'antd-mobile';
+import { NavBar, Swiper } from 'antd-mobile';
+import { SpinLoading } from '../../../widgets/plain_spinner';
 import { RightOutline } from 'antd-mobile-icons';
 import { orderedJson } from '../../../base/json_reader';
 import { ScreenState } from '../../../base/screen_state';

@@ -1,6 +1,7 @@
 // "商家学院": a collapsing header picture of the selected ranking, one tab per ranking list and the
 // same ten course cards under each. It can count a timed-browse task; it stops only its own.
-import { PullToRefresh, SpinLoading, Tabs } from 'antd-mobile';
+import { PullToRefresh, Tabs } from 'antd-mobile';
+import { SpinLoading } from '../../../widgets/plain_spinner';
 import { LeftOutline } from 'antd-mobile-icons';
 import mitt from 'mitt';
 import { ScreenState } from '../../../base/screen_state';

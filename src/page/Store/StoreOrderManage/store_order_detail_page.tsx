@@ -1,7 +1,6 @@
 // The store order detail (route storeOrderDetailPage, "订单详情"): status with its icon and pay
 // count-down, the supplier's goods lines with their after-sale controls, delivery, discounts,
 // remark, the paid amount and the invoice.
-import { PullToRefresh } from 'antd-mobile';
 import { useScreenState } from '../../../base/use_screen_state';
 import { ZQRefreshStatus } from '../../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../../bridge/screen_props';
@@ -17,6 +16,7 @@ import { OrderGoodsRow, OutlineButton } from '../../OrderDetail/order_views';
 import { KnownPrice } from './store_order_list_child_page';
 import { storeAfterSaleControl, ZQStoreOrderDetailPageState } from './store_order_detail_page_state';
 import styles from './store_order.module.css';
+import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
 
 function linePrice(orderType: number | null, price: number | null) {
   if (orderType === 7) return <span>价值{Util.getStringNumber(price ?? '0')}</span>;
@@ -133,10 +133,10 @@ function Body({ state }: { state: ZQStoreOrderDetailPageState }) {
   if (!state.showsContent || !order) return <ZQNoDataRefresh onRefresh={state.loadData} type={ZQNoDataType.normal} />;
   return (
     <div className={styles.detail}>
-      <PullToRefresh onRefresh={state.loadData} {...ZQRefresh.getRefreshHeader()}>
+      <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
         <StatusHeader state={state} />
         <MainCard state={state} order={order} />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

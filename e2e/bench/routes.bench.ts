@@ -86,6 +86,8 @@ async function benchRoutes(): Promise<RouteLine[]> {
 
 interface GoodsRun {
   open: OpenFigures;
+  /** ms from the open until the detail request left. */
+  detailSentMs: number;
   settledElements: number;
   tapPaintMs: number;
   tapSheetMs: number;
@@ -140,9 +142,14 @@ async function benchGoodsDetail(): Promise<GoodsRun[]> {
       await networkWatch(m.page).quiet(800, 10_000);
       await m.page.evaluate(() => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: 2000 }) : setTimeout(r, 500))));
       await networkWatch(m.page).quiet(500, 10_000);
+      const detailSentMs = await m.page.evaluate(() => {
+        const start = (window as unknown as { __zqOpen: { start: number } }).__zqOpen.start;
+        const detail = performance.getEntriesByType('resource').find((e) => e.name.includes('/portal/goods/v2/detail') && e.startTime >= start);
+        return detail ? detail.startTime - start : NaN;
+      });
       const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
       const tap = await tapAddToCart(m);
-      out.push({ open, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet });
+      out.push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet });
     } finally {
       await m.close();
     }
@@ -175,6 +182,7 @@ it('prints the figures of every route and of the goods detail', async () => {
   const goods = await benchGoodsDetail();
   const g = {
     contentMs: median(goods.map((x) => x.open.firstContentMs)),
+    detailSentMs: median(goods.map((x) => x.detailSentMs)),
     beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent))),
     quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet))),
     frameMs: median(goods.map((x) => x.open.longestFrameMs)),
@@ -183,7 +191,7 @@ it('prints the figures of every route and of the goods detail', async () => {
     sheetMs: median(goods.map((x) => x.tapSheetMs)),
   };
   lines.push(`goods detail at ${CPU}× CPU, sample answers, median of ${RUNS}:`);
-  lines.push(`  open → first content ${g.contentMs.toFixed(0)} ms; JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`);
+  lines.push(`  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`);
   lines.push(`  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS})`);
   lines.push(`  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`);
   lines.push(`  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS})`);

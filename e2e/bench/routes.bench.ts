@@ -91,13 +91,27 @@ interface GoodsRun {
   settledElements: number;
   tapPaintMs: number;
   tapSheetMs: number;
+  tapFrame: string;
 }
 
 /** Taps 加入购物车 and resolves with the ms from the touch to the next frame and to the sheet's first frame. */
-async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: number }> {
+async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: number; frame: string }> {
+  const box = await m.page.locator('[data-page="goodsDetailPage"]').last().getByRole('button', { name: '加入购物车', exact: true }).boundingBox();
+  if (!box) throw new Error('no 加入购物车 button');
+  await m.page.waitForTimeout(300);
   await m.page.evaluate(() => {
-    const w = window as unknown as { __zqTap: { down: number; paint: number; sheet: number } };
-    const tap = (w.__zqTap = { down: -1, paint: -1, sheet: -1 });
+    const w = window as unknown as { __zqTap: { down: number; paint: number; sheet: number; frame: string } };
+    const tap = (w.__zqTap = { down: -1, paint: -1, sheet: -1, frame: '' });
+    let longest = 0;
+    new PerformanceObserver((list) => {
+      type Frame = PerformanceEntry & { styleAndLayoutStart: number; scripts?: { duration: number }[] };
+      for (const e of list.getEntries() as Frame[]) {
+        if (tap.down < 0 || e.startTime + e.duration < tap.down || e.duration <= longest) continue;
+        longest = e.duration;
+        const script = (e.scripts ?? []).reduce((sum, x) => sum + x.duration, 0);
+        tap.frame = `longest frame ${e.duration.toFixed(0)} ms: script ${script.toFixed(0)}, style+layout ${(e.startTime + e.duration - e.styleAndLayoutStart).toFixed(0)}`;
+      }
+    }).observe({ type: 'long-animation-frame' });
     // After the frame's paint: a message posted from the frame callback runs once it is drawn.
     const afterFrame = (fn: () => void): void => {
       requestAnimationFrame(() => {
@@ -119,16 +133,20 @@ async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: num
     });
     seen.observe(document.body, { childList: true, subtree: true });
   });
-  await m.page.locator('[data-page="goodsDetailPage"]').last().getByRole('button', { name: '加入购物车', exact: true }).tap();
-  const handle = await m.page.waitForFunction(
+  // A touch at the button's place: the driver's own checks (visibility, hit target) would run in
+  // the page during the tap and be counted as the screen's.
+  await m.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await m.page.waitForFunction(
     () => {
-      const t = (window as unknown as { __zqTap: { paint: number; sheet: number } }).__zqTap;
+      const t = (window as unknown as { __zqTap: { paint: number; sheet: number; frame: string } }).__zqTap;
       return t.paint >= 0 && t.sheet >= 0 ? t : null;
     },
     null,
     { timeout: 15_000 },
   );
-  return (await handle.jsonValue()) as { paint: number; sheet: number };
+  // The sheet's frame reports a moment after it.
+  await m.page.waitForTimeout(200);
+  return m.page.evaluate(() => (window as unknown as { __zqTap: { paint: number; sheet: number; frame: string } }).__zqTap);
 }
 
 async function benchGoodsDetail(): Promise<GoodsRun[]> {
@@ -149,7 +167,7 @@ async function benchGoodsDetail(): Promise<GoodsRun[]> {
       });
       const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
       const tap = await tapAddToCart(m);
-      out.push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet });
+      out.push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet, tapFrame: tap.frame });
     } finally {
       await m.close();
     }
@@ -192,9 +210,9 @@ it('prints the figures of every route and of the goods detail', async () => {
   };
   lines.push(`goods detail at ${CPU}× CPU, sample answers, median of ${RUNS}:`);
   lines.push(`  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`);
-  lines.push(`  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS})`);
+  lines.push(`  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`);
   lines.push(`  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`);
-  lines.push(`  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS})`);
+  lines.push(`  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`);
   lines.push(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
   const text = lines.join('\n');
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, `${text}\n`);

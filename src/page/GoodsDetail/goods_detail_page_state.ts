@@ -359,7 +359,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   // ---- SKU sheet and buying ----
 
   async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
-    const { showSkuSheet } = await loadSkuSheet();
+    // The tap's own frame (the pressed button) paints first; the sheet draws in the next one.
+    const [{ showSkuSheet }] = await Promise.all([loadSkuSheet(), nextPaint()]);
     if (!this.navigator || this.disposed) return;
     const provider = this.skuProvider;
     provider.selectBuyType(buyType);

@@ -14,7 +14,8 @@ import { sampleArgs, sampleRequestMap } from '../dev/sample_backend/sample_args'
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** The production build under test; ZQ_DIST points the bench at another build (a before/after comparison). */
+export const DIST = process.env.ZQ_DIST ? resolve(process.env.ZQ_DIST) : join(ROOT, 'dist');
 
 export type ModuleMessage = { type: string; [key: string]: unknown };
 

@@ -1,7 +1,6 @@
 // The pieces every community feed draws: the two-lane staggered note grid (virtualised; each card
 // keeps the lane its estimate gave it), the note card, the tab bar with tab-framed labels, the
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
-import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
@@ -15,7 +14,7 @@ import { flagSet } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import type { TalkTabData } from './talk_tab_data';
 import styles from './note_grid.module.css';
-import { PULL_METRICS } from '../../widgets/lazy_pull_to_refresh';
+import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const TITLE_FONT = '600 11px sans-serif';
 const measured = new Map<string, number>();
@@ -264,17 +263,16 @@ export function FeedList({
       onTouchStart={onPointerDown ? (e) => onPointerDown(e.touches[0]?.clientY ?? 0) : undefined}
       onTouchMove={onPointerMove ? (e) => onPointerMove(e.touches[0]?.clientY ?? 0) : undefined}
     >
-      <PullToRefresh
+      <LazyPullToRefresh
         onRefresh={async () => {
           await onRefresh();
           setRefreshes((n) => n + 1);
         }}
-        {...PULL_METRICS}
-        {...header()}
+        texts={header()}
       >
         {children}
         <ZQPagedFooter loadMore={loadMore} hasMore={hasMore} threshold={300} resetKey={[resetKey, refreshes]} texts={footer} textClassName={styles.footer} testId="feed-footer" />
-      </PullToRefresh>
+      </LazyPullToRefresh>
     </div>
   );
 }

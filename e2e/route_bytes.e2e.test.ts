@@ -1,0 +1,38 @@
+// What routes load before their first content, on the production build: screens whose first view
+// has no kit carousel, tabs or picker draw without the kit's animation and gesture engines (their
+// pull-to-refresh, toasts, spinners and dialog masks take that code later).
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, gzipKb } from './harness';
+import { eachRoute, entryArgs, routeEntries } from './every_route';
+import { measureOpen } from './bench/open_figures';
+
+afterAll(closeBrowser);
+
+const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
+
+const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
+
+describe('route JS before first content', () => {
+  it('screens without a kit carousel, tabs or picker in their first view load no animation or gesture engine before it', async () => {
+    const entries = routeEntries({ variants: false }).filter((e) => PLAIN_FIRST_VIEWS.includes(e.name));
+    expect(entries.map((e) => e.name).sort()).toEqual([...PLAIN_FIRST_VIEWS].sort());
+    const results = await eachRoute(
+      entries,
+      async (m, e) => {
+        await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
+        return measureOpen(m, e.name, entryArgs(m, e));
+      },
+      { concurrency: 3 },
+    );
+    const report = results.map(({ entry, result, error }) => ({
+      route: entry.name,
+      error,
+      drew: (result?.firstContentMs ?? -1) >= 0,
+      engines: (result?.scriptsBeforeContent ?? []).filter((p) => ENGINES.test(`/${p}`)),
+      kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
+    }));
+    // eslint-disable-next-line no-console -- the figures are reported
+    console.log(report.map((r) => `${r.route} ${r.kb} KB`).join('; '));
+    expect(report.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
+  }, 180_000);
+});

@@ -41,13 +41,13 @@ export function entryArgs(m: BuiltModule, e: RouteEntry): Record<string, unknown
 
 /**
  * Runs `visit` for every entry, `concurrency` at a time, each on a fresh page (launched with
- * `options`) that is closed afterwards. Resolves with what each visit returned, in entry order;
+ * `launch`, or what it gives for the entry's index) that is closed afterwards. Resolves with what each visit returned, in entry order;
  * a visit that throws is reported as its error text.
  */
 export async function eachRoute<T>(
   entries: RouteEntry[],
   visit: (m: BuiltModule, e: RouteEntry) => Promise<T>,
-  { concurrency = 4, launch = {} }: { concurrency?: number; launch?: LaunchOptions } = {},
+  { concurrency = 4, launch = {} }: { concurrency?: number; launch?: LaunchOptions | ((index: number) => LaunchOptions) } = {},
 ): Promise<{ entry: RouteEntry; result?: T; error?: string }[]> {
   const out: { entry: RouteEntry; result?: T; error?: string }[] = new Array(entries.length);
   let next = 0;
@@ -55,7 +55,7 @@ export async function eachRoute<T>(
     while (next < entries.length) {
       const i = next++;
       const e = entries[i];
-      const m = await launchBuilt(launch);
+      const m = await launchBuilt(typeof launch === 'function' ? launch(i) : launch);
       try {
         out[i] = { entry: e, result: await visit(m, e) };
       } catch (err) {

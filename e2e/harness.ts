@@ -14,14 +14,13 @@ import { sampleArgs, sampleRequestMap } from '../dev/sample_backend/sample_args'
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');
-/** The production build under test; ZQ_DIST points the bench at another build (a before/after comparison). */
-export const DIST = process.env.ZQ_DIST ? resolve(process.env.ZQ_DIST) : join(ROOT, 'dist');
+export const DIST = join(ROOT, 'dist');
 
 export type ModuleMessage = { type: string; [key: string]: unknown };
 
 /** The gzip size in KB of built files (paths as the page loaded them, under dist). */
-export function gzipKb(paths: string[]): number {
-  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024;
+export function gzipKb(paths: string[], dist = DIST): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0) / 1024;
 }
 
 /** The paths of the scripts the page (or a launched module's page) has loaded so far, under dist/. */
@@ -58,13 +57,13 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A static server over dist/ on a free loopback port. */
-async function serveDist(): Promise<{ server: Server; origin: string }> {
+/** A static server over a build (dist/ unless given) on a free loopback port. */
+async function serveDist(dist = DIST): Promise<{ server: Server; origin: string }> {
   const server = createHttpServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
-    const file = join(DIST, rel === '' ? 'index.html' : rel);
-    if (!file.startsWith(DIST)) {
+    const file = join(dist, rel === '' ? 'index.html' : rel);
+    if (!file.startsWith(dist)) {
       res.writeHead(403).end();
       return;
     }
@@ -133,6 +132,8 @@ export interface BuiltModule {
 }
 
 export interface LaunchOptions {
+  /** Another production build to serve instead of dist/ (the bench's before/after comparison). */
+  dist?: string;
   /** Chromium CPU slowdown for performance figures. */
   cpuSlowdown?: number;
   viewport?: { width: number; height: number };
@@ -154,7 +155,7 @@ const DEFAULT_HOST_ANSWERS: Record<string, unknown> = {
 
 /** Opens the production build (run `npm run build` first) with an injected web-view host. */
 export async function launchBuilt(options: LaunchOptions = {}): Promise<BuiltModule> {
-  const { server, origin } = await serveDist();
+  const { server, origin } = await serveDist(options.dist);
   const browser = await getBrowser();
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 375, height: 812 },

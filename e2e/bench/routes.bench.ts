@@ -5,12 +5,14 @@
 // open, the elements once settled, and a tap on 加入购物车 to its next paint and to the SKU sheet's
 // first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
 // routes, BENCH_CONCURRENCY (3) how many pages open at once, BENCH_OUT a file for the output.
+// BENCH_COMPARE=<another build's dist> measures that build ("before") and dist/ ("after") in the
+// same run, their opens interleaved, so that a busy machine weighs on both alike.
 import { writeFileSync } from 'node:fs';
 import { afterAll, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
 import { eachRoute, entryArgs, routeEntries } from '../every_route';
-import { closeBrowser, gzipKb, launchBuilt, type BuiltModule } from '../harness';
+import { DIST, closeBrowser, gzipKb, launchBuilt, type BuiltModule } from '../harness';
 import { measureOpen, networkWatch, type OpenFigures } from './open_figures';
 
 afterAll(closeBrowser);
@@ -19,6 +21,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 3);
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
 const CPU = 4;
+
+interface Build {
+  label: string;
+  dist: string;
+}
+const BUILDS: Build[] = process.env.BENCH_COMPARE
+  ? [
+      { label: 'before', dist: process.env.BENCH_COMPARE },
+      { label: 'after', dist: DIST },
+    ]
+  : [{ label: '', dist: DIST }];
+/** The builds in the order of run r: alternated, so neither always goes first. */
+const buildsOfRun = (r: number): number[] => (r % 2 === 0 ? BUILDS.map((_, i) => i) : BUILDS.map((_, i) => BUILDS.length - 1 - i));
 
 /** The goals: the longest frame of an open, route JS until quiet and before first content. */
 const FRAME_GOAL_MS = 100;
@@ -54,34 +69,40 @@ interface RouteLine {
   errors: string[];
 }
 
-async function benchRoutes(): Promise<RouteLine[]> {
+async function benchRoutes(): Promise<RouteLine[][]> {
   const entries = routeEntries().filter((e) => ONLY.length === 0 || ONLY.includes(e.entry) || ONLY.includes(e.name));
-  const runs: { entry: string; result?: OpenFigures; error?: string }[][] = [];
+  // runs[build][run][entry]
+  const runs: ({ result?: OpenFigures; error?: string } | undefined)[][][] = BUILDS.map(() => []);
   for (let r = 0; r < RUNS; r++) {
+    const order = buildsOfRun(r);
+    const jobs = entries.flatMap((e, i) => order.map((b) => ({ e, i, b })));
     const out = await eachRoute(
-      entries,
+      jobs.map((j) => j.e),
       async (m, e) => {
         await m.page.route(`${m.origin}/portal/**`, emptySuccess);
         return measureOpen(m, e.name, entryArgs(m, e));
       },
-      { concurrency: CONCURRENCY, launch: { cpuSlowdown: CPU } },
+      { concurrency: CONCURRENCY, launch: (k) => ({ cpuSlowdown: CPU, dist: BUILDS[jobs[k].b].dist }) },
     );
-    runs.push(out.map((o) => ({ entry: o.entry.entry, result: o.result, error: o.error })));
+    BUILDS.forEach((_, b) => runs[b].push(new Array(entries.length)));
+    out.forEach((o, k) => (runs[jobs[k].b][r][jobs[k].i] = { result: o.result, error: o.error }));
   }
-  return entries.map((e, i) => {
-    const figures = runs.map((run) => run[i].result).filter((f): f is OpenFigures => !!f);
-    const longest = figures.reduce<OpenFigures | null>((a, f) => (!a || f.longestFrameMs > a.longestFrameMs ? f : a), null);
-    return {
-      entry: e.entry,
-      beforeKb: median(figures.map((f) => gzipKb(f.scriptsBeforeContent))),
-      quietKb: median(figures.map((f) => gzipKb(f.scriptsUntilQuiet))),
-      frameMs: median(figures.map((f) => f.longestFrameMs)),
-      frameScript: longest?.longestFrameScript ?? '',
-      elements: median(figures.map((f) => f.elements)),
-      contentMs: median(figures.map((f) => (f.firstContentMs < 0 ? NaN : f.firstContentMs))),
-      errors: runs.map((run) => run[i].error).filter((x): x is string => !!x),
-    };
-  });
+  return BUILDS.map((build, b) =>
+    entries.map((e, i) => {
+      const figures = runs[b].map((run) => run[i]?.result).filter((f): f is OpenFigures => !!f);
+      const longest = figures.reduce<OpenFigures | null>((acc, f) => (!acc || f.longestFrameMs > acc.longestFrameMs ? f : acc), null);
+      return {
+        entry: e.entry,
+        beforeKb: median(figures.map((f) => gzipKb(f.scriptsBeforeContent, build.dist))),
+        quietKb: median(figures.map((f) => gzipKb(f.scriptsUntilQuiet, build.dist))),
+        frameMs: median(figures.map((f) => f.longestFrameMs)),
+        frameScript: longest?.longestFrameScript ?? '',
+        elements: median(figures.map((f) => f.elements)),
+        contentMs: median(figures.map((f) => (f.firstContentMs < 0 ? NaN : f.firstContentMs))),
+        errors: runs[b].map((run) => run[i]?.error).filter((x): x is string => !!x),
+      };
+    }),
+  );
 }
 
 interface GoodsRun {
@@ -149,27 +170,30 @@ async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: num
   return m.page.evaluate(() => (window as unknown as { __zqTap: { paint: number; sheet: number; frame: string } }).__zqTap);
 }
 
-async function benchGoodsDetail(): Promise<GoodsRun[]> {
-  const out: GoodsRun[] = [];
+/** The goods detail's runs of each build, the builds' opens interleaved. */
+async function benchGoodsDetail(): Promise<GoodsRun[][]> {
+  const out: GoodsRun[][] = BUILDS.map(() => []);
   for (let r = 0; r < RUNS; r++) {
-    const m = await launchBuilt({ cpuSlowdown: CPU });
-    try {
-      const open = await measureOpen(m, 'goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
-      await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
-      // Settled: the network quiet and the page idle (what waits for idle has run).
-      await networkWatch(m.page).quiet(800, 10_000);
-      await m.page.evaluate(() => new Promise((r) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(r, { timeout: 2000 }) : setTimeout(r, 500))));
-      await networkWatch(m.page).quiet(500, 10_000);
-      const detailSentMs = await m.page.evaluate(() => {
-        const start = (window as unknown as { __zqOpen: { start: number } }).__zqOpen.start;
-        const detail = performance.getEntriesByType('resource').find((e) => e.name.includes('/portal/goods/v2/detail') && e.startTime >= start);
-        return detail ? detail.startTime - start : NaN;
-      });
-      const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
-      const tap = await tapAddToCart(m);
-      out.push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet, tapFrame: tap.frame });
-    } finally {
-      await m.close();
+    for (const b of buildsOfRun(r)) {
+      const m = await launchBuilt({ cpuSlowdown: CPU, dist: BUILDS[b].dist });
+      try {
+        const open = await measureOpen(m, 'goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+        await m.page.getByText(SAMPLE_GOODS_NAME).first().waitFor();
+        // Settled: the network quiet and the page idle (what waits for idle has run).
+        await networkWatch(m.page).quiet(800, 10_000);
+        await m.page.evaluate(() => new Promise((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 2000 }) : setTimeout(done, 500))));
+        await networkWatch(m.page).quiet(500, 10_000);
+        const detailSentMs = await m.page.evaluate(() => {
+          const start = (window as unknown as { __zqOpen: { start: number } }).__zqOpen.start;
+          const detail = performance.getEntriesByType('resource').find((e) => e.name.includes('/portal/goods/v2/detail') && e.startTime >= start);
+          return detail ? detail.startTime - start : NaN;
+        });
+        const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
+        const tap = await tapAddToCart(m);
+        out[b].push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet, tapFrame: tap.frame });
+      } finally {
+        await m.close();
+      }
     }
   }
   return out;
@@ -178,41 +202,54 @@ async function benchGoodsDetail(): Promise<GoodsRun[]> {
 it('prints the figures of every route and of the goods detail', async () => {
   const started = Date.now();
   const lines: string[] = [];
-  const routes = await benchRoutes();
-  const w = Math.max(...routes.map((r) => r.entry.length), 5);
-  lines.push(`routes at ${CPU}× CPU, empty-success backend, median of ${RUNS}; "!" marks a figure over its goal (${CONTENT_GOAL_KB} KB / ${QUIET_GOAL_KB} KB / ${FRAME_GOAL_MS} ms)`);
-  lines.push(`${'route'.padEnd(w)}  ${pad('JS→content KB', 14)}  ${pad('JS→quiet KB', 12)}  ${pad('frame ms', 9)}  ${pad('elements', 8)}  ${pad('content ms', 10)}  longest script in the worst frame`);
-  for (const r of routes) {
-    lines.push(
-      `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
-        `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
-        (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
-    );
-  }
+  const routesOf = await benchRoutes();
+  const goodsOf = await benchGoodsDetail();
   const summary = (label: string, xs: number[], goal: number, unit: string): string => {
     const ok = xs.filter((x) => x <= goal).length;
     return `${label}: median ${median(xs).toFixed(1)} ${unit}, worst ${Math.max(...xs).toFixed(1)} ${unit}; ${ok} of ${xs.length} ≤ ${goal} ${unit}`;
   };
-  lines.push(summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'));
-  lines.push(summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'));
-  lines.push(summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'));
-
-  const goods = await benchGoodsDetail();
-  const g = {
-    contentMs: median(goods.map((x) => x.open.firstContentMs)),
-    detailSentMs: median(goods.map((x) => x.detailSentMs)),
-    beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent))),
-    quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet))),
-    frameMs: median(goods.map((x) => x.open.longestFrameMs)),
-    elements: median(goods.map((x) => x.settledElements)),
-    tapMs: median(goods.map((x) => x.tapPaintMs)),
-    sheetMs: median(goods.map((x) => x.tapSheetMs)),
-  };
-  lines.push(`goods detail at ${CPU}× CPU, sample answers, median of ${RUNS}:`);
-  lines.push(`  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`);
-  lines.push(`  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`);
-  lines.push(`  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`);
-  lines.push(`  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`);
+  const totals: string[] = [];
+  BUILDS.forEach((build, b) => {
+    const routes = routesOf[b];
+    const goods = goodsOf[b];
+    const named = build.label ? ` — ${build.label} (${build.dist})` : '';
+    const w = Math.max(...routes.map((r) => r.entry.length), 5);
+    lines.push(`routes${named} at ${CPU}× CPU, empty-success backend, median of ${RUNS}; "!" marks a figure over its goal (${CONTENT_GOAL_KB} KB / ${QUIET_GOAL_KB} KB / ${FRAME_GOAL_MS} ms)`);
+    lines.push(`${'route'.padEnd(w)}  ${pad('JS→content KB', 14)}  ${pad('JS→quiet KB', 12)}  ${pad('frame ms', 9)}  ${pad('elements', 8)}  ${pad('content ms', 10)}  the worst frame`);
+    for (const r of routes) {
+      lines.push(
+        `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
+          `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
+          (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
+      );
+    }
+    const sums = [
+      summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'),
+      summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'),
+      summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'),
+    ];
+    lines.push(...sums);
+    const g = {
+      contentMs: median(goods.map((x) => x.open.firstContentMs)),
+      detailSentMs: median(goods.map((x) => x.detailSentMs)),
+      beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent, build.dist))),
+      quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet, build.dist))),
+      frameMs: median(goods.map((x) => x.open.longestFrameMs)),
+      elements: median(goods.map((x) => x.settledElements)),
+      tapMs: median(goods.map((x) => x.tapPaintMs)),
+      sheetMs: median(goods.map((x) => x.tapSheetMs)),
+    };
+    const goodsLines = [
+      `goods detail${named} at ${CPU}× CPU, sample answers, median of ${RUNS}:`,
+      `  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`,
+      `  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`,
+      `  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`,
+      `  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`,
+    ];
+    lines.push(...goodsLines, '');
+    totals.push(...(build.label ? [`${build.label}:`] : []), ...sums, ...goodsLines);
+  });
+  if (BUILDS.length > 1) lines.push('side by side (same run):', ...totals);
   lines.push(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
   const text = lines.join('\n');
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, `${text}\n`);

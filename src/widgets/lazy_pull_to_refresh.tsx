@@ -1,13 +1,14 @@
-// Pull-to-refresh whose gesture engine loads after the first paint: the list draws at once and
-// becomes pullable a moment later. The header is a plain spinning indicator, no texts.
+// Pull-to-refresh whose gesture engine loads once the page is idle after its first paint: the list
+// draws at once and becomes pullable a moment later. The header is a plain spinning indicator, no
+// texts.
 //
 // The content is drawn once, into a box of its own that is moved into the kit's list when the
 // engine arrives: the sections stay the same elements (no remount, no blank frame, and a tap that
 // began on one still lands on it).
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { useAfterFirstPaint } from './after_first_paint';
+import { useAfterFirstPaint, whenIdle } from './after_first_paint';
 import { PlainSpinner } from './plain_spinner';
 
 /**
@@ -54,11 +55,17 @@ export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: (
   useEffect(() => {
     if (!painted || Pull) return;
     let live = true;
-    void loadPullToRefresh().then((p) => {
-      if (live) setPull(() => p);
-    });
+    // The engine's code and its first render wait for an idle moment (the screen's own first
+    // answers come first), and the kit's list is drawn in slices between frames.
+    const cancel = whenIdle(
+      () =>
+        void loadPullToRefresh().then((p) => {
+          if (live) startTransition(() => setPull(() => p));
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [painted, Pull]);
   // The slot comes first: its box is in the document before the content's layout effects run.

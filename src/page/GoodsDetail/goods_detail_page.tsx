@@ -1,6 +1,6 @@
 // The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
 // white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
@@ -107,16 +107,14 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
 
 export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQGoodsDetailPageState(args));
-  // The body mounts in a deferred render, in slices between frames, not in the task of the answer.
-  const view = useDeferredValue(state.showsNoGoods ? 'noGoods' : state.showsBody ? 'body' : 'spinner');
   let body;
-  if (view === 'noGoods') {
+  if (state.showsNoGoods) {
     body = (
       <div className={styles.noGoods}>
         <img src={assetUrl('assets/icon_no_data_goods_detail.png')} alt="商品不存在" />
       </div>
     );
-  } else if (view === 'body') {
+  } else if (state.showsBody) {
     body = <Body state={state} />;
   } else {
     body = (

@@ -166,13 +166,14 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
       this.skuProvider.selectedText = PLEASE_CHOOSE;
       this.skuProvider.fullSelectedText = PLEASE_CHOOSE;
     }
-    if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
     if (this.mounted) this.setState();
     // The recommendations and counts are below the first screenful or small: they are asked for
     // once the goods has painted, so their sending does not hold up that frame.
     await nextPaint();
     if (this.disposed) return;
-    // The SKU sheet's code arrives while the shopper reads, so a tap on a buy button only draws it.
+    // The player's code follows the painted cover, and the SKU sheet's code arrives while the
+    // shopper reads, so a tap on a buy button only draws it.
+    if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
     if (record) this.addRemover(whenIdle(() => void loadSkuSheet().catch(() => {})));
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;

@@ -129,12 +129,7 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
     }
     if (response.status !== 200 || !isJsonObject(response.data)) return null;
     const data = isJsonObject(response.data.data) ? response.data.data : {};
-    try {
-      ZQUserAccountManager.instance.updateUserAccountModel(data);
-    } catch (e) {
-      log.debug('用户信息解析失败: ', e);
-    }
-    return data;
+    return ZQUserAccountManager.instance.applyProfileAnswer(data) ? data : null;
   }
 
   /** One page of records; true when it counted. Page 1 replaces the rows, later pages append. */

@@ -24,6 +24,8 @@ const COPY_WINDOW_MS = 5000;
 
 interface Backend {
   name: string;
+  /** Whether every answer fails (a success toast is then a failure reported as success). */
+  failing: boolean;
   /** Answers one backend request (sample pictures are always answered by the sample handlers). */
   answer(route: Route): Promise<void>;
   /** How long a screen is watched before its final state is read. */
@@ -35,11 +37,11 @@ const json = (status: number, body: unknown) => (route: Route) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
 const BACKENDS: Backend[] = [
-  { name: 'sample answers', answer: answerFromHandlers, watchMs: 8000, concurrency: 6 },
-  { name: 'HTTP 500', answer: json(500, { errCode: 500, message: 'Internal Server Error', data: null }), watchMs: 8000, concurrency: 6 },
-  { name: 'errCode 1', answer: json(200, { errCode: 1, message: REFUSED_MESSAGE, data: null }), watchMs: 8000, concurrency: 6 },
+  { name: 'sample answers', failing: false, answer: answerFromHandlers, watchMs: 6000, concurrency: 6 },
+  { name: 'HTTP 500', failing: true, answer: json(500, { errCode: 500, message: 'Internal Server Error', data: null }), watchMs: 6000, concurrency: 6 },
+  { name: 'errCode 1', failing: true, answer: json(200, { errCode: 1, message: REFUSED_MESSAGE, data: null }), watchMs: 6000, concurrency: 6 },
   // The client gives up after 20 s; 8 s more leave a busy machine its margin.
-  { name: 'never answering', answer: () => new Promise<void>(() => {}), watchMs: 28_000, concurrency: 14 },
+  { name: 'never answering', failing: true, answer: () => new Promise<void>(() => {}), watchMs: 28_000, concurrency: 14 },
 ];
 
 /** The paths the module's own files are served under. */
@@ -116,18 +118,39 @@ function watch(m: BuiltModule, serverUrl: string, moduleFiles: Set<string>, back
     .then(() => w);
 }
 
+/** Installs `window.__zqShown(el)`: the part of an element's box that is on screen, after the
+ *  clipping of its scrolling and overflow-hidden ancestors (null when none of it shows). */
+function installShown(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const shown = (el: Element, box: DOMRect = el.getBoundingClientRect()): DOMRect | null => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
+      let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+      for (let a = el.parentElement; a && right > left && bottom > top; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, r.left), Math.max(top, r.top), Math.min(right, r.right), Math.min(bottom, r.bottom)];
+      }
+      return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    (window as unknown as { __zqShown: typeof shown }).__zqShown = shown;
+  });
+}
+
+type Shown = (el: Element, box?: DOMRect) => DOMRect | null;
+
 /** The spinners and loading overlays on screen, described for the report. */
 function visibleSpinners(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const shown = (window as unknown as { __zqShown: Shown }).__zqShown;
     const selector = '.adm-spin-loading, .adm-dot-loading, [role="progressbar"], [data-testid="zq-page-spinner"], [data-testid="zq-loading"]';
-    const seen = new Set<Element>();
+    const seen: Element[] = [];
     const out: string[] = [];
     for (const el of document.querySelectorAll(selector)) {
-      if ([...seen].some((s) => s.contains(el))) continue;
-      const r = el.getBoundingClientRect();
-      const onScreen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-      if (!onScreen || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      seen.add(el);
+      if (seen.some((s) => s.contains(el))) continue;
+      const r = shown(el);
+      if (!r) continue;
+      seen.push(el);
       const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.className.toString().split(' ')[0];
       out.push(`${label} at y=${Math.round(r.top)}`);
     }
@@ -139,24 +162,24 @@ function visibleSpinners(page: Page): Promise<string[]> {
  *  closed its last screen is not blank: the host finishes its page). */
 function isBlank(page: Page): Promise<boolean> {
   return page.evaluate(() => {
+    const shown = (window as unknown as { __zqShown: Shown }).__zqShown;
     const containers = document.querySelectorAll('[data-container]');
     const top = containers[containers.length - 1];
     if (!top) return false;
     const titleBand = 48;
-    const shows = (r: DOMRect): boolean => r.width > 0 && r.height > 0 && r.bottom > titleBand && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    const below = (r: DOMRect | null): boolean => r !== null && r.bottom > titleBand;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if ((n.textContent ?? '').trim() === '') continue;
-      const parent = n.parentElement;
-      if (!parent || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if ((n.textContent ?? '').trim() === '' || !n.parentElement) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      if ([...range.getClientRects()].some(shows)) return false;
+      const parent = n.parentElement;
+      if ([...range.getClientRects()].some((r) => below(shown(parent, r)))) return false;
     }
     for (const el of top.querySelectorAll('img, video, canvas, iframe, svg')) {
       if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth > 0)) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width >= 16 && r.height >= 16 && shows(r) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = shown(el);
+      if (r && r.width >= 16 && r.height >= 16 && below(r)) return false;
     }
     return true;
   });
@@ -183,17 +206,18 @@ async function visit(m: BuiltModule, e: RouteEntry, backend: Backend, moduleFile
   await m.open(e.name, args);
   // The watch starts once the screen's code has arrived (a busy machine may take a while).
   const opened = await m.page
-    .waitForFunction(() => !document.querySelector('[data-page] > [role="progressbar"]'), null, { timeout: 30_000 })
+    .waitForFunction(() => !document.querySelector('[data-page] > [role="progressbar"]'), null, { timeout: 30_000, polling: 250 })
     .then(() => true, () => false);
   if (!opened) return ['the screen\'s code did not arrive within 30 s'];
   await m.page.waitForTimeout(backend.watchMs);
+  await installShown(m.page);
   const problems: string[] = [];
   problems.push(...w.errors.map((x) => `page error: ${x}`));
   problems.push(...(await visibleSpinners(m.page)).map((x) => `still loading after ${backend.watchMs / 1000} s: ${x}`));
   if (await isBlank(m.page)) problems.push('blank screen');
   problems.push(...floods(w.backend).map((x) => `repeated request ${x}`));
   problems.push(...[...new Set(w.foreign)].map((x) => `request outside serverUrl: ${x.slice(0, 160)}`));
-  problems.push(...(await w.toasts()).filter((t) => t.includes('成功')).map((t) => `success toast: ${t}`));
+  if (backend.failing) problems.push(...(await w.toasts()).filter((t) => t.includes('成功')).map((t) => `success toast: ${t}`));
   return problems;
 }
 

@@ -34,6 +34,7 @@ describe('first loads', () => {
     ['dailySignaturePage', ['convert-short-url', 'common/check-in']],
     ['circleDetailsPage', ['social-circle/detail', 'posts/discover-list', 'posts/discover-list']],
     ['myPartnerPage', ['partner/get-partner-data', 'partner/v2/get-my-partner-list']],
+    ['dailyPublishCirclePage', ['store/daily-circle', 'store/daily-circle/more-list', 'convert-short-url']],
     ['blindBoxPage', ['activity/lottery/luck/list', 'activity/lottery/info', 'activity/lottery/list', 'bean/reward/follow/list', 'bean/reward/list/v2', 'bean-goods/list']],
     ['withdrawalPage', ['withdraw/verify/record', 'withdraw/config', 'withdraw/account-info', 'withdraw/account/alipay', 'user/get-user-info']],
   ])('%s sends %j before the first answer', async (name, paths) => {

@@ -35,6 +35,9 @@ describe('first loads', () => {
     ['circleDetailsPage', ['social-circle/detail', 'posts/discover-list', 'posts/discover-list']],
     ['myPartnerPage', ['partner/get-partner-data', 'partner/v2/get-my-partner-list']],
     ['dailyPublishCirclePage', ['store/daily-circle', 'store/daily-circle/more-list', 'convert-short-url']],
+    ['newcomerGiftBlindBoxPage', ['user/get-user-info', 'activity/v2/index']],
+    ['storeDetailsPage', ['store/info', 'store/goods/hot/list']],
+    ['myWalletOrderPage', ['address/get-list', 'balance/get-app-balance-info']],
     ['blindBoxPage', ['activity/lottery/luck/list', 'activity/lottery/info', 'activity/lottery/list', 'bean/reward/follow/list', 'bean/reward/list/v2', 'bean-goods/list']],
     ['withdrawalPage', ['withdraw/verify/record', 'withdraw/config', 'withdraw/account-info', 'withdraw/account/alipay', 'user/get-user-info']],
   ])('%s sends %j before the first answer', async (name, paths) => {

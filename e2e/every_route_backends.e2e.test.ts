@@ -78,11 +78,11 @@ function watch(m: BuiltModule, serverUrl: string, moduleFiles: Set<string>, back
   page.on('request', (r) => {
     const url = r.url();
     if (url.startsWith('data:') || url.startsWith('blob:')) return;
-    // Pictures and videos load from wherever their records say; they are no backend requests.
-    if (r.resourceType() === 'image' || r.resourceType() === 'media') return;
-    const isMedia = url.includes('/portal/sample-media/');
+    // Pictures and videos load from wherever their records (or the screen's arguments) say, as
+    // pictures or read through fetch for an untainted poster; they are no backend requests.
+    if (r.resourceType() === 'image' || r.resourceType() === 'media' || url.includes('/portal/sample-media/')) return;
     if (url.startsWith(serverUrl) || url.startsWith(ZQRequestSettings.downloadHost)) {
-      if (!isMedia) w.backend.push({ key: `${r.method()} ${url.slice(serverUrl.length)} ${r.postData() ?? ''}`, at: Date.now() });
+      w.backend.push({ key: `${r.method()} ${url.replace(serverUrl, '')} ${r.postData() ?? ''}`, at: Date.now() });
       return;
     }
     const parsed = new URL(url);

@@ -23,6 +23,8 @@ async function openHome() {
   const seen = pathsSeen();
   const opened = await openScreen('blindBoxPage', sampleArgs());
   await screen.findByText('维洛豆商城', {}, { timeout: 3000 });
+  // The sections load together: the goods can be there before the box's overlay has closed.
+  await waitFor(() => expect(screen.queryByTestId('zq-loading')).toBeNull(), { timeout: 3000 });
   return { ...opened, seen };
 }
 

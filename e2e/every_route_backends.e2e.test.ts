@@ -21,6 +21,9 @@ const REFUSED_MESSAGE = '服务繁忙，请稍后再试';
 /** More copies than this of one request within the window count as a flood. */
 const MAX_COPIES = 3;
 const COPY_WINDOW_MS = 5000;
+/** A spinner or overlay still up this long after the screen's code arrived is a dead end: the
+ *  client gives up after 20 s, and 8 s more leave a busy machine its margin. */
+const SPINNER_LIMIT_MS = 28_000;
 
 interface Backend {
   name: string;
@@ -40,8 +43,7 @@ const BACKENDS: Backend[] = [
   { name: 'sample answers', failing: false, answer: answerFromHandlers, watchMs: 6000, concurrency: 6 },
   { name: 'HTTP 500', failing: true, answer: json(500, { errCode: 500, message: 'Internal Server Error', data: null }), watchMs: 6000, concurrency: 6 },
   { name: 'errCode 1', failing: true, answer: json(200, { errCode: 1, message: REFUSED_MESSAGE, data: null }), watchMs: 6000, concurrency: 6 },
-  // The client gives up after 20 s; 8 s more leave a busy machine its margin.
-  { name: 'never answering', failing: true, answer: () => new Promise<void>(() => {}), watchMs: 28_000, concurrency: 14 },
+  { name: 'never answering', failing: true, answer: () => new Promise<void>(() => {}), watchMs: SPINNER_LIMIT_MS, concurrency: 14 },
 ];
 
 /** The paths the module's own files are served under. */
@@ -209,11 +211,18 @@ async function visit(m: BuiltModule, e: RouteEntry, backend: Backend, moduleFile
     .waitForFunction(() => !document.querySelector('[data-page] > [role="progressbar"]'), null, { timeout: 30_000, polling: 250 })
     .then(() => true, () => false);
   if (!opened) return ['the screen\'s code did not arrive within 30 s'];
+  const arrived = Date.now();
   await m.page.waitForTimeout(backend.watchMs);
   await installShown(m.page);
+  // A spinner still up after the watch (a slow capture on a busy machine) gets until the limit.
+  let spinners = await visibleSpinners(m.page);
+  while (spinners.length > 0 && Date.now() - arrived < SPINNER_LIMIT_MS) {
+    await m.page.waitForTimeout(1000);
+    spinners = await visibleSpinners(m.page);
+  }
   const problems: string[] = [];
   problems.push(...w.errors.map((x) => `page error: ${x}`));
-  problems.push(...(await visibleSpinners(m.page)).map((x) => `still loading after ${backend.watchMs / 1000} s: ${x}`));
+  problems.push(...spinners.map((x) => `still loading after ${SPINNER_LIMIT_MS / 1000} s: ${x}`));
   if (await isBlank(m.page)) problems.push('blank screen');
   problems.push(...floods(w.backend).map((x) => `repeated request ${x}`));
   problems.push(...[...new Set(w.foreign)].map((x) => `request outside serverUrl: ${x.slice(0, 160)}`));

@@ -120,7 +120,7 @@ function watch(m: BuiltModule, serverUrl: string, moduleFiles: Set<string>, back
     .then(() => w);
 }
 
-/** Installs `window.__zqShown(el)`: the part of an element's box that is on screen, after the
+/** Installs `window.__zqShown(el)`: the rectangle of an element's box that is on screen, after the
  *  clipping of its scrolling and overflow-hidden ancestors (null when none of it shows). */
 function installShown(page: Page): Promise<void> {
   return page.evaluate(() => {

@@ -96,7 +96,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Answers one intercepted backend request from the sample handlers (404 when none matches). */
-async function answerFromHandlers(route: Route): Promise<void> {
+export async function answerFromHandlers(route: Route): Promise<void> {
   const req = route.request();
   const body = req.postDataBuffer();
   const request = new Request(req.url(), {

@@ -82,6 +82,21 @@ describe('the account', () => {
     expect(() => manager().updateUserAccountModel({ pkMemberId: 10001 })).toThrow(JsonTypeError);
   });
 
+  it('leaves the whole account as it was when a profile answer has one wrong-typed field', () => {
+    manager().setupUserAccount({ token: 't', pkMemberId: '9', accountType: 0, userName: '旧名', vipLevel: 1 });
+    const before = manager().userAccountModel!.toJson();
+    const heard = vi.fn();
+    manager().addListener(heard);
+    // Keys before and after the bad one, in the profile's own key order.
+    const bad = { accountType: 3, storeLevel: 1, userName: 12345, alipayAccount: 'a@b.c' };
+    expect(() => manager().updateUserAccountModel(bad)).toThrow(JsonTypeError);
+    expect(manager().applyProfileAnswer(bad)).toBe(false);
+    expect(manager().userAccountModel!.toJson()).toEqual(before);
+    expect(heard).not.toHaveBeenCalled();
+    expect(manager().applyProfileAnswer({ userName: '新名' })).toBe(true);
+    expect(manager().userAccountModel).toMatchObject({ userName: '新名', token: 't' });
+  });
+
   it('a profile refresh keeps the token, fills its own fields and notifies once', () => {
     manager().setupUserAccount({ token: 'keep' });
     const heard = vi.fn();

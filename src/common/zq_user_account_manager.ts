@@ -211,14 +211,30 @@ export class ZQUserAccountManager extends ChangeNotifier {
     }
   }
 
-  /** Applies a profile map from the backend (the token stays) and notifies listeners. */
+  /**
+   * Applies a profile map from the backend (the token stays) and notifies listeners. A value of the
+   * wrong type throws a `JsonTypeError` and leaves the account exactly as it was.
+   */
   updateUserAccountModel(map: JsonObject): void {
-    const model = (this.userAccountModel ??= new UserAccountModel());
-    model.copyKeys(map, PROFILE_KEYS);
-    model.deriveVip();
-    model.copyKeys(map, PROFILE_EXTRA_KEYS);
+    const model = this.userAccountModel ?? new UserAccountModel();
+    const next = Object.assign(new UserAccountModel(), model);
+    next.copyKeys(map, PROFILE_KEYS);
+    next.deriveVip();
+    next.copyKeys(map, PROFILE_EXTRA_KEYS);
+    this.userAccountModel = Object.assign(model, next);
     log.debug('1是否是VIP==>', model.vip === 1 ? '是' : '否');
     this.notifyListeners();
+  }
+
+  /** `updateUserAccountModel` for a profile answer: false (account unchanged) when it does not parse. */
+  applyProfileAnswer(map: JsonObject): boolean {
+    try {
+      this.updateUserAccountModel(map);
+      return true;
+    } catch (e) {
+      log.debug('用户信息解析失败: ', e);
+      return false;
+    }
   }
 
   static resetForTest(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { ok } from '../../../dev/sample_backend/envelope';
+import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_BEAN_BALANCE } from '../../../dev/sample_backend/bean.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
@@ -23,6 +23,8 @@ async function openHome() {
   const seen = pathsSeen();
   const opened = await openScreen('blindBoxPage', sampleArgs());
   await screen.findByText('维洛豆商城', {}, { timeout: 3000 });
+  // The sections load together: the goods can be there before the box's overlay has closed.
+  await waitFor(() => expect(screen.queryByTestId('zq-loading')).toBeNull(), { timeout: 3000 });
   return { ...opened, seen };
 }
 
@@ -48,6 +50,12 @@ describe('the bean home', () => {
     expect(screen.getByText('关注大咖得维洛豆')).toBeInTheDocument();
     expect(screen.getByText('新手任务')).toBeInTheDocument();
     expect(screen.getAllByText(/维洛豆$/).length).toBeGreaterThan(0);
+  });
+
+  it('shows the failure view with the message when no section could load', async () => {
+    server.use(http.all('*/portal/*', () => fail(1, '服务繁忙')));
+    await openScreen('blindBoxPage', sampleArgs());
+    expect(await screen.findByTestId('zq-no-data')).toHaveTextContent('服务繁忙');
   });
 
   it('leaves a failed section out and toasts its message', async () => {

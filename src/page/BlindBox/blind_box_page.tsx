@@ -3,10 +3,12 @@
 import { LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
+import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
+import { ZQNoDataView } from '../../widgets/no_data_view';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import type { DailyTasksModelData } from './all_tasks_model';
 import { BeanPicture } from './bean_picture';
@@ -93,6 +95,7 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
       <div className={styles.list} ref={list}>
         <LazyPullToRefresh onRefresh={() => state.getBlindBoxInfo()} texts={ZQRefresh.getRefreshHeader()}>
           <div ref={spacer} className={styles.statusSpace} data-testid="status-spacer" />
+          {state.nothingShown ? <ZQNoDataView text={vm.message || TRANSPORT_FAILURE_TEXT} /> : null}
           {ok(vm.blindBoxInfoResponseType) ? <SectionOne state={state} /> : null}
           {ok(vm.prizeListResponseType) ? <PrizeSection state={state} /> : null}
           <div ref={taskItem}>{ok(vm.bigShotResponseType) ? <BigShotSection state={state} /> : null}</div>

@@ -57,6 +57,8 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
   readonly viewModel: ZQBlindBoxViewModel;
   /** From the accepted tap on the box until that draw's answer has been handled. */
   drawing = false;
+  /** A full load has ended (the failure view may show from then on). */
+  loaded = false;
   /** Set by the list: scrolls item 3 to 56 px below the list top. */
   scrollToTasks: (() => void) | null = null;
   private gifDialog: DialogRouteHandle | null = null;
@@ -80,23 +82,30 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
 
   // ---- loading ----
 
-  /** The full load, one request after the other; also what pull-to-refresh awaits. */
+  /**
+   * The full load; also what pull-to-refresh awaits. The sections do not depend on each other, so
+   * all their requests go out together (the overlay covers the box and its prizes); each section
+   * toasts its own failure as its answer arrives.
+   */
   async getBlindBoxInfo(): Promise<void> {
     const vm = this.viewModel;
-    await vm.getLuckList();
-    if (this.disposed) return;
+    const winners = vm.getLuckList();
     const overlay = showLoading(this.navigator);
-    try {
+    const info = async (): Promise<void> => {
       await vm.getBlindBoxInfo();
       if (vm.blindBoxInfoResponseType !== ZQResponseType.success) toast(vm.message);
-      await vm.getPrizeList();
-    } finally {
-      overlay.close();
-    }
-    await this.getBigShot();
-    await this.getDailyTasks();
-    await this.getBeanGoodsList();
+    };
+    const box = Promise.all([info(), vm.getPrizeList()]).finally(() => overlay.close());
+    await Promise.all([winners, box, this.getBigShot(), this.getDailyTasks(), this.getBeanGoodsList()]);
+    this.loaded = true;
     this.redraw();
+  }
+
+  /** A load has ended and no section could be shown: the failure view takes the list's place. */
+  get nothingShown(): boolean {
+    const vm = this.viewModel;
+    const types = [vm.blindBoxInfoResponseType, vm.prizeListResponseType, vm.bigShotResponseType, vm.dailyTasksResponseType, vm.beanGoodsListResponseType];
+    return this.loaded && types.every((t) => t !== ZQResponseType.success);
   }
 
   async getBigShot(): Promise<void> {

@@ -79,13 +79,17 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
     const overlay = showLoading(this.navigator);
     let cardMessage: string;
     try {
+      // The short link does not depend on the card: both go out together.
+      const shortLink = vm.convertShortUrl();
       await vm.getDailySignatureInfo();
       cardMessage = vm.message;
-      await vm.convertShortUrl();
+      await shortLink;
     } finally {
       overlay.close();
     }
     if (this.disposed) return;
+    // The failure view tells the card's outcome, not the short link's.
+    if (vm.dailySignatureResponseType !== ZQResponseType.success) vm.message = cardMessage;
     this.cancelTimer(this.captureTimer);
     this.captureTimer = this.setTimer(() => void this.getFullPhoto(), 500);
     if (vm.dailySignatureResponseType !== ZQResponseType.success) toast(cardMessage);

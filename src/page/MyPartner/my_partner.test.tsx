@@ -38,6 +38,16 @@ describe('partner list', () => {
     expect(account.accountType).not.toBe(4);
   });
 
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器连接失败'],
+    ['a refusal', () => fail(1, '合伙人列表维护中'), '合伙人列表维护中'],
+  ])('after %s of the list shows the failure view instead of an empty page', async (_what, answer, text) => {
+    server.use(http.post(LIST, answer));
+    await openScreen('myPartnerPage', sampleArgs());
+    expect(await screen.findByTestId('zq-no-data')).toHaveTextContent(text);
+    expect(screen.queryByTestId('partner-list')).toBeNull();
+  });
+
   it('refuses to dismiss a partner with status 0', async () => {
     await openScreen('myPartnerPage', sampleArgs());
     await waitFor(() => expect(screen.getAllByTestId('partner-card')).toHaveLength(3));

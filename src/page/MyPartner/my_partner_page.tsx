@@ -19,6 +19,7 @@ import { leaveFramedPage, ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
 import { observeRectOr } from '../../widgets/virtual_rect';
+import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import { Utils } from '../Vip/common/utils';
 import type { PendingList } from './my_partner_model';
@@ -36,6 +37,8 @@ export class ZQVipPageState extends ScreenState<ZQMyPartnerViewModel> {
   storeId = -1;
   /** The text of both search fields (they show the same text). */
   searchText = '';
+  /** A full load has ended. */
+  loaded = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -67,12 +70,18 @@ export class ZQVipPageState extends ScreenState<ZQMyPartnerViewModel> {
     Util.hideKeyboard();
     const loading = showLoading(this.navigator);
     try {
-      await this.viewModel.getPartnerData(this.storeId);
-      await this.viewModel.findAll();
+      // The earnings and the list do not depend on each other: they go out together.
+      await Promise.all([this.viewModel.getPartnerData(this.storeId), this.viewModel.findAll()]);
     } finally {
       loading.close();
     }
+    this.loaded = true;
     if (!this.disposed) this.setState();
+  }
+
+  /** The list never arrived: the failure view (pull to load again) takes its place. */
+  get failedEmpty(): boolean {
+    return this.loaded && this.viewModel.listOfPartnersModel === null;
   }
 
   setSearchText(text: string): void {
@@ -148,22 +157,26 @@ export function ZQMyPartnerPage({ arguments: args }: ScreenProps) {
   });
   return (
     <ZQPageFrame title="我的合伙人">
-      <div className={styles.body}>
-        {vm.isShowSearch && list.length > 3 && (
-          <div className={styles.floating}>
-            <SearchField state={state} field={2} />
-          </div>
-        )}
-        <div ref={scroller} className={styles.scroller} data-testid="partner-list" onScroll={(e) => vm.scrolled(e.currentTarget.scrollTop / (ScreenHelper.px(1) || 1))}>
-          <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-            {v.getVirtualItems().map((vi) => (
-              <div key={vi.key} data-index={vi.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
-                {vi.index === 0 ? <Earnings vm={vm} /> : vi.index === 1 ? <SearchField state={state} field={1} /> : <PartnerCard state={state} partner={list[vi.index]} />}
-              </div>
-            ))}
+      {state.failedEmpty ? (
+        <ZQNoDataRefresh onRefresh={() => state.loadMore()} text={vm.message || TRANSPORT_FAILURE_TEXT} />
+      ) : (
+        <div className={styles.body}>
+          {vm.isShowSearch && list.length > 3 && (
+            <div className={styles.floating}>
+              <SearchField state={state} field={2} />
+            </div>
+          )}
+          <div ref={scroller} className={styles.scroller} data-testid="partner-list" onScroll={(e) => vm.scrolled(e.currentTarget.scrollTop / (ScreenHelper.px(1) || 1))}>
+            <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+              {v.getVirtualItems().map((vi) => (
+                <div key={vi.key} data-index={vi.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${vi.start}px)` }}>
+                  {vi.index === 0 ? <Earnings vm={vm} /> : vi.index === 1 ? <SearchField state={state} field={1} /> : <PartnerCard state={state} partner={list[vi.index]} />}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
-      </div>
+      )}
     </ZQPageFrame>
   );
 }

@@ -36,10 +36,10 @@ export class ZQMyBalanceOrderPageState extends BalanceScreenState {
     this.listenToPayResult();
   }
 
+  /** The default address and the balance, sent together. */
   async loadData(): Promise<void> {
-    await this.viewModel.loadAddressListData();
+    await Promise.all([this.viewModel.loadAddressListData(), this.viewModel.getBalanceInfo()]);
     if (this.disposed) return;
-    await this.viewModel.getBalanceInfo();
     this.walletLoaded();
   }
 

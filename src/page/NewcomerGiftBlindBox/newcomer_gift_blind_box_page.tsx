@@ -114,9 +114,8 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     const vm = this.viewModel;
     const overlay = showLoading(this.navigator);
     try {
-      await this.getUserInfo();
-      this.initData();
-      await vm.getNewcomersBox();
+      // The activities do not wait for the profile refresh: both go out together.
+      await Promise.all([this.getUserInfo().then(() => this.initData()), vm.getNewcomersBox()]);
     } finally {
       overlay.close();
     }

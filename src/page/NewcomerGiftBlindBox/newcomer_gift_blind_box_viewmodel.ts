@@ -214,7 +214,10 @@ export class ZQNewcomerGiftBlindBoxViewModel extends ZQBaseViewModel {
       return null;
     }
     const data = isJsonObject(body.data) ? body.data : {};
-    ZQUserAccountManager.instance.updateUserAccountModel(data);
+    if (!ZQUserAccountManager.instance.applyProfileAnswer(data)) {
+      this.userInfoResponseType = ZQResponseType.otherError;
+      return null;
+    }
     this.userInfoResponseType = ZQResponseType.success;
     return data;
   }

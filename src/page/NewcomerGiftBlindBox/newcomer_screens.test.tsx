@@ -52,6 +52,14 @@ describe('the newcomer gift screen', () => {
     expect(screen.getAllByText('中奖名单').length).toBeGreaterThan(0);
   });
 
+  it('shows the activities and keeps the account when the profile answer has a wrong-typed field', async () => {
+    server.use(http.post('*/portal/user/get-user-info', () => ok({ ...sampleUserAccountMap(), token: undefined, vipLevel: 0, userName: 12345 })));
+    const account = sampleUserAccountMap();
+    const { args } = await openGift(sampleArgs({ userAccountMap: account }));
+    expect(await screen.findByText('1元抢购新人专享好物')).toBeInTheDocument();
+    expect(args.userAccountMap).toBe(account);
+  });
+
   it('buys the box once per tap, hands it to the pay screen and opens it after a web payment', async () => {
     onlyBlindBox(1);
     await preloadTestRoute('newcomerBlindBoxPage');

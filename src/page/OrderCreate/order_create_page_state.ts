@@ -72,9 +72,11 @@ export class ZQOrderCreatePageState extends ScreenState<ZQNewOrderCreateViewMode
     const vm = this.viewModel;
     const loading = showLoading(this.navigator);
     try {
+      // The address list goes out with the preview; it is applied once the preview has arrived.
+      const addresses = vm.requestAddressList();
       if (vm.confirmType === 1) await vm.goodsConfirmOrder();
       else await vm.shoppingCartConfirmOrder();
-      await vm.loadAddressListData();
+      vm.applyAddressList(await addresses);
     } finally {
       loading.close();
     }

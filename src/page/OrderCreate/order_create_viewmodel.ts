@@ -1,7 +1,7 @@
 // The ordinary checkout's view model: reads the arguments, loads the preview (buy-now or cart
 // items) with the default address, holds the money state and creates the order.
 import type { ArgsMap } from '../../base/types';
-import { requestModel } from '../../base/request_helper';
+import { requestModel, type Outcome } from '../../base/request_helper';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQAddressListModel } from '../../model/address_models';
@@ -95,9 +95,13 @@ export class ZQNewOrderCreateViewModel extends ZQBaseViewModel {
     return outcome.type === ZQResponseType.success;
   }
 
-  /** The user's default address replaces the proposed one (the last default record wins). */
-  async loadAddressListData(): Promise<void> {
-    const outcome = await requestModel(() => ZQRequestData.getAddressList(10), ZQAddressListModel.fromJson, options);
+  /** The address list alone (it does not depend on the preview, so it can be asked beside it). */
+  requestAddressList(): Promise<Outcome<ZQAddressListModel>> {
+    return requestModel(() => ZQRequestData.getAddressList(10), ZQAddressListModel.fromJson, options);
+  }
+
+  /** The user's default address replaces the proposed one of the preview that has arrived (the last default record wins). */
+  applyAddressList(outcome: Outcome<ZQAddressListModel>): void {
     const model = outcome.model;
     if (!model?.data) return;
     this.addressListModel = model;

@@ -91,12 +91,11 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
     return this.viewModel.storeDetailsModel?.data ?? null;
   }
 
-  /** The store and its first goods page under the overlay, closed by its own handle. */
+  /** The store and its first goods page, sent together under the overlay, closed by its own handle. */
   getStoreInfo = async (): Promise<void> => {
     const overlay = showLoading(this.navigator);
     try {
-      await this.viewModel.getStoreInfo();
-      if (!this.disposed) await this.refreshGoods();
+      await Promise.all([this.viewModel.getStoreInfo(), this.refreshGoods()]);
     } finally {
       overlay.close();
     }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fail } from '../../../dev/sample_backend/envelope';
+import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleStoreAccountMap, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
 import { HostEvents } from '../../common/host_catalogue';
+import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ApplyStatusModelData } from '../../model/apply_models';
 import { HostCapabilities, Util } from '../../util/util';
 import { ForMember, ForStore, MyStore, StoreListModel } from './store_list_model';
@@ -127,6 +128,52 @@ describe('store home', () => {
     await act(async () => host.deliver(HostEvents.refreshStoreFromModuleMethod, sampleUserAccountMap()));
     await screen.findByTestId('store-failed');
     expect(await screen.findByText('门店维护中')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['an HTML page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } })],
+    ['cut-off JSON', () => new HttpResponse('{"errCode":0,"data":{"forMember"', { headers: { 'content-type': 'application/json' } })],
+    ['one wrong-typed field', () => ok({ forMember: { myStore: { storeName: 3 } } })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('leaves its spinner for the failure view and the failure text after %s', async (_what, answer) => {
+    server.use(http.post('*/portal/store/index', answer));
+    await openScreen('storePage', sampleArgs());
+    expect(await screen.findByTestId('store-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('store-waiting')).toBeNull();
+    expect(await screen.findByText('服务器连接失败')).toBeInTheDocument();
+  });
+
+  it('after a failed first load shows the stores once a reload answers', async () => {
+    server.use(http.post('*/portal/store/index', () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const { host } = await openScreen('storePage', sampleArgs());
+    await screen.findByTestId('store-failed');
+    await act(async () => host.deliver(HostEvents.refreshStoreFromModuleMethod, sampleUserAccountMap()));
+    expect(await screen.findByTestId('own-store-card')).toHaveTextContent('青栎坊·西湖文三路店');
+  });
+
+  it('sends the account refresh and the index together, so a slow backend is waited for once', async () => {
+    const seen: string[] = [];
+    const slow = (name: string) => async () => {
+      seen.push(`sent ${name}`);
+      await delay(150);
+      seen.push(`answered ${name}`);
+      return new HttpResponse(null, { status: 500 });
+    };
+    server.use(http.post('*/portal/user/get-user-info', slow('profile')), http.post('*/portal/store/index', slow('index')));
+    await openScreen('storePage', sampleArgs());
+    await screen.findByTestId('store-failed');
+    expect(seen.slice(0, 2)).toEqual(['sent profile', 'sent index']);
+  });
+
+  it('keeps the account as it was when the profile answer has a wrong-typed field, and still shows the stores', async () => {
+    server.use(http.post('*/portal/user/get-user-info', () => ok({ accountType: 3, storeLevel: 2, userName: 12345 })));
+    const account = { ...sampleUserAccountMap() };
+    const { args } = await openScreen('storePage', sampleArgs({ userAccountMap: account }));
+    expect(await screen.findByTestId('own-store-card')).toBeInTheDocument();
+    expect(args.userAccountMap).toBe(account);
+    expect(ZQUserAccountManager.instance.userAccountModel).toMatchObject({ accountType: 0, storeLevel: 1, userName: '示例用户' });
+    expect(screen.getByRole('heading')).toHaveTextContent(/^我的门店$/);
   });
 
   it('closes its own overlay after one second, never the screen', async () => {

@@ -184,7 +184,7 @@ function OwnerView({ state }: { state: ZQStorePageState }) {
 function Body({ state }: { state: ZQStorePageState }) {
   const vm = state.viewModel;
   if (vm.storeListType === ZQResponseType.success) return vm.isStore ? <OwnerView state={state} /> : <MemberView state={state} />;
-  if (!vm.storeListModel) {
+  if (!vm.storeListModel && !vm.storeListEnded) {
     return (
       <div className={styles.waiting} data-testid="store-waiting">
         <PlainSpinner size={20} />

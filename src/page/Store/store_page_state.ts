@@ -78,11 +78,16 @@ export class ZQStorePageState extends ScreenState<ZQStoreViewModel> {
     this.setTimer(() => void this.loadData(this.latitude, this.longitude), 0);
   }
 
-  /** The account refresh, then the store index; the overlay closes by its own handle after 1 s. */
+  /**
+   * The account refresh and the store index, sent together (the index does not depend on the
+   * account) and applied in that order; the overlay closes by its own handle after 1 s.
+   */
   loadData = async (lat: string, lng: string): Promise<void> => {
     const overlay = showLoading(this.navigator);
     this.setTimer(() => overlay.close(), OVERLAY_MS);
-    const account = await this.viewModel.getUserInfoData();
+    const accountLoad = this.viewModel.getUserInfoData();
+    const storeLoad = this.viewModel.getStoreList(lat, lng);
+    const account = await accountLoad;
     if (this.disposed) return;
     if (account && this.viewModel.userInfoType === ZQResponseType.success && isArgsMap(this.arguments.userAccountMap)) {
       const token = textOf(this.arguments.userAccountMap.token, '');
@@ -92,13 +97,10 @@ export class ZQStorePageState extends ScreenState<ZQStoreViewModel> {
       this.arguments.userAccountMap = next;
       this.setState();
     }
-    await this.viewModel.getStoreList(lat, lng);
-    if (this.disposed) return;
+    const counted = await storeLoad;
+    if (this.disposed || !counted) return;
     this.setState();
-    if (this.viewModel.storeListType !== ZQResponseType.success) {
-      const message = this.viewModel.storeListModel?.message;
-      if (message) showToast(message, 'bottom');
-    }
+    if (this.viewModel.storeListType !== ZQResponseType.success) showToast(this.viewModel.storeListMessage, 'bottom');
   };
 
   /** Pull to refresh: the load starts and the header finishes at once. */

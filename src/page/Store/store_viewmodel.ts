@@ -50,6 +50,10 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
   applyStatusModel: ApplyStatusModel | null = null;
   applyStatusList: ApplyStatusModelData[] = [];
   storeListModel: StoreListModel | null = null;
+  /** A store index load has ended, whatever its outcome (the body leaves its spinner). */
+  storeListEnded = false;
+  /** The last store index load's message: the answer's own, or the failure text when none came. */
+  storeListMessage = '';
   storeList: MyStore[] = [];
   storeDetailsModel: StoreDetailsModel | null = null;
   pageNum = 1;
@@ -83,14 +87,17 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
 
   // ---- store index ----
 
-  async getStoreList(lat: string, lng: string): Promise<void> {
+  /** Loads the store index; false when a newer load overtook this one (its answer is dropped). */
+  async getStoreList(lat: string, lng: string): Promise<boolean> {
     const seq = ++this.storeListSeq;
     const o = await requestModel(() => ZQRequestData.storeList(lat, lng), StoreListModel.fromJson, { isEmpty: () => false });
-    if (seq !== this.storeListSeq || this.disposed) return;
+    if (seq !== this.storeListSeq || this.disposed) return false;
+    this.storeListEnded = true;
+    this.storeListMessage = o.message;
     const m = o.model;
     if (!m) {
-      this.storeListType = o.type;
-      return;
+      this.storeListType = o.type === ZQResponseType.success ? ZQResponseType.otherError : o.type;
+      return true;
     }
     this.storeListModel = m;
     const member = m.data?.forMember ?? null;
@@ -98,6 +105,7 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
     this.noMyStore = !member?.myStore;
     this.isStore = !!m.data?.forStore;
     this.storeListType = m.errCode === 0 ? ZQResponseType.success : ZQResponseType.otherError;
+    return true;
   }
 
   // ---- store details ----
@@ -200,15 +208,14 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
 
   // ---- account ----
 
-  /** Refreshes the account; only an errCode 0 answer with a data map counts, else nothing changes. */
+  /** Refreshes the account; only an errCode 0 answer with a data map that parses counts, else nothing changes. */
   async getUserInfoData(): Promise<JsonObject | null> {
     const o = await requestModel(() => ZQRequestData.getUserInfo(), ZQBaseModel.fromJson, { isEmpty: () => false });
     const data = o.model?.data;
-    if (o.type !== ZQResponseType.success || !isJsonObject(data)) {
+    if (o.type !== ZQResponseType.success || !isJsonObject(data) || !ZQUserAccountManager.instance.applyProfileAnswer(data)) {
       this.userInfoType = ZQResponseType.otherError;
       return null;
     }
-    ZQUserAccountManager.instance.updateUserAccountModel(data);
     this.userInfoType = ZQResponseType.success;
     return data;
   }

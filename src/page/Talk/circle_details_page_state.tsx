@@ -12,7 +12,7 @@ import { showLoading } from '../../widgets/loading';
 import { ZQCircleDetailViewModel } from './circle_detail_viewmodel';
 import type { TownTalkList } from './circle_detail_model';
 import { openPoster, shortUrlText, showShareView } from './community_share';
-import { alphaAt, type NoteFeed } from './note_feed';
+import { alphaAt, type FeedResult, type NoteFeed } from './note_feed';
 import { ZQFeedDetailsState } from './talk_details_page_state';
 import { FAILURE_TEXT, loadFeedPage } from './feed_loading';
 import type { TalkTabData } from './talk_tab_data';
@@ -58,9 +58,7 @@ export class ZQCircleDetailsPageState extends ZQFeedDetailsState<ZQCircleDetailV
     const loading = showLoading(this.navigator);
     let latest;
     try {
-      await vm.getCircleDetails();
-      latest = await vm.latestFeed.loadFirst();
-      await vm.hotFeed.loadFirst();
+      latest = await this.loadAll();
     } finally {
       loading.close();
     }
@@ -78,11 +76,16 @@ export class ZQCircleDetailsPageState extends ZQFeedDetailsState<ZQCircleDetailV
     feed.footerEnded = !feed.hasMore;
   }
 
+  /** The circle and the first pages of both feeds, sent together; the latest feed's result. */
+  private async loadAll(): Promise<FeedResult> {
+    const vm = this.viewModel;
+    const [, latest] = await Promise.all([vm.getCircleDetails(), vm.latestFeed.loadFirst(), vm.hotFeed.loadFirst()]);
+    return latest;
+  }
+
   async onRefresh(): Promise<void> {
     const vm = this.viewModel;
-    await vm.getCircleDetails();
-    const latest = await vm.latestFeed.loadFirst();
-    await vm.hotFeed.loadFirst();
+    const latest = await this.loadAll();
     if (this.disposed) return;
     this.syncFooter(vm.currentFeed);
     if (latest && latest.type !== ZQResponseType.success) this.toastOf(latest.message);

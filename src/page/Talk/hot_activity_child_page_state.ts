@@ -110,13 +110,12 @@ export class ZQHotActivityChildPageState extends ScreenState<ZQTalkListViewModel
     this.setTimer(() => void this.getActivityCommunitySummaryInfo(), 0);
   }
 
-  /** The activity, then the default address, behind the overlay; also every reload and the retry. */
+  /** The activity and the default address, sent together behind the overlay; also every reload and the retry. */
   getActivityCommunitySummaryInfo = async (): Promise<void> => {
     const loading = showLoading(this.navigator);
     try {
-      const current = await this.viewModel.getActivityCommunitySummaryInfo(this.activityId);
+      const [current] = await Promise.all([this.viewModel.getActivityCommunitySummaryInfo(this.activityId), this.viewModel.loadAddressListData()]);
       if (!current || this.disposed) return;
-      await this.viewModel.loadAddressListData();
       this.viewModel.notifyListeners();
     } finally {
       loading.close();

@@ -35,10 +35,10 @@ describe('topic detail', () => {
       expect.stringContaining('户外运动'),
       expect.stringContaining('手作生活'),
     ]);
-    // The hot feed goes at once; the latest feed after the topic.
+    // Both feeds go at once, the latest one beside the topic.
     expect(feeds.map((b) => [b.type, b.subjectId, b.activityId])).toEqual([
-      [1, 'T1', null],
       [2, 'T1', null],
+      [1, 'T1', null],
     ]);
   });
 

@@ -90,8 +90,9 @@ export class ZQTalkDetailsPageState extends ZQFeedDetailsState<ZQTalkDetailsView
     if (type === ZQLoadDataType.search) {
       const loading = showLoading(this.navigator);
       try {
-        if (!this.viewModel.hotTabChosen) await this.viewModel.getTalkDetails();
-        return await loadFeedPage(this, this.viewModel.latestFeed, type);
+        // The topic and the feed's first page go out together.
+        const [, arrived] = await Promise.all([this.viewModel.hotTabChosen ? null : this.viewModel.getTalkDetails(), loadFeedPage(this, this.viewModel.latestFeed, type)]);
+        return arrived;
       } finally {
         loading.close();
       }

@@ -7,6 +7,7 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
 import { showFootersInView } from '../../../test/jsdom_layout';
+import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { NumberTextInputFormatter } from './number_text_input_formatter';
 import { applyTypeFor, recordTimeText } from './withdrawal_page';
@@ -161,6 +162,13 @@ describe('withdrawal screen', () => {
     await apply();
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.getByLabelText('提现金额')).toHaveValue('20');
+  });
+
+  it('keeps the shared account as it was when the profile answer has a wrong-typed field', async () => {
+    server.use(http.post('*/portal/user/get-user-info', () => ok({ accountType: 0, storeLevel: 1, userName: 12345, alipayAccount: 'changed@zq.test' })));
+    await openScreen('withdrawalPage', args());
+    await waitFor(() => expect(screen.getByLabelText('提现金额')).toHaveValue('268.5'));
+    expect(ZQUserAccountManager.instance.userAccountModel).toMatchObject({ accountType: 3, storeLevel: 2, userName: '示例用户', alipayAccount: null });
   });
 
   it('refuses a negative amount when the config failed to load', async () => {

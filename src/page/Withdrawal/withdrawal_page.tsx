@@ -105,11 +105,10 @@ export class WithdrawalPageState extends ScreenState<ZQWithdrawalViewModel> {
     const vm = this.viewModel;
     const loading = showLoading(this.navigator);
     try {
-      await vm.getConfig();
-      await vm.getAccountInfo();
-      await vm.getAccountAlipay();
-      await vm.getUserInfoData();
-      await this.loadData(true);
+      // None of these needs another's answer: they go out together.
+      const records = vm.getWithdrawalRecords(1);
+      await Promise.all([vm.getConfig(), vm.getAccountInfo(), vm.getAccountAlipay(), vm.getUserInfoData()]);
+      this.showRecords(1, await records);
       if (vm.accountInfoResponseType === ZQResponseType.success) this.amountText = doubleText(vm.incomeAvailable);
     } finally {
       loading.close();
@@ -125,11 +124,19 @@ export class WithdrawalPageState extends ScreenState<ZQWithdrawalViewModel> {
     const vm = this.viewModel;
     if (!refresh && vm.isComplete) return true;
     const page = refresh ? 1 : vm.recordsPage + 1;
-    const counted = await vm.getWithdrawalRecords(page);
+    return this.showRecords(page, await vm.getWithdrawalRecords(page));
+  }
+
+  /**
+   * After a records load: when it counted, the review line, the failure toast and the scroll to
+   * the list. Whether the page arrived (a dropped answer is no failure).
+   */
+  private showRecords(page: number, counted: boolean): boolean {
+    const vm = this.viewModel;
     const arrived = !counted || vm.recordsFailedPage !== page;
     if (!counted || this.disposed) return arrived;
     if (vm.isUnderReview) vm.statusText = UNDER_REVIEW_TEXT;
-    if (vm.recordsResponseType !== ZQResponseType.success) Toast.show({ content: vm.message || '请求失败请稍后再试！', position: 'center' });
+    if (vm.recordsResponseType !== ZQResponseType.success) Toast.show({ content: vm.recordsMessage || '请求失败请稍后再试！', position: 'center' });
     if (vm.withdrawalRows.length >= 8 && this.arguments.isWithdrawalList === true && this.scroller) this.scroller.scrollTop = ScreenHelper.px(500);
     vm.notifyListeners();
     return arrived;

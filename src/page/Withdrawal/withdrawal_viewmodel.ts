@@ -36,6 +36,8 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
   accountInfoModel: AccountInfoModel | null = null;
   applyStatusList: ApplyStatusModelData[] = [];
   message: string | null = null;
+  /** The message of the last records load (the other loads of the screen may run beside it). */
+  recordsMessage = '';
   allWithdrawalsModel: AllWithdrawalsModel | null = null;
   withdrawalRows: WithdrawRecList[] = [];
   lastThirtyDaysList: WithdrawRecList[] = [];
@@ -129,12 +131,7 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
     }
     if (response.status !== 200 || !isJsonObject(response.data)) return null;
     const data = isJsonObject(response.data.data) ? response.data.data : {};
-    try {
-      ZQUserAccountManager.instance.updateUserAccountModel(data);
-    } catch (e) {
-      log.debug('用户信息解析失败: ', e);
-    }
-    return data;
+    return ZQUserAccountManager.instance.applyProfileAnswer(data) ? data : null;
   }
 
   /** One page of records; true when it counted. Page 1 replaces the rows, later pages append. */
@@ -144,14 +141,14 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
     if (seq !== this.recordsSeq || this.disposed) return false;
     if (o.type !== ZQResponseType.success || !o.model) {
       this.recordsResponseType = o.type;
-      this.message = messageOf(o, REQUEST_FAILED_TEXT);
+      this.message = this.recordsMessage = messageOf(o, REQUEST_FAILED_TEXT);
       this.recordsFailedPage = page;
       return true;
     }
     this.recordsFailedPage = 0;
     const model = o.model;
     this.allWithdrawalsModel = model;
-    this.message = model.message ?? '';
+    this.message = this.recordsMessage = model.message ?? '';
     if (page === 1) {
       this.lastThirtyDaysList = model.data?.lastThirtyDaysWithdrawRecList ?? [];
       this.lastThirtyDaysList.forEach((r, i, l) => (r.isLastOfThirtyDays = i === l.length - 1));

@@ -7,7 +7,9 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
+import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { PlainSpinner } from '../../widgets/plain_spinner';
+import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { bannerTexts, feeBadge, getBtnApply } from './apply_form_rules';
 import { FormRows } from './apply_form_sections';
 import { ZQApplyPageState } from './apply_page_state';
@@ -98,9 +100,13 @@ export function ZQApplyPage({ arguments: args }: ScreenProps) {
         {vm.isStoreInformation ? '门店信息' : '我要申请'}
       </NavBar>
       {!ready ? (
-        <div className={styles.spinner} data-testid="apply-form-spinner">
-          <PlainSpinner size={24} />
-        </div>
+        state.failed ? (
+          <ZQNoDataRefresh onRefresh={state.retry} text={vm.message || TRANSPORT_FAILURE_TEXT} />
+        ) : (
+          <div className={styles.spinner} data-testid="apply-form-spinner">
+            <PlainSpinner size={24} />
+          </div>
+        )
       ) : (
         <div
           className={styles.body}

@@ -55,6 +55,8 @@ export class ZQApplyPageState extends ScreenState<ApplyViewModel> implements App
   private filled = false;
   /** An add, update or withdrawal is running. */
   busy = false;
+  /** The record of the form failed to load (or its type is unknown): the empty-state view offers a pull to retry. */
+  failed = false;
   /** The order of an add that opened the pay screen; a later tap opens it again. */
   pendingOrderJson: string | null = null;
   private dialog: DialogRouteHandle | null = null;
@@ -195,7 +197,8 @@ export class ZQApplyPageState extends ScreenState<ApplyViewModel> implements App
   async applyDetail(type: number | null): Promise<void> {
     await this.viewModel.getApplyDetail(type);
     if (this.disposed) return;
-    if (this.viewModel.detailResponseType === ZQResponseType.success) {
+    this.failed = this.viewModel.detailResponseType !== ZQResponseType.success;
+    if (!this.failed) {
       this.fillFromStored();
       this.viewModel.notifyListeners();
     } else {
@@ -205,9 +208,7 @@ export class ZQApplyPageState extends ScreenState<ApplyViewModel> implements App
   }
 
   /** Pull on the empty-state view after a failed load. */
-  retry(): Promise<void> {
-    return this.loadData();
-  }
+  retry = (): Promise<void> => this.loadData();
 
   /**
    * The stored record and the account fill the form once per visit; a later reload never writes

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
@@ -88,6 +88,19 @@ describe('application form', () => {
     await screen.findByText('您正在申请青栎坊都会臻选馆');
     return opened;
   }
+
+  it.each([
+    ['a redirect type it does not know', { redirectValue: '{"type":9}' }, () => ok({})],
+    ['a failed record load', { redirectValue: '{"type":1,"id":5}' }, () => new HttpResponse(null, { status: 500 })],
+  ])('after %s toasts and shows the empty view with its pull instead of a spinner', async (_what, extra, detail) => {
+    server.use(http.post('*/portal/my-apply/v3/store-detail', detail));
+    const seen = paths();
+    await openScreen('applyPage', sampleArgs({ applyModelJson: storeRow(), SDK_INT: 33, ...extra }));
+    await waitFor(() => expect(screen.getAllByText('服务器连接失败')).toHaveLength(2));
+    expect(screen.queryByTestId('apply-form-spinner')).toBeNull();
+    expect(screen.getByTestId('zq-no-data').closest('.adm-pull-to-refresh')).not.toBeNull();
+    expect(seen.filter((p) => p.includes('detail'))).toHaveLength(extra.redirectValue.includes('9') ? 0 : 1);
+  });
 
   it('opens a new application at once with its fee, gift pack and default address', async () => {
     const seen = paths();

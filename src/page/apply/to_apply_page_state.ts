@@ -55,10 +55,15 @@ export class ZQToApplyPageState extends ScreenState<ApplyViewModel> {
     this.setState();
   }
 
+  /** The banners and the statuses, sent together; the toast tells the statuses' outcome. */
   private async loadBoth(): Promise<boolean> {
-    await this.viewModel.getApplyBanner();
-    await this.viewModel.getApplyStatus(true);
-    return this.viewModel.statusResponseType === ZQResponseType.success;
+    const vm = this.viewModel;
+    const banner = vm.getApplyBanner();
+    await vm.getApplyStatus(true);
+    const message = vm.message;
+    await banner;
+    vm.message = message;
+    return vm.statusResponseType === ZQResponseType.success;
   }
 
   async loadApplyStatus(): Promise<void> {

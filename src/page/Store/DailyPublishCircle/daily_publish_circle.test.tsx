@@ -109,6 +109,13 @@ describe('the daily circle screen', () => {
     return opened;
   }
 
+  it('shows the failure view with the message when neither today nor an earlier day arrived', async () => {
+    server.use(http.get('*/portal/store/daily-circle', () => fail(1, '发圈内容维护中')));
+    server.use(http.get('*/portal/store/daily-circle/more-list', () => new HttpResponse(null, { status: 500 })));
+    await openScreen('dailyPublishCirclePage', sampleArgs({ sdkInt: 33 }));
+    expect(await screen.findByTestId('zq-no-data')).toHaveTextContent('发圈内容维护中');
+  });
+
   it('shows today under its date with the QR code, and the earlier days', async () => {
     await openCircle();
     expect(screen.getByTestId('date-header')).toHaveTextContent('12/23');

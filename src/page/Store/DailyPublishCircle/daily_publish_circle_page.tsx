@@ -23,9 +23,10 @@ import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
 import { observeRectOr } from '../../../widgets/virtual_rect';
 import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
+import { ZQNoDataView } from '../../../widgets/no_data_view';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../../widgets/zq_refresh';
 import type { DailyCircleList } from './daily_publish_circle_morelist_model';
-import { ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
+import { DAILY_FAILURE_TEXT, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_page.module.css';
 
@@ -48,6 +49,8 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
   pictureState: PictureState = 'loading';
   /** The load under way; a second one waits for it instead of starting. */
   private running: Promise<void> | null = null;
+  /** A load has ended (the failure view may show from then on). */
+  private loaded = false;
   private sharing = false;
 
   constructor(args: ArgsMap) {
@@ -87,7 +90,12 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
     return this.viewModel.moreListOk;
   };
 
-  /** One load at a time: today's item, a page of earlier days, the short link. */
+  /** A load has ended and neither today's item nor an earlier day is there to show. */
+  get failedEmpty(): boolean {
+    return this.loaded && !this.today && this.viewModel.recordsList.length === 0;
+  }
+
+  /** One load at a time: today's item, a page of earlier days and the short link, sent together. */
   loadMore(refresh: boolean): Promise<void> {
     if (this.running) return this.running;
     if (!refresh && !this.viewModel.hasMore) return Promise.resolve();
@@ -104,11 +112,10 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
     const before = { image: this.today?.imageUrl ?? null, short: vm.shortUrl };
     const overlay = showLoading(this.navigator);
     try {
-      await vm.getStoreDailyCircle();
-      await vm.getStoreDailyCircleMoreList();
-      await vm.convertShortUrl();
+      await Promise.all([vm.getStoreDailyCircle(), vm.getStoreDailyCircleMoreList(), vm.convertShortUrl()]);
     } finally {
       overlay.close();
+      this.loaded = true;
     }
     if (this.disposed) return;
     // The kept capture belongs to the poster shown: a changed picture or link drops it.
@@ -242,6 +249,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
   return (
     <div className={styles.list} ref={scroller} data-testid="daily-list">
       <LazyPullToRefresh onRefresh={state.refresh} texts={ZQRefresh.getRefreshHeader()}>
+        {state.failedEmpty ? <ZQNoDataView text={vm.dailyMessage || DAILY_FAILURE_TEXT} /> : null}
         <TodayBlock state={state} />
         {days.length > 0 ? (
           <>

@@ -150,8 +150,11 @@ function visibleSpinners(page: Page): Promise<string[]> {
     const out: string[] = [];
     for (const el of document.querySelectorAll(selector)) {
       if (seen.some((s) => s.contains(el))) continue;
-      const r = shown(el);
-      if (!r) continue;
+      // A spinning ring's box turns with it, so a spinner just past a clipping edge (the next page
+      // of a pager) pokes a corner of its box into view: a spinner counts when a quarter of it shows.
+      const box = el.getBoundingClientRect();
+      const r = shown(el, box);
+      if (!r || r.width * r.height < (box.width * box.height) / 4) continue;
       seen.push(el);
       const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.className.toString().split(' ')[0];
       out.push(`${label} at y=${Math.round(r.top)}`);

@@ -4,7 +4,8 @@
 // frame of the open, elements attached. Then the goods detail against its sample answers: the
 // open, the elements once settled, and a tap on 加入购物车 to its next paint and to the SKU sheet's
 // first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
-// routes, BENCH_CONCURRENCY (3) how many pages open at once, BENCH_OUT a file for the output.
+// routes, BENCH_PARTS="routes" or "goods" runs one of the two parts only, BENCH_CONCURRENCY (3)
+// how many pages open at once, BENCH_OUT a file for the output.
 // BENCH_COMPARE=<another build's dist> measures that build ("before") and dist/ ("after") in the
 // same run, their opens interleaved, so that a busy machine weighs on both alike.
 import { writeFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ afterAll(closeBrowser);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 3);
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
+const PARTS = (process.env.BENCH_PARTS ?? 'routes,goods').split(',');
 const CPU = 4;
 
 interface Build {
@@ -202,8 +204,8 @@ async function benchGoodsDetail(): Promise<GoodsRun[][]> {
 it('prints the figures of every route and of the goods detail', async () => {
   const started = Date.now();
   const lines: string[] = [];
-  const routesOf = await benchRoutes();
-  const goodsOf = await benchGoodsDetail();
+  const routesOf = PARTS.includes('routes') ? await benchRoutes() : BUILDS.map(() => []);
+  const goodsOf = PARTS.includes('goods') ? await benchGoodsDetail() : BUILDS.map(() => []);
   const summary = (label: string, xs: number[], goal: number, unit: string): string => {
     const ok = xs.filter((x) => x <= goal).length;
     return `${label}: median ${median(xs).toFixed(1)} ${unit}, worst ${Math.max(...xs).toFixed(1)} ${unit}; ${ok} of ${xs.length} ≤ ${goal} ${unit}`;
@@ -213,40 +215,46 @@ it('prints the figures of every route and of the goods detail', async () => {
     const routes = routesOf[b];
     const goods = goodsOf[b];
     const named = build.label ? ` — ${build.label} (${build.dist})` : '';
-    const w = Math.max(...routes.map((r) => r.entry.length), 5);
-    lines.push(`routes${named} at ${CPU}× CPU, empty-success backend, median of ${RUNS}; "!" marks a figure over its goal (${CONTENT_GOAL_KB} KB / ${QUIET_GOAL_KB} KB / ${FRAME_GOAL_MS} ms)`);
-    lines.push(`${'route'.padEnd(w)}  ${pad('JS→content KB', 14)}  ${pad('JS→quiet KB', 12)}  ${pad('frame ms', 9)}  ${pad('elements', 8)}  ${pad('content ms', 10)}  the worst frame`);
-    for (const r of routes) {
-      lines.push(
-        `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
-          `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
-          (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
-      );
+    let sums: string[] = [];
+    if (routes.length > 0) {
+      const w = Math.max(...routes.map((r) => r.entry.length), 5);
+      lines.push(`routes${named} at ${CPU}× CPU, empty-success backend, median of ${RUNS}; "!" marks a figure over its goal (${CONTENT_GOAL_KB} KB / ${QUIET_GOAL_KB} KB / ${FRAME_GOAL_MS} ms)`);
+      lines.push(`${'route'.padEnd(w)}  ${pad('JS→content KB', 14)}  ${pad('JS→quiet KB', 12)}  ${pad('frame ms', 9)}  ${pad('elements', 8)}  ${pad('content ms', 10)}  the worst frame`);
+      for (const r of routes) {
+        lines.push(
+          `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
+            `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
+            (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
+        );
+      }
+      sums = [
+        summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'),
+        summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'),
+        summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'),
+      ];
+      lines.push(...sums);
     }
-    const sums = [
-      summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'),
-      summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'),
-      summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'),
-    ];
-    lines.push(...sums);
-    const g = {
-      contentMs: median(goods.map((x) => x.open.firstContentMs)),
-      detailSentMs: median(goods.map((x) => x.detailSentMs)),
-      beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent, build.dist))),
-      quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet, build.dist))),
-      frameMs: median(goods.map((x) => x.open.longestFrameMs)),
-      elements: median(goods.map((x) => x.settledElements)),
-      tapMs: median(goods.map((x) => x.tapPaintMs)),
-      sheetMs: median(goods.map((x) => x.tapSheetMs)),
-    };
-    const goodsLines = [
-      `goods detail${named} at ${CPU}× CPU, sample answers, median of ${RUNS}:`,
-      `  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`,
-      `  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`,
-      `  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`,
-      `  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`,
-    ];
-    lines.push(...goodsLines, '');
+    let goodsLines: string[] = [];
+    if (goods.length > 0) {
+      const g = {
+        contentMs: median(goods.map((x) => x.open.firstContentMs)),
+        detailSentMs: median(goods.map((x) => x.detailSentMs)),
+        beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent, build.dist))),
+        quietKb: median(goods.map((x) => gzipKb(x.open.scriptsUntilQuiet, build.dist))),
+        frameMs: median(goods.map((x) => x.open.longestFrameMs)),
+        elements: median(goods.map((x) => x.settledElements)),
+        tapMs: median(goods.map((x) => x.tapPaintMs)),
+        sheetMs: median(goods.map((x) => x.tapSheetMs)),
+      };
+      goodsLines = [
+        `goods detail${named} at ${CPU}× CPU, sample answers, median of ${RUNS}:`,
+        `  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`,
+        `  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`,
+        `  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`,
+        `  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`,
+      ];
+      lines.push(...goodsLines, '');
+    }
     totals.push(...(build.label ? [`${build.label}:`] : []), ...sums, ...goodsLines);
   });
   if (BUILDS.length > 1) lines.push('side by side (same run):', ...totals);

@@ -1,8 +1,9 @@
 // Dialogs as local routes on the container's navigator: `showDialogRoute(navigator, element)` pushes
 // a dimmed layer with the dialog; a barrier tap closes it without telling the dialog's delegate.
-import { createContext, useContext, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { MaskProps } from 'antd-mobile';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
+import { nextPaint } from '../after_first_paint';
 import styles from './dialog_route.module.css';
 
 export interface DialogRouteOptions {
@@ -36,6 +37,11 @@ export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 let KitMask: ComponentType<MaskProps> | null = null;
 let maskLoading: Promise<unknown> | null = null;
 
+function loadKitMask(): Promise<unknown> {
+  maskLoading ??= import('antd-mobile/es/components/mask').then((m) => (KitMask = m.default as ComponentType<MaskProps>));
+  return maskLoading;
+}
+
 /**
  * The kit's mask once its code (with the animation engine) has arrived; it starts loading with the
  * first dialog, which meanwhile gets a plain barrier of the same colour that fades in with CSS, so
@@ -43,8 +49,11 @@ let maskLoading: Promise<unknown> | null = null;
  */
 function Barrier({ color }: { color: string }) {
   const [Mask] = useState(() => KitMask);
+  // The code comes after this dialog has painted: its loading would otherwise run in the tap that opens it.
+  useEffect(() => {
+    if (!Mask) void nextPaint().then(loadKitMask);
+  }, [Mask]);
   if (Mask) return <Mask visible getContainer={null} color={color} style={{ '--z-index': '1' } as CSSProperties} />;
-  maskLoading ??= import('antd-mobile/es/components/mask').then((m) => (KitMask = m.default as ComponentType<MaskProps>));
   return <div className={styles.barrier} style={{ background: color }} aria-hidden />;
 }
 

@@ -68,6 +68,8 @@ describe('goods detail screen, signed in', () => {
     await pickInSheet('350ml');
     await pickInSheet('500ml');
     expect(sheet().getByTestId('sku-summary')).toHaveTextContent('已选墨绿，500ml，1件');
+    // The page's SKU line under the sheet follows the choice.
+    expect(screen.getByTestId('goods-sku-line')).toHaveTextContent('墨绿');
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '增加', hidden: true })));
     expect(sheet().getByTestId('sku-count')).toHaveTextContent('2');
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));

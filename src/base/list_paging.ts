@@ -22,18 +22,15 @@ export function pageArrived(result: PageLoadResult): boolean {
 export class FirstPageWatch {
   private pending: Promise<unknown> | null = null;
 
-  /** Runs a page-1 load, remembered while it runs. */
+  /** Runs a page-1 load, remembered while it runs; forgotten by the time its result is handed back. */
   first<T>(load: () => Promise<T>): Promise<T> {
     const run = load();
-    const pending = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.pending = pending;
-    void pending.then(() => {
+    const forget = () => {
       if (this.pending === pending) this.pending = null;
-    });
-    return run;
+    };
+    const pending: Promise<unknown> = run.then(forget, forget);
+    this.pending = pending;
+    return pending.then(() => run);
   }
 
   /** The page 1 on its way, settling when it is in; null when none is. Read it before any await. */

@@ -113,3 +113,56 @@ describe('income statements', () => {
     expect(vm.allMoney.toFixed()).toBe('10.3');
   });
 });
+
+describe('income statement pages overtaken by page 1', () => {
+  /** Holds the next settled page (pageNum 2) back for a while; every other answer comes at once. */
+  const slowPage2 = () =>
+    server.use(
+      http.post('*/portal/settle/v2/store-settled-list', async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNum: number };
+        if (body.pageNum !== 2) return undefined;
+        await delay(80);
+        return undefined;
+      }),
+    );
+  const slowPage1 = () =>
+    server.use(
+      http.post('*/portal/settle/v2/store-settled-list', async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNum: number };
+        if (body.pageNum === 1) await delay(80);
+        return undefined;
+      }),
+    );
+
+  it.each([
+    {
+      name: 'a next page asked while a refresh is on its way is not sent, and the refresh lands',
+      slow: slowPage1,
+      first: ZQLoadDataType.refresh,
+      second: ZQLoadDataType.load,
+      counted: [true, false],
+      pageNums: [1, 1],
+    },
+    {
+      name: 'a refresh overtakes a next page on its way: the older page appends nothing',
+      slow: slowPage2,
+      first: ZQLoadDataType.load,
+      second: ZQLoadDataType.refresh,
+      counted: [false, true],
+      pageNums: [1, 2, 1],
+    },
+  ])('$name', async ({ slow, first, second, counted, pageNums }) => {
+    const vm = vmOf();
+    await vm.loadData(2, ZQLoadDataType.datNull, 3);
+    slow();
+    const seen = settleRequests();
+    const a = vm.loadData(2, first, 3);
+    const b = vm.loadData(2, second, 3);
+    expect((await Promise.all([a, b])).map((r) => r.counted)).toEqual(counted);
+    const pages = seen.filter((s) => s.path.endsWith('store-settled-list')).map((s) => (s.body as { pageNum: number }).pageNum);
+    expect([1, ...pages]).toEqual(pageNums);
+    expect([vm.dataList.length, vm.pageNum, vm.hasMore]).toEqual([10, 1, true]);
+    await vm.loadData(2, ZQLoadDataType.load, 3);
+    expect([vm.dataList.length, vm.pageNum, vm.hasMore]).toEqual([15, 2, false]);
+  });
+});

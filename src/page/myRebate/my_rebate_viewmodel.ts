@@ -1,12 +1,14 @@
 // The income statements' data: which family answers (partner or store), the list by settle type
 // and page, and one exact total over it. A load commits its list and its total together or not
-// at all; an answer that arrives after a newer load started is dropped.
+// at all; an answer that arrives after a newer page 1 started is dropped, and no next page is asked
+// while page 1 is on its way.
 import Decimal from 'decimal.js';
 import type { AxiosResponse } from 'axios';
 import { requestModel, type Outcome } from '../../base/request_helper';
 import type { JsonObject } from '../../base/json_reader';
 import { isPlainDecimalText } from '../../base/json_decimal';
 import { isArgsMap, type ArgsMap } from '../../base/types';
+import { FirstPageWatch } from '../../base/list_paging';
 import { ZQBaseViewModel, ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { EstimatedBenefitsModel, MyRebateModel, MyRebateModelDataRecords } from './my_rebate_model';
@@ -51,6 +53,7 @@ export class ZQMyRebateViewModel extends ZQBaseViewModel {
   myRebateModel: MyRebateModel | null = null;
   dataList: MyRebateModelDataRecords[] = [];
   private loadSeq = 0;
+  private readonly firstPage = new FirstPageWatch();
 
   constructor({ arguments: args }: { arguments?: ArgsMap | null } = {}) {
     super(args);
@@ -78,12 +81,18 @@ export class ZQMyRebateViewModel extends ZQBaseViewModel {
 
   /**
    * One load: kind refresh, datNull, search and reload ask page 1; load asks the next page and
-   * sends nothing at the last one.
+   * sends nothing at the last one. A page 1 makes every older load out of date; a next page makes
+   * none, and is not sent while a page 1 is on its way (it counts as dropped).
    */
-  async loadData(settleType: number, kind: ZQLoadDataType, accountType: number): Promise<RebateLoadResult> {
-    const seq = ++this.loadSeq;
-    const next = kind === ZQLoadDataType.load;
-    if (next && !this.hasMore) return { counted: true, failure: null };
+  loadData(settleType: number, kind: ZQLoadDataType, accountType: number): Promise<RebateLoadResult> {
+    if (kind !== ZQLoadDataType.load) return this.firstPage.first(() => this.load(settleType, false, ++this.loadSeq, accountType));
+    const arriving = this.firstPage.arriving;
+    if (arriving) return arriving.then(() => ({ counted: false, failure: null }));
+    if (!this.hasMore) return Promise.resolve({ counted: true, failure: null });
+    return this.load(settleType, true, this.loadSeq, accountType);
+  }
+
+  private async load(settleType: number, next: boolean, seq: number, accountType: number): Promise<RebateLoadResult> {
     this.settleType = settleType;
     const page = next ? this.pageNum + 1 : 1;
     const partner = this.usesPartnerPaths(accountType);

@@ -10,6 +10,7 @@ import { AdvertList } from '../NewTheme/theme_list_page_model';
 import { initialTab } from './StoreDailyPublishCircle/store_daily_publish_circle_page';
 import { advertJumpMap } from './StoreHotActivity/store_hot_activity_page';
 import { monthHeader, weekdayLabel, weekStart } from './StoreHotActivity/week_strip';
+import { ZQRefresh } from '../../widgets/zq_refresh';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -138,6 +139,7 @@ describe('the merchant college', () => {
     expect(await screen.findByTestId('college-header')).toBeInTheDocument();
     expect(screen.getAllByTestId('course-card')).toHaveLength(10);
     expect(screen.getByText('THE END')).toBeInTheDocument();
+    expect(await screen.findByText(ZQRefresh.headerTexts.pulling)).toBeInTheDocument();
   });
 
   it('drops a late answer of the tab left, so the header belongs to the selected tab', async () => {

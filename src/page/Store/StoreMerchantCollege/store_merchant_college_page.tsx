@@ -1,6 +1,6 @@
 // "商家学院": a collapsing header picture of the selected ranking, one tab per ranking list and the
 // same ten course cards under each. It can count a timed-browse task; it stops only its own.
-import { PullToRefresh, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { SpinLoading } from '../../../widgets/plain_spinner';
 import { LeftOutline } from 'antd-mobile-icons';
 import mitt from 'mitt';
@@ -15,13 +15,13 @@ import { Util } from '../../../util/util';
 import { safeImageUrl } from '../../../util/network_image';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
-import { ZQNoDataRefresh } from '../../../widgets/zq_refresh';
+import { ZQNoDataRefresh, ZQRefresh } from '../../../widgets/zq_refresh';
 import { VelomaListEvent } from '../../PopularityList/eventbus';
 import type { VelomaListDataRecords } from '../../PopularityList/veloma_list_model';
 import { SamplePicture, TheEnd } from '../store_sample_views';
 import { ZQStoreMerChantCollegeViewmodel } from './store_merchant_college_viewmodel';
 import styles from './store_merchant_college_page.module.css';
-import { PULL_METRICS } from '../../../widgets/lazy_pull_to_refresh';
+import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
 
 export class ZQPopularityListState extends ScreenState<ZQStoreMerChantCollegeViewmodel> {
   readonly viewModel: ZQStoreMerChantCollegeViewmodel;
@@ -165,7 +165,7 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
         </span>
       </div>
       <div className={styles.scroll} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)}>
-        <PullToRefresh onRefresh={state.loadMore} {...PULL_METRICS}>
+        <LazyPullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
           <div className={styles.header}>{header ? <img src={header} alt="" className={styles.headerPicture} data-testid="college-header" /> : null}</div>
           {state.tabs.length > 0 ? (
             <Tabs activeKey={String(state.tabIndex)} onChange={(k) => state.selectTab(Number(k))} className={styles.tabs}>
@@ -184,7 +184,7 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
               <TheEnd />
             </div>
           )}
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   );

@@ -38,3 +38,26 @@ export class FirstPageWatch {
     return this.pending;
   }
 }
+
+/**
+ * The order of one list's page loads: a page 1 makes every older load out of date, a next page
+ * makes none and is not sent while a page 1 is on its way (it resolves `dropped` instead).
+ */
+export class PageSequencer {
+  private seq = 0;
+  private readonly watch = new FirstPageWatch();
+
+  /** A page-1 load; `current` tells whether it is still the latest page 1. */
+  first<T>(load: (current: () => boolean) => Promise<T>): Promise<T> {
+    const seq = ++this.seq;
+    return this.watch.first(() => load(() => seq === this.seq));
+  }
+
+  /** A next-page load; `current` turns false once a page 1 starts. */
+  next<T>(load: (current: () => boolean) => Promise<T>, dropped: T): Promise<T> {
+    const arriving = this.watch.arriving;
+    if (arriving) return arriving.then(() => dropped);
+    const seq = this.seq;
+    return load(() => seq === this.seq);
+  }
+}

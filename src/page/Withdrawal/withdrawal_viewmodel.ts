@@ -6,6 +6,7 @@ import type { AxiosResponse } from 'axios';
 import { isJsonObject, type JsonObject } from '../../base/json_reader';
 import { isPlainDecimalText } from '../../base/json_decimal';
 import { requestModel, type Outcome } from '../../base/request_helper';
+import { PageSequencer } from '../../base/list_paging';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
@@ -51,7 +52,7 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
   recordsPage = 0;
   /** The records page whose load failed last; 0 once a page arrived. */
   recordsFailedPage = 0;
-  private recordsSeq = 0;
+  private readonly recordLoads = new PageSequencer();
 
   constructor({ arguments: args }: { arguments?: ArgsMap | null } = {}) {
     super(args);
@@ -134,11 +135,18 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
     return ZQUserAccountManager.instance.applyProfileAnswer(data) ? data : null;
   }
 
-  /** One page of records; true when it counted. Page 1 replaces the rows, later pages append. */
-  async getWithdrawalRecords(page: number): Promise<boolean> {
-    const seq = ++this.recordsSeq;
+  /**
+   * One page of records; true when it counted. Page 1 replaces the rows, later pages append; a later
+   * page is not sent while page 1 is on its way, and page 1 drops an older later page.
+   */
+  getWithdrawalRecords(page: number): Promise<boolean> {
+    const load = (current: () => boolean) => this.loadRecords(page, current);
+    return page === 1 ? this.recordLoads.first(load) : this.recordLoads.next(load, false);
+  }
+
+  private async loadRecords(page: number, current: () => boolean): Promise<boolean> {
     const o = await requestModel(() => ZQRequestData.getWithdrawalRecords(page), AllWithdrawalsModel.fromJson, noEmpty);
-    if (seq !== this.recordsSeq || this.disposed) return false;
+    if (!current() || this.disposed) return false;
     if (o.type !== ZQResponseType.success || !o.model) {
       this.recordsResponseType = o.type;
       this.message = this.recordsMessage = messageOf(o, REQUEST_FAILED_TEXT);

@@ -8,7 +8,7 @@ import { requestModel, type Outcome } from '../../base/request_helper';
 import type { JsonObject } from '../../base/json_reader';
 import { isPlainDecimalText } from '../../base/json_decimal';
 import { isArgsMap, type ArgsMap } from '../../base/types';
-import { FirstPageWatch } from '../../base/list_paging';
+import { PageSequencer } from '../../base/list_paging';
 import { ZQBaseViewModel, ZQLoadDataType, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { EstimatedBenefitsModel, MyRebateModel, MyRebateModelDataRecords } from './my_rebate_model';
@@ -52,8 +52,7 @@ export class ZQMyRebateViewModel extends ZQBaseViewModel {
   allMoney = new Decimal(0);
   myRebateModel: MyRebateModel | null = null;
   dataList: MyRebateModelDataRecords[] = [];
-  private loadSeq = 0;
-  private readonly firstPage = new FirstPageWatch();
+  private readonly loads = new PageSequencer();
 
   constructor({ arguments: args }: { arguments?: ArgsMap | null } = {}) {
     super(args);
@@ -85,18 +84,18 @@ export class ZQMyRebateViewModel extends ZQBaseViewModel {
    * none, and is not sent while a page 1 is on its way (it counts as dropped).
    */
   loadData(settleType: number, kind: ZQLoadDataType, accountType: number): Promise<RebateLoadResult> {
-    if (kind !== ZQLoadDataType.load) return this.firstPage.first(() => this.load(settleType, false, ++this.loadSeq, accountType));
-    const arriving = this.firstPage.arriving;
-    if (arriving) return arriving.then(() => ({ counted: false, failure: null }));
-    if (!this.hasMore) return Promise.resolve({ counted: true, failure: null });
-    return this.load(settleType, true, this.loadSeq, accountType);
+    if (kind !== ZQLoadDataType.load) return this.loads.first((current) => this.load(settleType, false, current, accountType));
+    return this.loads.next(
+      (current) => (this.hasMore ? this.load(settleType, true, current, accountType) : Promise.resolve({ counted: true, failure: null })),
+      { counted: false, failure: null },
+    );
   }
 
-  private async load(settleType: number, next: boolean, seq: number, accountType: number): Promise<RebateLoadResult> {
+  private async load(settleType: number, next: boolean, current: () => boolean, accountType: number): Promise<RebateLoadResult> {
     this.settleType = settleType;
     const page = next ? this.pageNum + 1 : 1;
     const partner = this.usesPartnerPaths(accountType);
-    const isCurrent = () => seq === this.loadSeq && !this.disposed;
+    const isCurrent = () => current() && !this.disposed;
     const paged = settleType === 1 || settleType === 2;
     const failed = (o: Outcome<unknown>): RebateLoadResult => {
       if (!isCurrent()) return { counted: false, failure: null };

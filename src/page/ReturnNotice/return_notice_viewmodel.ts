@@ -3,6 +3,7 @@
 // for a tab left or overtaken by a newer reload is dropped.
 import { isJsonObject } from '../../base/json_reader';
 import { requestModel } from '../../base/request_helper';
+import { PageSequencer } from '../../base/list_paging';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
@@ -19,6 +20,7 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
   records: ZQReturnNoticeOrderListRecordModel[] = [];
   /** Counts reloads, so that an answer to an older one can be told apart. */
   private generation = 0;
+  private readonly loads = new PageSequencer();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -53,11 +55,16 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
 
   /**
    * Page 1 (`refresh`) or the next page. Resolves whether its answer was taken; an answer that
-   * arrives after a newer reload or a tab change is dropped.
+   * arrives after a newer reload or a tab change is dropped, and no next page is asked while page 1
+   * is on its way.
    */
-  async loadData(refresh: boolean): Promise<boolean> {
-    if (!refresh && !this.hasMore) return false;
-    const generation = refresh ? ++this.generation : this.generation;
+  loadData(refresh: boolean): Promise<boolean> {
+    if (!refresh) return this.loads.next((current) => (this.hasMore ? this.load(false, current) : Promise.resolve(false)), false);
+    this.generation++;
+    return this.loads.first((current) => this.load(true, current));
+  }
+
+  private async load(refresh: boolean, current: () => boolean): Promise<boolean> {
     const status = this.status;
     const page = refresh ? 1 : this.pageNum + 1;
     let withoutBody = false;
@@ -70,7 +77,7 @@ export class ZQReturnNoticeViewModel extends ZQBaseViewModel {
       ZQReturnNoticeOrderListModel.fromJson,
       { isEmpty: () => false },
     );
-    if (generation !== this.generation || status !== this.status) return false;
+    if (!current() || status !== this.status) return false;
     if (!o.model) {
       // Transport, status, body and parse failures keep the rows held.
       this.responseType = withoutBody ? ZQResponseType.otherError : o.type;

@@ -85,9 +85,15 @@ describe('themed mall in Chromium', () => {
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: { records, pages: 1 } }) }),
       );
       await m.open('darizShoppingMallPage', m.args());
+      // The grid lies below the themed sections: it takes the height of all its rows at once and
+      // attaches the rows near the viewport as the list scrolls to them.
+      const grid = m.page.getByTestId('mall-goods-grid');
+      await expect.poll(() => grid.evaluate((el) => el.getBoundingClientRect().height), { timeout: 15_000 }).toBeGreaterThan(100_000);
+      await grid.evaluate((el) => el.scrollIntoView());
       await m.page.getByText('维洛好物 1', { exact: true }).waitFor();
       const scroll = m.page.getByTestId('mall-scroll');
       await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      await m.page.getByText(/^维洛好物 \d{4}$/).first().waitFor();
       await m.page.waitForTimeout(300);
       const cells = await m.page.locator('[data-testid="mall-goods-cell"]').count();
       const all = await m.page.evaluate(() => document.querySelectorAll('[data-testid="mall-goods-grid"] *').length);

@@ -44,13 +44,12 @@ describe('goods detail in Chromium', () => {
     }
   });
 
-  it('shows the goods name soon after open with 4x CPU slowdown', async () => {
+  it('shows the goods name after open with 4x CPU slowdown, within the test time-out (its time is reported; the bench holds the budget)', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
       const ms = await openAndTime(m, 'goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }), SAMPLE_GOODS_NAME);
       // eslint-disable-next-line no-console -- the figure is reported
       console.log(`goods name on screen ${ms.toFixed(0)} ms after open (4x CPU slowdown)`);
-      expect(ms).toBeLessThan(5000);
     } finally {
       await m.close();
     }

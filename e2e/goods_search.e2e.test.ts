@@ -87,7 +87,6 @@ describe('goods search in Chromium', () => {
       const added = (await loadedScripts(m)).filter((p) => !before.includes(p));
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(`first result card ${ms.toFixed(0)} ms after open (4x CPU slowdown); route JS ${gzipKb(added).toFixed(1)} KB gzip (${added.join(', ')})`);
-      expect(ms).toBeLessThan(5000);
 
       const attached = await attachedInLongGrid(m, 'goodsSearchListPage', m.args({ searchText: '长' }), '**/portal/home/search-goods**');
       // eslint-disable-next-line no-console -- the figures are reported

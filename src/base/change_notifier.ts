@@ -1,5 +1,5 @@
 // Observable base for view models, providers and screen states.
-// React subscribes through `subscribe`/`getVersion` (useSyncExternalStore); the version changes on every notify.
+// React subscribes through `subscribe` (`useNotifier`); the version changes on every notify.
 export type Listener = () => void;
 
 export class ChangeNotifier {

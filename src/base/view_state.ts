@@ -1,8 +1,10 @@
 // The state of a view that owns its listeners: built once, started after mount, disposed on
-// unmount (surviving StrictMode's remount), redrawn on notify. Shared views (dialogs, sheets,
+// unmount (surviving StrictMode's remount), redrawn on notify (at once for input, else in a
+// transition: see `useNotifier`). Shared views (dialogs, sheets,
 // posters) use it as it is; screens use `ScreenState`, which builds on it.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 
 export class ViewState extends ChangeNotifier {
   private readonly removers: (() => void)[] = [];
@@ -59,7 +61,7 @@ export function useOwnedState<S extends ViewState>(create: () => S, beforeStart?
       });
     };
   }, [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useNotifier(state);
   return state;
 }
 

@@ -38,6 +38,16 @@ export function isInputDispatch(): boolean {
   return beingDispatched(current) || beingDispatched(lastInput);
 }
 
+/**
+ * Runs a redraw request of a view's own (a `useState` setter) by the same rule as notifications: at
+ * once during input, else in a transition, so that it lands with the notifications it follows
+ * rather than before them.
+ */
+export function requestRedraw(redraw: () => void): void {
+  if (isInputDispatch()) redraw();
+  else startTransition(redraw);
+}
+
 type Seen = { readonly notifier: ChangeNotifier | null | undefined; readonly version: number };
 
 const noUnsubscribe = (): void => {};

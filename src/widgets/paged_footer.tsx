@@ -2,6 +2,7 @@
 // scrolling list, shows "加载失败" after a failed page and asks that page again only when the user taps
 // it or pulls up again, never by itself. `ZQLoadMoreFooter` and its siblings give it their texts.
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { requestRedraw } from '../base/use_notifier';
 import { log } from '../common/logger';
 import styles from './paged_footer.module.css';
 
@@ -221,7 +222,9 @@ const EVENTS = ['scroll', 'touchstart', 'touchmove', 'wheel', 'pointerdown', 'ke
 /** The engine of one footer, fed with the latest props; it checks after every draw. */
 export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadMoreProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [engine] = useState(() => new PagedFooterEngine(redraw));
+  // The end of a load redraws with the list's own answer, so the check after that draw sees
+  // whether a page is left.
+  const [engine] = useState(() => new PagedFooterEngine(() => requestRedraw(redraw)));
   engine.props = { loadMore, hasMore, threshold };
   const key = useRef(resetKey);
   useEffect(() => {

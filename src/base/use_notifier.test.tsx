@@ -183,6 +183,29 @@ describe('an owned state', () => {
     expect(LoadingState.disposes).toBe(1);
   });
 
+  it('tells when the view has committed a background redraw, and at once without a view or once ended', async () => {
+    const state = new FieldState();
+    await expect(state.redrawn()).resolves.toBeUndefined();
+    function Owned() {
+      useViewState(() => state);
+      return <p data-testid="回答">{state.text}</p>;
+    }
+    render(<Owned />);
+    await act(async () => {});
+    leaveAct();
+    state.setState(() => (state.text = '回答'));
+    let shown: string | null = null;
+    const drawn = state.redrawn().then(() => (shown = screen.getByTestId('回答').textContent));
+    await microtasks();
+    expect(shown).toBeNull();
+    await drawn;
+    expect(shown).toBe('回答');
+    state.setState(() => (state.text = '又一个回答'));
+    const pending = state.redrawn();
+    state.dispose();
+    await expect(pending).resolves.toBeUndefined();
+  });
+
   it('notified after its view has gone or it was disposed changes nothing and logs nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {

@@ -169,6 +169,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (this.mounted) this.setState();
     // The recommendations and counts are below the first screenful or small: they are asked for
     // once the goods has painted, so their sending does not hold up that frame.
+    await this.redrawn();
     await nextPaint();
     if (this.disposed) return;
     // The player's code follows the painted cover, and the SKU sheet's code arrives while the

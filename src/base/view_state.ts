@@ -1,7 +1,7 @@
 // The state of a view that owns its listeners: built once, started after mount, disposed on
 // unmount (surviving StrictMode's remount), redrawn on notify (at once for input, else in a
-// transition: see `useNotifier`). Shared views (dialogs, sheets,
-// posters) use it as it is; screens use `ScreenState`, which builds on it.
+// transition: see `useNotifier`). Shared views (dialogs, sheets, posters) use it as it is;
+// screens use `ScreenState`, which builds on it.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';

@@ -55,8 +55,13 @@ function scrollTopOf(target: EventTarget | null): number | null {
  */
 export class PagedFooterEngine {
   el: HTMLElement | null = null;
-  /** The footer's scrolling list (null: the page), found again after every draw. */
-  private parent: HTMLElement | null = null;
+  /**
+   * The footer's scrolling list (null: the page). A draw may have moved the footer under another
+   * one, so each draw marks it stale; it is looked up again only when an event or a check needs it,
+   * not at every draw (the lookup reads computed styles, which would force a style pass mid-commit).
+   */
+  private found: HTMLElement | null = null;
+  private stale = true;
   props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'> = { loadMore: async () => true, hasMore: false };
   failed = false;
   loading = false;
@@ -75,8 +80,16 @@ export class PagedFooterEngine {
 
   /** After a draw: the list may have moved under another scrolling element; the end may be near now. */
   drawn(): void {
-    this.parent = this.el ? scrollParentOf(this.el) : null;
+    this.stale = true;
     this.check();
+  }
+
+  private get parent(): HTMLElement | null {
+    if (this.stale) {
+      this.found = this.el ? scrollParentOf(this.el) : null;
+      this.stale = false;
+    }
+    return this.found;
   }
 
   /** Asks for the next page when one is left, none is on its way, and the footer is near the end. */

@@ -167,9 +167,10 @@ export function NoteGridCard({
   );
 }
 
-const TAB_FONT = '500 16px sans-serif';
-
-/** The feed tabs, each label as wide as it measures, tab characters included. */
+/**
+ * The feed tabs. Each label is an inline block that shrinks to its own text (tab characters
+ * included, one space wide), so its underline is exactly as wide as the title it draws.
+ */
 export function TalkTabBar({
   tabs,
   onTap,
@@ -194,7 +195,7 @@ export function TalkTabBar({
           className={`${styles.tab} ${tab.isSelected ? styles.tabSelected : ''}`}
           onClick={() => onTap(tab)}
         >
-          <span className={styles.tabLabel} style={{ width: textWidth(tab.title, TAB_FONT) || undefined }}>
+          <span className={styles.tabLabel}>
             {tab.title}
           </span>
         </button>

@@ -1,10 +1,10 @@
-import { Virtualizer, observeElementRect, observeElementOffset, elementScroll, type VirtualItem } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { ZQNetworkManager } from '../../common/zq_network_manager';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { getShareUrl } from './community_share_link';
 import { alphaAt, circleCoverHeight, countText, followMediaHeight, hotCountText, hotCoverHeight, interactionText, trendsText } from './note_feed';
 import { greedyLanes } from './note_grid';
+import { VirtualList } from '../../widgets/virtual_list';
 import { coverDimension, NotesModel, NotesModelDataRecords } from './notes_model';
 import { appBarLook, showsFloatingTabs } from './veloma_community_page';
 import { circleIdArgument } from './circle_detail_viewmodel';
@@ -128,17 +128,14 @@ describe('grid lanes', () => {
     [[120, 240, 60, 60, 60, 300, 10]],
     [[200, 200, 90, 310, 5, 5, 5]],
   ])('the virtual grid fills lanes like the greedy rule for heights %j', (heights) => {
-    const v = new Virtualizer<HTMLDivElement, Element>({
+    const v = new VirtualList(() => {}, {
       count: heights.length,
       getScrollElement: () => null,
       estimateSize: (i) => heights[i],
       lanes: 2,
       gap: 10,
-      scrollToFn: elementScroll,
-      observeElementRect,
-      observeElementOffset,
     });
-    expect((v as unknown as { getMeasurements(): VirtualItem[] }).getMeasurements().map((m) => m.lane)).toEqual(greedyLanes(heights, 10));
+    expect(v.getMeasurements().map((m) => m.lane)).toEqual(greedyLanes(heights, 10));
   });
 });
 

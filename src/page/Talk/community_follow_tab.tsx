@@ -1,12 +1,11 @@
 // The community home's follow tab: the followed members' strip over the followed members' notes as
 // full cards (virtualised, one lane, measured), each inside the capture boundary of its card key.
 import { Swiper } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { ZQExpandCollapseText } from '../../widgets/expand_collapse_text';
-import { observeRectOr } from '../../widgets/virtual_rect';
+import { useVirtualList } from '../../widgets/virtual_list';
 import { CustomImage } from '../NoteDetail/custom_image';
 import { countText, flagSet, followMediaHeight } from './note_feed';
 import { EndMarker, FeedList, useScrollMargin } from './note_grid';
@@ -15,7 +14,6 @@ import type { ZQVelomaCommunityPageState } from './veloma_community_page_state';
 import styles from './community_follow_tab.module.css';
 
 const PLACEHOLDER = 'assets/icon_goods_default_graph.png';
-const viewport = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
 
 /** The picture of one resource: a video resource (fileType "2") shows the note's cover. */
 export function resourcePicture(record: NotesModelDataRecords, resource: CoverFile): string | null {
@@ -62,15 +60,14 @@ export function CommunityFollowTab({ state }: { state: ZQVelomaCommunityPageStat
 
 function FollowCards({ state }: { state: ZQVelomaCommunityPageState }) {
   const records = state.viewModel.followNotesList;
-  const [listRef, margin, scroller] = useScrollMargin(state.followScroll);
+  const [listRef, margin, scroller] = useScrollMargin(state.followScroll, records.length);
   const W = ScreenHelper.screenWidth;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: records.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => followMediaHeight(records[i], W) + ScreenHelper.px(180),
     overscan: 3,
     scrollMargin: margin,
-    observeElementRect: viewport,
     getItemKey: (i) => records[i]?.cardKey ?? i,
   });
   return (

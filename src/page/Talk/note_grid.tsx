@@ -1,12 +1,11 @@
 // The pieces every community feed draws: the two-lane staggered note grid (virtualised; each card
 // keeps the lane its estimate gave it), the note card, the tab bar with tab-framed labels, the
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { observeRectOr } from '../../widgets/virtual_rect';
+import { useVirtualList } from '../../widgets/virtual_list';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import { ZQPagedFooter, type LoadPage } from '../../widgets/paged_footer';
 import { CustomImage } from '../NoteDetail/custom_image';
@@ -61,34 +60,40 @@ export interface NoteGridProps {
   onLike: (record: NotesModelDataRecords) => void;
 }
 
-const viewport = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
-
 /**
  * A virtual list's scrolling list and its offset inside it (its `scrollMargin`), measured after each
- * draw. The element is taken after the commit: a list drawn inside it mounts before its ref is set.
+ * draw that has rows to place (the header above the list changes height as its pictures load). The
+ * offset is read in the next animation frame, once the draw's effects have all written, so it costs
+ * the one layout that frame needs anyway; an empty list reads nothing. The element is taken after
+ * the commit: a list drawn inside it mounts before its ref is set.
  */
-export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>): [RefObject<HTMLDivElement | null>, number, HTMLDivElement | null] {
+export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>, rows: number): [RefObject<HTMLDivElement | null>, number, HTMLDivElement | null] {
   const ref = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // Runs after every draw: the header above the list changes height as its pictures load.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw
   useEffect(() => {
     if (scrollRef.current !== scroller) setScroller(scrollRef.current);
-    const list = ref.current;
-    const el = scrollRef.current;
-    if (!list || !el) return;
-    const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-    setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+    if (rows === 0) return;
+    const read = (): void => {
+      const list = ref.current;
+      const el = scrollRef.current;
+      if (!list || !el) return;
+      const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+    };
+    if (typeof requestAnimationFrame !== 'function') return read();
+    const frame = requestAnimationFrame(read);
+    return () => cancelAnimationFrame(frame);
   });
   return [ref, margin, scroller];
 }
 
 export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, onLike }: NoteGridProps) {
-  const [gridRef, margin, scroller] = useScrollMargin(scrollRef);
+  const [gridRef, margin, scroller] = useScrollMargin(scrollRef, records.length);
   const W = ScreenHelper.screenWidth;
   const lane = laneWidth(W);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: records.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => estimateCardHeight(records[i]?.postTitle ?? '', coverHeight(records[i], W), lane),
@@ -96,9 +101,7 @@ export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, on
     gap: 10,
     overscan: 2,
     scrollMargin: margin,
-    observeElementRect: viewport,
     getItemKey: (i) => records[i]?.postsId ?? i,
-    measureElement: (el) => el.getBoundingClientRect().height || Number((el as HTMLElement).dataset.estimate) || 0,
   });
   return (
     <div ref={gridRef} className={styles.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="note-grid">
@@ -111,7 +114,6 @@ export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, on
             ref={virtualizer.measureElement}
             data-index={item.index}
             data-lane={item.lane}
-            data-estimate={estimateCardHeight(record.postTitle ?? '', h, lane)}
             className={styles.slot}
             style={{ width: lane, left: 8 + item.lane * (lane + 7), transform: `translateY(${item.start - margin}px)` }}
           >

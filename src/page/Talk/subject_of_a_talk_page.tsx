@@ -1,6 +1,5 @@
 // The topic square: browse mode (circle strip, category rail, topics, big shots, the follow view)
 // and picker mode (ticks, "完成" bar); one search box for both.
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -10,6 +9,7 @@ import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
 import { ZQPageStateView } from '../../widgets/page_state_view';
+import { useVirtualList } from '../../widgets/virtual_list';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from '../../widgets/zq_refresh';
 import type { SocialCircleModelDataRecords } from './social_circle_model';
 import type { TalkBigShowModelDataRecords } from './talk_big_shot_model';
@@ -23,13 +23,11 @@ const dp = (n: number): number => (ScreenHelper.screenWidth * n) / 375;
 
 /** Rows of one fixed height, only those near the viewport attached. */
 function VirtualRows({ count, rowHeight, scrollRef, row }: { count: number; rowHeight: number; scrollRef: React.RefObject<HTMLDivElement | null>; row: (i: number) => ReactNode }) {
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
     overscan: 6,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
   });
   return (
     <div style={{ height: v.getTotalSize(), position: 'relative' }}>

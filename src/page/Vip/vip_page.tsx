@@ -1,12 +1,11 @@
 // The invited members "我的会员": the count line, the search row and the A–Z list with pinned
 // group headers and an index bar, the date panel over the list.
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
 import { assetUrl } from '../../util/assets';
-import { ScreenHelper } from '../../util/screen_helper';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 import { MemberFrame } from '../MemberBenefit/member_frame';
 import { httpUrl } from '../MemberBenefit/member_common';
 import { Utils } from './common/utils';
@@ -29,20 +28,6 @@ export function listItems(members: MemberList[]): Item[] {
     items.push({ kind: 'member', member: m, last: i === members.length - 1 });
   });
   return items;
-}
-
-function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  const el = instance.scrollElement;
-  if (!el) return undefined;
-  const measure = () => {
-    const r = el.getBoundingClientRect();
-    cb({ width: r.width || ScreenHelper.screenWidth, height: r.height || ScreenHelper.screenHeight });
-  };
-  measure();
-  if (typeof ResizeObserver === 'undefined') return undefined;
-  const ro = new ResizeObserver(measure);
-  ro.observe(el);
-  return () => ro.disconnect();
 }
 
 function MemberRow({ member, onTap }: { member: MemberList; onTap: () => void }) {
@@ -110,11 +95,10 @@ function MemberIndexList({ state }: { state: ZQVipPageState }) {
   const members = state.viewModel.memberList;
   const items = listItems(members);
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (items[i].kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT + ((items[i] as { last?: boolean }).last ? 100 : 0)),
-    observeElementRect: observeRect,
     overscan: 8,
   });
   const first = v.getVirtualItems()[0];

@@ -1,18 +1,11 @@
 // The paged two-column grid of the goods lists: pull-to-refresh and the paged footer with the
 // classic texts, rows of two virtualised so that only the rows in view are attached.
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { LoadPage } from './paged_footer';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
 import styles from './paged_grid.module.css';
 import { LazyPullToRefresh } from './lazy_pull_to_refresh';
-
-/** The element's size; before layout (height 0) the window's, so the first rows render at once. */
-function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight || 812 }),
-  );
-}
+import { useVirtualList } from './virtual_list';
 
 export interface PagedGridProps {
   count: number;
@@ -35,14 +28,11 @@ export function ZQPagedGrid(props: PagedGridProps) {
   const rows = Math.ceil(props.count / 2);
   // A pull-down reloads page 1: a failure the footer showed is gone with it.
   const [refreshes, setRefreshes] = useState(0);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: rows,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => props.rowHeight,
     overscan: 3,
-    observeElementRect: observeRect,
-    // A row not laid out yet (height 0) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || props.rowHeight,
   });
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">

@@ -1,7 +1,6 @@
 // "我的盲盒": every prize the user drew, whole in one answer (so the list is virtualised). A goods
 // prize is redeemed by a bean order, or once redeemed opens its order.
 import { SpinLoading } from '../../widgets/plain_spinner';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -21,6 +20,7 @@ import type { BlindBoxRecordModelDataRecords } from './blind_box_record_model';
 import { toast } from './blind_box_page_state';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './blind_box_record_page.module.css';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 /** The picture path and detail line of a drawn prize by its kind. */
 export function recordRow(r: BlindBoxRecordModelDataRecords): { picture: string; detail: string | null; button: string | null } {
@@ -139,14 +139,12 @@ const FALLBACK_RECT = { width: 375, height: 700 };
 
 function PrizeList({ state, records }: { state: ZQBlindBoxRecordPageState; records: BlindBoxRecordModelDataRecords[] }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
+  const rows = useVirtualList({
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 112,
     overscan: 6,
     initialRect: FALLBACK_RECT,
-    // A list not laid out yet (or in a test DOM) measures 0: keep a screenful of rows attached.
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT)),
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="prize-list">

@@ -2,7 +2,6 @@
 // copy once the list has scrolled far), and one card per partner, pending first. A card opens the
 // partner's income; "申请解除" opens the dismissal request and the list loads again after it.
 import { Toast } from '../../widgets/toast';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import { ScreenState } from '../../base/screen_state';
@@ -18,13 +17,13 @@ import { Util } from '../../util/util';
 import { leaveFramedPage, ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
-import { observeRectOr } from '../../widgets/virtual_rect';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import { Utils } from '../Vip/common/utils';
 import type { PendingList } from './my_partner_model';
 import { ZQMyPartnerViewModel } from './my_partner_viewmodel';
 import styles from './my_partner_page.module.css';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 /** A value "as its own text": absent 0.0. */
 export function valueText(v: unknown): string {
@@ -139,20 +138,16 @@ export class ZQVipPageState extends ScreenState<ZQMyPartnerViewModel> {
 }
 
 const joinedText = (p: PendingList) => `于${p.partnerTime ?? ''} 成为合伙人`;
-const observeRect = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
 
 export function ZQMyPartnerPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQVipPageState(args));
   const vm = state.viewModel;
   const scroller = useRef<HTMLDivElement>(null);
   const list = vm.partnerList;
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count: list.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 260 : i === 1 ? 55 : 150),
-    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
-    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
-    observeElementRect: observeRect,
     overscan: 6,
   });
   return (

@@ -1,7 +1,6 @@
 // The bill details ("账单明细"): income or expense tab, the side's total with the screening
 // panel, and the entries grouped by day (a tap on a day folds its entries in or out).
 import { SpinLoading } from '../../widgets/plain_spinner';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
@@ -15,12 +14,12 @@ import { ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
 import { DropDownMenu, PopController } from '../../widgets/drop_down_menu';
 import { ZQPageStateView } from '../../widgets/page_state_view';
-import { observeRectOr } from '../../widgets/virtual_rect';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import type { BillDetailsInterface } from './bill_details_interface';
 import type { AppBalanceDetailGroupByDateVOList, AppBalanceDetailVOList } from './bill_details_model';
 import { ZQBillDetailsViewModel } from './bill_details_viewmodel';
 import styles from './bill_details_page.module.css';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 const TYPES: Record<number, [string, string | null]> = {
   1: ['充值', 'assets/icon_recharge.png'],
@@ -128,7 +127,6 @@ export function ZQBillDetailsPage({ arguments: args }: ScreenProps) {
   );
 }
 
-const observeRect = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
 
 function BillList({ state }: { state: ZQBillDetailsPageState }) {
   const vm = state.viewModel;
@@ -137,13 +135,10 @@ function BillList({ state }: { state: ZQBillDetailsPageState }) {
   const scroller = useRef<HTMLDivElement>(null);
   // Item 0 the tab bar, 1 the totals header, then the no-data picture or one item per day.
   const count = data?.isNoData ? 3 : groups.length;
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === 0 ? 44 : i === 1 ? 44 : 48),
-    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
-    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
-    observeElementRect: observeRect,
     overscan: 8,
   });
   const item = (i: number) => {

@@ -1,11 +1,11 @@
 // The paged list of order cards the order tabs share: pull to refresh, cards virtualised (they
 // vary in height), and the footer that loads the next page at the end.
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 export function VirtualOrderList({
   records,
@@ -28,15 +28,12 @@ export function VirtualOrderList({
   testId: string;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: records.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 230,
     overscan: 3,
     getItemKey: (i) => records[i]?.orderNo ?? i,
-    // Before the list is laid out it reports no height: assume the viewport meanwhile.
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
   });
   return (
     <div className={className} ref={scrollRef} data-testid={testId}>

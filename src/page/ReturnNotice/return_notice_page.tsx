@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { Toast } from '../../widgets/toast';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
@@ -20,6 +19,7 @@ import type { ZQReturnNoticeOrderListRecordModel } from './return_notice_order_l
 import { ZQReturnNoticeViewModel } from './return_notice_viewmodel';
 import styles from './return_notice_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 export const NOTICE_TABS: [number, string][] = [
   [1, '未揽件'],
@@ -125,13 +125,11 @@ function NoticeRow({ state, record }: { state: ZQReturnNoticePageState; record: 
 function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const records = state.viewModel.records;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: records.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 260,
     overscan: 3,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
   });
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="return-notice-list">

@@ -1,6 +1,5 @@
 // The cart (route shoppingCatPage): goods by supplier with the invalid goods last, a virtualised
 // list under a title row with "编辑"/"完成", and the bottom bar with "全选", the total and "结算"/"删除".
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { useNotifier } from '../../base/use_notifier';
 import { useScreenState } from '../../base/use_screen_state';
@@ -18,6 +17,7 @@ import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import { ZQShoppingCartPageState } from './shopping_cart_page_state';
 import styles from './shopping_cart_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 const CHECK = 'assets/icon_shopping_cat_check.png';
 const UNCHECK = 'assets/icon_shopping_cat_un_check.png';
@@ -30,24 +30,6 @@ export function cartGoodsName(name: string): string {
 function statusBand(status: number): string | null {
   if (status === 1) return null;
   return status === 0 ? '已下架' : status === 2 ? '补货中' : '已售罄';
-}
-
-/**
- * The list's viewport: its own box, or the window's while it has not been laid out yet (a box of
- * height 0 would show no row at all).
- */
-function observeViewport(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void): () => void {
-  const el = instance.scrollElement;
-  if (!el) return () => {};
-  const report = (): void => {
-    const r = el.getBoundingClientRect();
-    cb({ width: r.width || window.innerWidth, height: r.height || window.innerHeight });
-  };
-  report();
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  const ro = new ResizeObserver(report);
-  ro.observe(el);
-  return () => ro.disconnect();
 }
 
 type Row = { kind: 'head'; group: OnSale; gi: number } | { kind: 'goods'; group: OnSale; gi: number; goods: ShoppingCatGoods; i: number };
@@ -193,12 +175,11 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
   useNotifier(provider);
   const parentRef = useRef<HTMLDivElement>(null);
   const rows = rowsOf(provider);
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count: rows.length,
     getScrollElement: () => parentRef.current,
     estimateSize: (i) => (rows[i].kind === 'head' ? 44 : 128),
     overscan: 6,
-    observeElementRect: observeViewport,
   });
   const data = provider.shoppingCatModel.data;
   const showsEmpty = !data || (!data.onSale && !data.offSale) || (!!data.onSale && !!data.offSale && data.onSale.length === 0 && data.offSale.length === 0);

@@ -2,8 +2,6 @@
 // videos), and two columns: second-level categories on the left, their picture modules on the right.
 import { NavBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SpinLoading } from '../../widgets/plain_spinner';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { observeRectOr } from '../../widgets/virtual_rect';
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -20,6 +18,7 @@ import { SortOutPagePageState } from './sort_out_page_state';
 import { SortOutVideoPage } from './sort_out_video_page';
 import { wrapCategoryName } from './sort_out_viewmodel';
 import styles from './sort_out_page.module.css';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 function TabBar({ state }: { state: SortOutPagePageState }) {
   const vm = state.viewModel;
@@ -132,12 +131,11 @@ function Columns({ state }: { state: SortOutPagePageState }) {
   const vm = state.viewModel;
   const list = vm.secondLevel;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: list.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ScreenHelper.screenWidth * 0.6,
     overscan: 2,
-    observeElementRect: observeRectOr(() => ({ width: ScreenHelper.screenWidth * (2 / 3), height: ScreenHelper.screenHeight })),
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
       const first = instance.getVirtualItems().find((v) => v.end > offset);

@@ -2,7 +2,6 @@
 // distance, address, hours and actions, and "店内热卖", its hot goods in rows of two under a sort
 // bar that pins under the back arrow once the list has scrolled far. Goods rows are virtualised.
 import { Swiper } from 'antd-mobile';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -17,6 +16,7 @@ import { ZQGoodsListSortBar } from '../ExclusiveGoodsList/goods_list_sort_bar';
 import { detailsAddressText, detailsDistanceText, detailsHoursText } from './store_texts';
 import styles from './store_details_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 const GOODS_DEFAULT = 'assets/icon_goods_default_graph.png';
 
@@ -151,13 +151,11 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
   const goods = vm.hotGoodsList;
   const placeholder = goodsPlaceholder(state);
   const rows = placeholder ? 0 : Math.ceil(goods.length / 2);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: 2 + (placeholder ? 1 : rows),
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => (i === 0 ? 420 : i === 1 ? 110 : 320),
     overscan: 4,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight })),
   });
   // Rows measured while the list is still at its top keep it there: only a row wholly above what
   // the shopper has scrolled past moves the offset.

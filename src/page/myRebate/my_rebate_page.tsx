@@ -2,7 +2,6 @@
 // accumulated income; the total line, the range bar and the groups with their income rows (a row
 // of a "G" order opens the order behind it). The list is virtual: groups and rows in one list.
 import { Toast } from '../../widgets/toast';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import dayjs from 'dayjs';
 import { useRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -17,7 +16,6 @@ import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
 import { showLoading } from '../../widgets/loading';
-import { observeRectOr } from '../../widgets/virtual_rect';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import { takeLoginAccount } from '../MemberBenefit/member_common';
 import { DatePicker, dayText } from './custom_picker';
@@ -25,6 +23,7 @@ import type { MemberSettleDetailList, MyRebateModelDataRecords } from './my_reba
 import { ZQMyRebateViewModel } from './my_rebate_viewmodel';
 import styles from './my_rebate_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { useVirtualList } from '../../widgets/virtual_list';
 
 const LABELS: Record<number, string> = { 1: '未分配', 2: '已分配', 3: '累计收入', 4: '在途收入(预估)' };
 
@@ -152,7 +151,6 @@ export function rebateItems(groups: MyRebateModelDataRecords[]): Item[] {
   return items;
 }
 
-const observeRect = observeRectOr(() => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 }));
 
 export function ZQMyRebatePage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQMyRebatePageState(args));
@@ -213,13 +211,10 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
   const vm = state.viewModel;
   const items = rebateItems(vm.dataList);
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
+  const v = useVirtualList({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (items[i].kind === 'header' ? (vm.isDateRange ? (i === 0 ? 88 : 0) : 64) : 62),
-    // jsdom and hidden pages measure 0: the estimate stands in, so the window never floods.
-    measureElement: (el, _entry, inst) => el.getBoundingClientRect().height || inst.options.estimateSize(Number(el.getAttribute('data-index'))),
-    observeElementRect: observeRect,
     overscan: 8,
   });
   const visible = v.getVirtualItems();

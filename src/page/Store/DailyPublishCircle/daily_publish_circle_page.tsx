@@ -2,7 +2,6 @@
 // and the earlier days page by page under "更多精彩".
 import { NavBar } from 'antd-mobile';
 import { SendOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { ScreenState } from '../../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../../base/types';
@@ -21,7 +20,6 @@ import { PosterCapture } from '../../../widgets/poster_capture';
 import { PosterQrCode } from '../../../widgets/poster_qr_code';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
-import { observeRectOr } from '../../../widgets/virtual_rect';
 import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
 import { ZQNoDataView } from '../../../widgets/no_data_view';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../../widgets/zq_refresh';
@@ -29,6 +27,7 @@ import type { DailyCircleList } from './daily_publish_circle_morelist_model';
 import { DAILY_FAILURE_TEXT, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_page.module.css';
+import { useVirtualList } from '../../../widgets/virtual_list';
 
 // The share sheet (and the dialog layer it needs) loads with the first share.
 const loadShare = () => import('./daily_publish_circle_morning_share');
@@ -239,12 +238,11 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
   const vm = state.viewModel;
   const scroller = useRef<HTMLDivElement>(null);
   const days = vm.recordsList;
-  const rows = useVirtualizer({
+  const rows = useVirtualList({
     count: days.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 420,
     overscan: 3,
-    observeElementRect: observeRectOr(() => ({ width: 375, height: 700 })),
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="daily-list">

@@ -18,7 +18,6 @@ import { interactionText, railLabel, talkCardName, ZQSubjectOfATalkPageState } f
 import styles from './subject_of_a_talk_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
-const RAIL_FONT = '14px sans-serif';
 const dp = (n: number): number => (ScreenHelper.screenWidth * n) / 375;
 
 /** Rows of one fixed height, only those near the viewport attached. */
@@ -238,7 +237,9 @@ function Rail({ state }: { state: ZQSubjectOfATalkPageState }) {
             <span className={styles.railLabel} style={{ color: c.isCheck ? '#000' : '#939393' }}>
               {label}
             </span>
-            <span className={styles.railLine} style={{ width: Util.boundingTextSize(label, RAIL_FONT), background: c.isCheck ? '#000' : '#fff' }} />
+            <span className={styles.railLine} style={{ background: c.isCheck ? '#000' : '#fff' }} aria-hidden>
+              {label}
+            </span>
           </div>
         );
       })}
@@ -306,7 +307,7 @@ export function ZQSubjectOfATalkPage({ arguments: args }: ScreenProps) {
         </>
       ) : (
         <>
-          <div style={{ height: ScreenHelper.topSafeHeight }} />
+          <div style={{ height: 'var(--safe-top, 0px)' }} />
           <div className={styles.browseTop}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => state.popPage(state.clearSearchBox)}>
               <img src={assetUrl('assets/icon_back.png')} alt="" />

@@ -284,7 +284,7 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
       }, options),
   );
   list.setOptions(options);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw: the scrolling element may be another one now
+  // After every draw: the scrolling element may be another one now.
   useEffect(() => list.attach());
   useEffect(() => () => list.dispose(), [list]);
   return list;

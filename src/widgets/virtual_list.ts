@@ -5,7 +5,7 @@
 // It never reads layout while a screen draws: the viewport and the row heights start as estimates,
 // and ResizeObservers report the real ones after the browser's own layout (the scroll offset is
 // read there too, or in the list's scroll events), so opening a list forces no layout.
-import { useEffect, useReducer, useState, type Key } from 'react';
+import { useEffect, useReducer, useRef, useState, type Key, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { ScreenHelper } from '../util/screen_helper';
 
@@ -288,4 +288,36 @@ export function useVirtualList(options: VirtualListOptions): VirtualList {
   useEffect(() => list.attach());
   useEffect(() => () => list.dispose(), [list]);
   return list;
+}
+
+/**
+ * For a list below other content in its scrolling element: the list's ref, its offset inside the
+ * element's content (its `scrollMargin`) and the element. The offset is read after each draw that
+ * has rows to place (content above may have changed height), in the next animation frame once the
+ * draw's effects have all written, so it costs the one layout that frame needs anyway; an empty
+ * list reads nothing. Until it is known rows stand where they belong (their offset inside the
+ * list does not depend on it), only the choice of rows attached may lag a frame. The element is
+ * taken after the commit: a list drawn inside it mounts before its ref is set.
+ */
+export function useScrollMargin(getScroller: () => HTMLElement | null, rows: number): [RefObject<HTMLDivElement | null>, number, HTMLElement | null] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // After every draw; the element is set only when it is another one, so this settles.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const el = getScroller();
+    if (el !== scroller) setScroller(el);
+    if (rows === 0) return;
+    const read = (): void => {
+      const list = ref.current;
+      if (!list || !el) return;
+      const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+    };
+    if (typeof requestAnimationFrame !== 'function') return read();
+    const frame = requestAnimationFrame(read);
+    return () => cancelAnimationFrame(frame);
+  });
+  return [ref, margin, scroller];
 }

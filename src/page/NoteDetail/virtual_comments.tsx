@@ -1,11 +1,10 @@
 // A long comment thread that keeps only the rows near the viewport attached (loaded on demand by
 // `CommentList` once a thread grows long); rows are measured as they render.
-import { useLayoutEffect, useRef, useState } from 'react';
 import { CommentEntry } from './comment_thread';
 import type { NoteActions } from './note_actions';
 import type { NoteCommentProvider } from './note_reply_model';
 import styles from './comment_thread.module.css';
-import { useVirtualList } from '../../widgets/virtual_list';
+import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
 
 export default function VirtualComments({
   providers,
@@ -16,13 +15,7 @@ export default function VirtualComments({
   actions: NoteActions;
   scrollElement: () => HTMLElement | null;
 }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const sc = scrollElement();
-    if (el && sc) setMargin(Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop));
-  }, [scrollElement, providers.length]);
+  const [ref, margin] = useScrollMargin(scrollElement, providers.length);
   const virtualizer = useVirtualList({
     count: providers.length,
     scrollMargin: margin,

@@ -5,10 +5,10 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { ZQExpandCollapseText } from '../../widgets/expand_collapse_text';
-import { useVirtualList } from '../../widgets/virtual_list';
+import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
 import { CustomImage } from '../NoteDetail/custom_image';
 import { countText, flagSet, followMediaHeight } from './note_feed';
-import { EndMarker, FeedList, useScrollMargin } from './note_grid';
+import { EndMarker, FeedList } from './note_grid';
 import { CoverFile, newCardKey, type NotesModelDataRecords } from './notes_model';
 import type { ZQVelomaCommunityPageState } from './veloma_community_page_state';
 import styles from './community_follow_tab.module.css';
@@ -60,7 +60,7 @@ export function CommunityFollowTab({ state }: { state: ZQVelomaCommunityPageStat
 
 function FollowCards({ state }: { state: ZQVelomaCommunityPageState }) {
   const records = state.viewModel.followNotesList;
-  const [listRef, margin, scroller] = useScrollMargin(state.followScroll, records.length);
+  const [listRef, margin, scroller] = useScrollMargin(() => state.followScroll.current, records.length);
   const W = ScreenHelper.screenWidth;
   const virtualizer = useVirtualList({
     count: records.length,

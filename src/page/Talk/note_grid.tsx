@@ -1,11 +1,11 @@
 // The pieces every community feed draws: the two-lane staggered note grid (virtualised; each card
 // keeps the lane its estimate gave it), the note card, the tab bar with tab-framed labels, the
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
-import { useVirtualList } from '../../widgets/virtual_list';
+import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import { ZQPagedFooter, type LoadPage } from '../../widgets/paged_footer';
 import { CustomImage } from '../NoteDetail/custom_image';
@@ -60,37 +60,8 @@ export interface NoteGridProps {
   onLike: (record: NotesModelDataRecords) => void;
 }
 
-/**
- * A virtual list's scrolling list and its offset inside it (its `scrollMargin`), measured after each
- * draw that has rows to place (the header above the list changes height as its pictures load). The
- * offset is read in the next animation frame, once the draw's effects have all written, so it costs
- * the one layout that frame needs anyway; an empty list reads nothing. The element is taken after
- * the commit: a list drawn inside it mounts before its ref is set.
- */
-export function useScrollMargin(scrollRef: RefObject<HTMLDivElement | null>, rows: number): [RefObject<HTMLDivElement | null>, number, HTMLDivElement | null] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw
-  useEffect(() => {
-    if (scrollRef.current !== scroller) setScroller(scrollRef.current);
-    if (rows === 0) return;
-    const read = (): void => {
-      const list = ref.current;
-      const el = scrollRef.current;
-      if (!list || !el) return;
-      const offset = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
-    };
-    if (typeof requestAnimationFrame !== 'function') return read();
-    const frame = requestAnimationFrame(read);
-    return () => cancelAnimationFrame(frame);
-  });
-  return [ref, margin, scroller];
-}
-
 export function NoteGrid({ records, scrollRef, coverHeight, likeText, onOpen, onLike }: NoteGridProps) {
-  const [gridRef, margin, scroller] = useScrollMargin(scrollRef, records.length);
+  const [gridRef, margin, scroller] = useScrollMargin(() => scrollRef.current, records.length);
   const W = ScreenHelper.screenWidth;
   const lane = laneWidth(W);
   const virtualizer = useVirtualList({

@@ -7,6 +7,7 @@ import { BridgeRoot } from './bridge/bridge_root';
 import { WebViewChannel } from './bridge/web_view_channel';
 import { ZQRoutes } from './route/routes';
 import { installScreenMetrics } from './util/screen_helper';
+import { warmTypeface } from './widgets/font_warmup';
 import { log } from './common/logger';
 import { ZQUserAccountManager } from './common/zq_user_account_manager';
 import 'antd-mobile/es/global';
@@ -58,6 +59,7 @@ export async function main(): Promise<void> {
   );
   if (injected) {
     bridge.setChannel(new WebViewChannel(injected));
+    warmTypeface();
   } else if (import.meta.env.DEV) {
     const { startSimulatedHost } = await import('../dev/simulated_host_app');
     await startSimulatedHost(bridge);

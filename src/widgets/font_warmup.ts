@@ -1,0 +1,35 @@
+// Lays out, once the start-up is idle, an unseen sample of the Chinese characters the screens use
+// most, in the weights and sizes they use: the first screen then finds the CJK typeface loaded and
+// its glyphs shaped, instead of paying for them in the layout of its first content.
+import { whenIdle } from './after_first_paint';
+
+/** The characters most frequent in the screens' texts. */
+const SAMPLE =
+  '请取失败付成货收选退支单的消加功已人商提品时不入用享订发中确无件信新申数门开后动在地您择店关回存返服址保间会据合有分务求更片专息可待款载多为图暂我未日定价完员活伙上交名物点播现输注下号微额接元除认器索看查购好维内藏户快面一视评票个期重连情账能售删通送详结议直盒到手空券放频搜营预等效出盲值月码至全先常闭友圈相权协生属业解法题年签热系递方理容使推荐式没本正周核余记是豆天击过姓话实宝打异明类即包¥0123456789';
+const WEIGHTS = [400, 500, 600];
+const SIZES = [12, 14, 16];
+
+let done = false;
+
+/** Schedules the sample once per page; returns the canceller of a sample not yet laid out. */
+export function warmTypeface(doc: Document = document): () => void {
+  if (done) return () => {};
+  done = true;
+  return whenIdle(() => {
+    const box = doc.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.lang = 'zh-CN';
+    box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+    for (const weight of WEIGHTS) {
+      for (const size of SIZES) {
+        const line = doc.createElement('div');
+        line.style.cssText = `font-size:${size}px;font-weight:${weight};white-space:nowrap`;
+        line.textContent = SAMPLE;
+        box.append(line);
+      }
+    }
+    doc.body.append(box);
+    // The browser lays it out with its next frame; it leaves at the next idle moment after that.
+    requestAnimationFrame(() => whenIdle(() => box.remove()));
+  }, 3000);
+}

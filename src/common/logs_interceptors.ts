@@ -31,8 +31,19 @@ export function resetLoginRedirectForTest(): void {
   endLoginPending();
 }
 
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** The path this request was sent with, read again when its answer comes. */
+    currentPath?: string;
+  }
+}
+
+/** The path of the request an answer or failure belongs to. */
+function currentPathOf(config: InternalAxiosRequestConfig | undefined): string {
+  return config?.currentPath ?? config?.url ?? '';
+}
+
 export class LogsInterceptors {
-  currentPath = '';
   readonly firstQuietPath = 'portal/shopping-cart/goods-num';
   readonly secondQuietPath = 'portal/user/get-user-info';
 
@@ -49,7 +60,7 @@ export class LogsInterceptors {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     log.debug('请求baseUrl：', config.baseURL ?? '');
     log.debug('请求url：', config.url ?? '');
-    this.currentPath = config.url ?? '';
+    config.currentPath = config.url ?? '';
     log.debug('请求头: ', config.headers);
     if (config.data !== undefined && config.data !== null) log.debug('请求参数: ', config.data);
     return config;
@@ -58,11 +69,12 @@ export class LogsInterceptors {
   onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
     const body: unknown = response.data;
     if (response.status !== 200 || body === null || body === undefined || body === '') return response;
-    if (this.currentPath.includes(this.firstQuietPath) || this.currentPath.includes(this.secondQuietPath)) {
-      log.debug('商品详情购物车数量请求url：', this.currentPath);
+    const currentPath = currentPathOf(response.config);
+    if (currentPath.includes(this.firstQuietPath) || currentPath.includes(this.secondQuietPath)) {
+      log.debug('商品详情购物车数量请求url：', currentPath);
       return response;
     }
-    if (!this.currentPath.includes('.json') && isArgsMap(body) && body.errCode === NOT_LOGGED_IN) {
+    if (!currentPath.includes('.json') && isArgsMap(body) && body.errCode === NOT_LOGGED_IN) {
       this.redirectToLogin();
       // The caller settles, so its in-flight guards unlock; the request helper shows nothing for it.
       return Promise.reject(new LoginRedirect());

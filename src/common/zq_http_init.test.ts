@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw_server';
 import { startModule } from '../../test/open_screen';
 import { AxiosError } from 'axios';
@@ -7,7 +7,7 @@ import { handleResponseType, ZQBaseViewModel, ZQResponseType } from '../base/zq_
 import { failureKindOf } from './http_failure';
 import { requestModel } from '../base/request_helper';
 import { ZQBaseModel } from '../base/zq_base_model';
-import { sampleArgs, sampleRequestMap } from '../../dev/sample_backend/sample_args';
+import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../../dev/sample_backend/sample_args';
 import { httpInit } from './zq_http_init';
 import { isLoginRedirectPending } from './logs_interceptors';
 import { ZQUserAccountManager } from './zq_user_account_manager';
@@ -51,6 +51,29 @@ describe('the HTTP client', () => {
     const seen = captureHeaders('files/search-category.json');
     await httpInit().get('https://download.other.test/files/search-category.json');
     expect(seen.headers).toEqual([]);
+  });
+
+  it('reads the headers and the base address again for each request, also while an earlier one is under way', async () => {
+    new ZQBaseViewModel(sampleArgs());
+    const seen: [string, string | null][] = [];
+    server.use(
+      http.all('*/portal/who', async ({ request }) => {
+        seen.push([new URL(request.url).host, request.headers.get('token')]);
+        await delay(30);
+        return HttpResponse.json({ errCode: 0, message: '', data: null });
+      }),
+    );
+    const first = httpInit().get('portal/who');
+    new ZQBaseViewModel(sampleArgs({ userAccountMap: { ...sampleUserAccountMap(), token: 'second-token' } }));
+    const second = httpInit().get('portal/who');
+    new ZQBaseViewModel({ requestMap: sampleRequestMap('https://other-backend.zq.test/') });
+    const third = httpInit().get('portal/who');
+    await Promise.all([first, second, third]);
+    expect(seen).toEqual([
+      ['sample.zq.test', 'sample-token-abc123'],
+      ['sample.zq.test', 'second-token'],
+      ['other-backend.zq.test', null],
+    ]);
   });
 
   it('never prints the token in its debug lines', async () => {
@@ -171,6 +194,27 @@ describe('the login redirect on errCode 10004', () => {
       expect(isLoginRedirectPending()).toBe(false);
     },
   );
+
+  it.each([
+    ['a quiet path', 'portal/user/get-user-info', 'portal/address/get-list'],
+    ['another path', 'portal/address/get-list', 'portal/user/get-user-info'],
+  ])('a request on %s keeps its own login test while a later one is under way', async (_label, slowPath, fastPath) => {
+    const { host } = await openDemo(false);
+    server.use(
+      http.all(`*/${slowPath}`, async () => {
+        await delay(40);
+        return HttpResponse.json({ errCode: 10004, message: '请登录', data: null });
+      }),
+      http.all(`*/${fastPath}`, () => HttpResponse.json({ errCode: 0, message: '', data: null })),
+    );
+    const quiet = slowPath.includes('get-user-info');
+    const slow = requestModel(() => httpInit().get(slowPath), ZQBaseModel.fromJson);
+    const fast = requestModel(() => httpInit().get(fastPath), ZQBaseModel.fromJson);
+    expect((await fast).type).toBe(ZQResponseType.empty);
+    const outcome = await slow;
+    expect([outcome.errCode, outcome.loginRedirect ?? false]).toEqual([10004, !quiet]);
+    expect(host.pushed.map((s) => s.name)).toEqual(quiet ? [] : ['loginNativePage']);
+  });
 
   it('keeps a dialog that is not the loading overlay open', async () => {
     const { host, navigator } = await openDemo(false);

@@ -1,6 +1,9 @@
-// A fresh, configured HTTP client for one request: base URL `serverUrl`, 20 s time-out, the
-// account headers (only to the serverUrl origin) and the logging / login-redirect interceptor.
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+// The configured HTTP client: base URL `serverUrl`, 20 s time-out, the account headers (only to
+// the serverUrl origin) and the logging / login-redirect interceptor. One client serves every
+// request while `serverUrl` stays the same: everything that belongs to one request (its headers,
+// read when it leaves, and its path for the answer's login test) travels on that request's own
+// options, so concurrent requests never see each other's.
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { accountToken } from './account_token';
 import { ZQNetworkManager } from './zq_network_manager';
 import { LogsInterceptors } from './logs_interceptors';
@@ -21,28 +24,38 @@ export function accountHeaders(): [string, string][] {
   return pairs.filter((p): p is [string, string] => p[1] !== null);
 }
 
-function originOf(url: string): string | null {
+// A scheme or a leading "//" makes an address absolute, as the client itself tells them apart.
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function originOf(url: string, base?: string): string | null {
   try {
-    return new URL(url).origin;
+    return new URL(url, base).origin;
   } catch {
     return null;
   }
 }
 
-/** Whether a request goes to the backend (the serverUrl origin), which alone gets the account headers. */
-export function isBackendRequest(config: InternalAxiosRequestConfig): boolean {
+/**
+ * Whether a request goes to the backend (the serverUrl origin), which alone gets the account
+ * headers. The request functions hand the client full addresses; a bare path follows serverUrl.
+ */
+export function isBackendRequest(config: Pick<InternalAxiosRequestConfig, 'url'>): boolean {
   const serverUrl = ZQNetworkManager.instance.serverUrl;
   if (!serverUrl) return false;
   const server = originOf(serverUrl);
   if (!server) return false;
-  const full = axios.getUri(config);
-  const target = originOf(full) ?? originOf(new URL(full, serverUrl).href);
-  return target === server;
+  const url = config.url ?? '';
+  return (ABSOLUTE.test(url) ? originOf(url, serverUrl) : server) === server;
 }
 
-export function httpInit(): AxiosInstance {
+function withAccountHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (isBackendRequest(config)) for (const [k, v] of accountHeaders()) config.headers.set(k, v);
+  return config;
+}
+
+function createClient(baseURL: string): AxiosInstance {
   const client = axios.create({
-    baseURL: ZQNetworkManager.instance.serverUrl ?? '',
+    baseURL,
     timeout: HttpSettings.timeoutMs,
     validateStatus: (status) => status >= 200 && status <= 299,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
@@ -53,14 +66,15 @@ export function httpInit(): AxiosInstance {
   });
   // Request interceptors run last-added first: the headers are set before the log line prints them.
   new LogsInterceptors().attach(client);
-  const headers = accountHeaders();
-  client.interceptors.request.use((config) => {
-    if (isBackendRequest(config)) {
-      const set = AxiosHeaders.from(config.headers);
-      for (const [k, v] of headers) set.set(k, v);
-      config.headers = set;
-    }
-    return config;
-  }, undefined, { synchronous: true });
+  client.interceptors.request.use(withAccountHeaders, undefined, { synchronous: true });
   return client;
+}
+
+let kept: { baseURL: string; client: AxiosInstance } | null = null;
+
+/** The client for the current backend settings, built again when `serverUrl` changes. */
+export function httpInit(): AxiosInstance {
+  const baseURL = ZQNetworkManager.instance.serverUrl ?? '';
+  if (kept?.baseURL !== baseURL) kept = { baseURL, client: createClient(baseURL) };
+  return kept.client;
 }

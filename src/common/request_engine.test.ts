@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw_server';
 import { ZQBaseViewModel } from '../base/zq_base_viewmodel';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
@@ -135,6 +135,30 @@ describe('sending a row', () => {
     } finally {
       headers.mockRestore();
     }
+  });
+
+  it('sends requests asked in one go one per task, in order, all before the first answer', async () => {
+    new ZQBaseViewModel(sampleArgs());
+    const seen: string[] = [];
+    server.use(
+      http.get('*/portal/n/:i', async ({ params }) => {
+        seen.push(`sent ${String(params.i)}`);
+        await delay(40);
+        seen.push(`answered ${String(params.i)}`);
+        return HttpResponse.json({ errCode: 0 });
+      }),
+    );
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    try {
+      const pending = [1, 2, 3].map((i) => send({ shape: 'plain', path: `portal/n/${i}` }));
+      // Only the first left within the call; the others follow, each in a later task.
+      expect(opened).toHaveBeenCalledTimes(1);
+      await Promise.all(pending);
+      expect(opened).toHaveBeenCalledTimes(3);
+    } finally {
+      opened.mockRestore();
+    }
+    expect(seen.slice(0, 3)).toEqual(['sent 1', 'sent 2', 'sent 3']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-// Turns one catalogue row (shape, path, parameters in order) into a request on a fresh client.
+// Turns one catalogue row (shape, path, parameters in order) into a request on the HTTP client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
 import { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
@@ -300,7 +300,54 @@ export function buildRequest(row: RequestRow): AxiosRequestConfig {
   return config;
 }
 
-/** Starts the request of a row on a fresh client and hands back its pending response. */
+// ---- pacing --------------------------------------------------------------------------------
+
+/**
+ * Requests leave one per task. A screen's first load asks several independent things in one go;
+ * each send (the client's work and the browser's own) then runs in a task of its own instead of all
+ * of them piling up in the task that asked, so the page can draw in between. The first request of
+ * a run of calls leaves within the call, each further one a task later: all are under way long
+ * before any answer.
+ */
+const waiting: (() => void)[] = [];
+let sentInThisRun = false;
+let channel: MessageChannel | null = null;
+
+function markSent(): void {
+  if (sentInThisRun) return;
+  sentInThisRun = true;
+  queueMicrotask(() => (sentInThisRun = false));
+}
+
+function startNext(): void {
+  const start = waiting.shift();
+  if (!start) return;
+  markSent();
+  start();
+  if (waiting.length > 0) nextTask();
+}
+
+function nextTask(): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = startNext;
+    // Outside the browser an open port would keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+  }
+  channel.port2.postMessage(null);
+}
+
+function paced<T>(start: () => Promise<T>): Promise<T> {
+  if (!sentInThisRun && waiting.length === 0) {
+    markSent();
+    return start();
+  }
+  return new Promise<T>((resolve, reject) => {
+    if (waiting.push(() => void start().then(resolve, reject)) === 1) nextTask();
+  });
+}
+
+/** Starts the request of a row and hands back its pending response. */
 export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
   let config: AxiosRequestConfig;
   try {
@@ -314,7 +361,7 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
     log.debug('没有后台地址，请求未发出: ', row.path);
     return Promise.reject(new AxiosError('No backend address for this request', AxiosError.ERR_NETWORK, undefined, undefined));
   }
-  return httpInit().request<unknown>(config);
+  return paced(() => httpInit().request<unknown>(config));
 }
 
 /** A multipart form with one "files" part per file, in order, each named after its file. */

@@ -1,9 +1,9 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on the HTTP client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
-import { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
 import { doubleText } from '../util/double_text';
-import { httpInit } from './zq_http_init';
+import { httpInit, type HttpRequest } from './zq_http_init';
 import { log } from './logger';
 import { ZQNetworkManager } from './zq_network_manager';
 
@@ -249,55 +249,32 @@ export interface RequestRow {
   debugLabel?: string;
 }
 
-/** The query carried through axios untouched: the serializer hands back our own text. */
-class SerializedQuery {
-  constructor(readonly text: string) {}
-}
-
 const JSON_TYPE = 'application/json';
 
 /** The client options of a row, without sending it. */
-export function buildRequest(row: RequestRow): AxiosRequestConfig {
+export function buildRequest(row: RequestRow): HttpRequest {
   const params = row.params ?? {};
-  const config: AxiosRequestConfig = {
-    url: resolveUrl(row.path),
-    // Our body and query texts go out exactly as written.
-    transformRequest: [(data: unknown) => data],
-  };
-  if (row.onReceiveProgress) config.onDownloadProgress = row.onReceiveProgress;
-  const withQuery = (): void => {
-    const text = serializeQuery(params);
-    if (text === '') return;
-    config.params = new SerializedQuery(text);
-    config.paramsSerializer = { serialize: (p: unknown) => (p instanceof SerializedQuery ? p.text : '') };
-  };
-  switch (row.shape) {
-    case 'query':
-    case 'bodyOnGet':
-      config.method = 'GET';
-      withQuery();
-      break;
-    case 'plain':
-      config.method = 'GET';
-      break;
-    case 'body':
-      config.method = 'POST';
-      config.data = writeJsonBody(params);
-      config.headers = { 'Content-Type': JSON_TYPE };
-      break;
-    case 'noBody':
-      config.method = 'POST';
-      break;
-    case 'queryOnPost':
-      config.method = 'POST';
-      withQuery();
-      break;
-    case 'form':
-      config.method = 'POST';
-      config.data = row.form ?? new FormData();
-      break;
-  }
-  return config;
+  const url = resolveUrl(row.path);
+  const withQuery = (): string => appendQuery(url, serializeQuery(params));
+  const request = ((): HttpRequest => {
+    switch (row.shape) {
+      case 'query':
+      case 'bodyOnGet':
+        return { method: 'GET', url: withQuery() };
+      case 'plain':
+        return { method: 'GET', url };
+      case 'body':
+        return { method: 'POST', url, data: writeJsonBody(params), headers: { 'Content-Type': JSON_TYPE } };
+      case 'noBody':
+        return { method: 'POST', url };
+      case 'queryOnPost':
+        return { method: 'POST', url: withQuery() };
+      case 'form':
+        return { method: 'POST', url, data: row.form ?? new FormData() };
+    }
+  })();
+  if (row.onReceiveProgress) request.onDownloadProgress = row.onReceiveProgress;
+  return request;
 }
 
 // ---- pacing --------------------------------------------------------------------------------
@@ -349,7 +326,7 @@ function paced<T>(start: () => Promise<T>): Promise<T> {
 
 /** Starts the request of a row and hands back its pending response. */
 export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
-  let config: AxiosRequestConfig;
+  let config: HttpRequest;
   try {
     config = buildRequest(row);
     if (row.debugLabel !== undefined) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
@@ -357,11 +334,11 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   // Without a backend address a path would resolve against the module page itself: it never leaves.
-  if (!HTTP_URL.test(config.url ?? '')) {
+  if (!HTTP_URL.test(config.url)) {
     log.debug('没有后台地址，请求未发出: ', row.path);
     return Promise.reject(new AxiosError('No backend address for this request', AxiosError.ERR_NETWORK, undefined, undefined));
   }
-  return paced(() => httpInit().request<unknown>(config));
+  return paced(() => httpInit().request(config));
 }
 
 /** A multipart form with one "files" part per file, in order, each named after its file. */

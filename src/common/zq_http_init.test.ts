@@ -4,7 +4,7 @@ import { server } from '../../test/msw_server';
 import { startModule } from '../../test/open_screen';
 import { AxiosError } from 'axios';
 import { handleResponseType, ZQBaseViewModel, ZQResponseType } from '../base/zq_base_viewmodel';
-import { failureKindOf } from './http_failure';
+import { failureKindOf, HttpFailureKind } from './http_failure';
 import { requestModel } from '../base/request_helper';
 import { ZQBaseModel } from '../base/zq_base_model';
 import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../../dev/sample_backend/sample_args';
@@ -145,6 +145,16 @@ describe('request outcomes', () => {
     ['SOMETHING_ELSE', ZQResponseType.otherError],
   ])('a client failure %s maps to %s', (code, type) => {
     expect(handleResponseType(failureKindOf(new AxiosError('x', code)))).toBe(type);
+  });
+
+  it.each([
+    ['is answered with 404', () => new HttpResponse('no', { status: 404 }), HttpFailureKind.badResponse, 404],
+    ['never reaches the server', () => HttpResponse.error(), HttpFailureKind.connectionError, undefined],
+  ])('a request that %s fails with that kind', async (_label, answer, kind, status) => {
+    server.use(http.get('*/portal/failing', answer));
+    const error: unknown = await httpInit().get('portal/failing').catch((e: unknown) => e);
+    expect(failureKindOf(error)).toBe(kind);
+    expect((error as AxiosError).response?.status).toBe(status);
   });
 
   it('a status the client rejects is the bad-response kind', () => {

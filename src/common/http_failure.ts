@@ -1,38 +1,5 @@
-// The HTTP client's failures and their kinds. A failure has the shape and the codes of an axios
-// error (the module's HTTP client speaks to the browser itself), so either is told apart alike.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-/** The failure codes the HTTP client gives, those of axios. */
-export const HttpFailureCode = {
-  network: 'ERR_NETWORK',
-  timedOut: 'ETIMEDOUT',
-  aborted: 'ECONNABORTED',
-  badRequest: 'ERR_BAD_REQUEST',
-  badResponse: 'ERR_BAD_RESPONSE',
-} as const;
-
-/** A failed request: its code, its options and, for a refused status, the answer. */
-export class HttpFailure extends Error {
-  readonly isAxiosError = true;
-  constructor(
-    message: string,
-    readonly code: string,
-    readonly config?: InternalAxiosRequestConfig,
-    readonly request?: XMLHttpRequest,
-    readonly response?: AxiosResponse<unknown>,
-  ) {
-    super(message);
-    this.name = 'AxiosError';
-  }
-}
-
-function isHttpFailure(e: unknown): e is { code?: string; response?: unknown } {
-  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-function isCancel(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
-}
+// The HTTP client's failure kinds, told apart from an axios error.
+import { isAxiosError, isCancel } from 'axios';
 
 export enum HttpFailureKind {
   connectionTimeout = 'connectionTimeout',
@@ -52,7 +19,7 @@ export enum HttpFailureKind {
  */
 export function failureKindOf(error: unknown): HttpFailureKind {
   if (isCancel(error) || isLoginRedirect(error)) return HttpFailureKind.cancel;
-  if (!isHttpFailure(error)) return HttpFailureKind.unknown;
+  if (!isAxiosError(error)) return HttpFailureKind.unknown;
   switch (error.code) {
     case 'ETIMEDOUT':
     case 'ECONNABORTED':

@@ -1,7 +1,6 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on the HTTP client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
-import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-import { HttpFailure, HttpFailureCode } from './http_failure';
+import { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
 import { doubleText } from '../util/double_text';
 import { httpInit, type HttpRequest } from './zq_http_init';
@@ -337,7 +336,7 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
   // Without a backend address a path would resolve against the module page itself: it never leaves.
   if (!HTTP_URL.test(config.url)) {
     log.debug('没有后台地址，请求未发出: ', row.path);
-    return Promise.reject(new HttpFailure('No backend address for this request', HttpFailureCode.network));
+    return Promise.reject(new AxiosError('No backend address for this request', AxiosError.ERR_NETWORK, undefined, undefined));
   }
   return paced(() => httpInit().request(config));
 }

@@ -5,11 +5,9 @@
 // requests never see each other's.
 //
 // The client speaks to the browser's XMLHttpRequest itself and hands back the shapes of axios (its
-// response, and a failure with the same codes), which the rest of the module reads: one request is
-// a handful of steps instead of axios's option merging, header classes and adapter, and the
-// start-up code does not carry axios at all.
-import type { AxiosError, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { HttpFailure, HttpFailureCode } from './http_failure';
+// response and its failure, with the same failure codes), which the rest of the module reads: one
+// request is a handful of steps instead of axios's option merging, header classes and adapter.
+import { AxiosError, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { accountToken } from './account_token';
 import { ZQNetworkManager } from './zq_network_manager';
 import { LogsInterceptors } from './logs_interceptors';
@@ -112,17 +110,17 @@ function transport(config: SentRequest, body: XMLHttpRequestBodyInit | null, onP
     const fail = (message: string, code: string): void => {
       if (settled) return;
       settled = true;
-      reject(new HttpFailure(message, code, config, xhr));
+      reject(new AxiosError(message, code, config, xhr));
     };
     xhr.open(config.method ?? 'GET', config.url ?? '', true);
     xhr.timeout = config.timeout ?? 0;
     for (const [k, v] of Object.entries(config.headers as unknown as Record<string, string>)) xhr.setRequestHeader(k, v);
-    xhr.onerror = () => fail('Network Error', HttpFailureCode.network);
-    xhr.ontimeout = () => fail(`timeout of ${config.timeout}ms exceeded`, HttpFailureCode.timedOut);
-    xhr.onabort = () => fail('Request aborted', HttpFailureCode.aborted);
+    xhr.onerror = () => fail('Network Error', AxiosError.ERR_NETWORK);
+    xhr.ontimeout = () => fail(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT);
+    xhr.onabort = () => fail('Request aborted', AxiosError.ECONNABORTED);
     xhr.onloadend = () => {
       // No answer at all, and no error, time-out or abort event before: the browser dropped it.
-      if (xhr.status === 0) return fail('Request aborted', HttpFailureCode.aborted);
+      if (xhr.status === 0) return fail('Request aborted', AxiosError.ECONNABORTED);
       if (settled) return;
       settled = true;
       const response: AxiosResponse<unknown> = {
@@ -135,8 +133,8 @@ function transport(config: SentRequest, body: XMLHttpRequestBodyInit | null, onP
       };
       if (response.status >= 200 && response.status <= 299) resolve(response);
       else {
-        const code = response.status < 500 ? HttpFailureCode.badRequest : HttpFailureCode.badResponse;
-        reject(new HttpFailure(`Request failed with status code ${response.status}`, code, config, xhr, response));
+        const code = response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+        reject(new AxiosError(`Request failed with status code ${response.status}`, code, config, xhr, response));
       }
     };
     if (onProgress) {

@@ -1,6 +1,7 @@
 // The full-screen photo viewer: pictures given as addresses or Base64, swiped sideways with zoom,
 // a counter, a close control and saving of the shown picture. Open it with `showGalleryPictureViewer`.
 import '@fontsource/lato/latin-700.css';
+import axios from 'axios';
 import { Toast } from '../../widgets/toast';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
@@ -35,8 +36,6 @@ export async function saveGalleryItem(item: GalleryExampleItem): Promise<boolean
     if (!url) return false;
     let bytes: Uint8Array;
     try {
-      // The download client comes with the first save, not with the viewer.
-      const { default: axios } = await import('axios');
       const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
       bytes = new Uint8Array(response.data);
     } catch (e) {

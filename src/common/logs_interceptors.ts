@@ -1,7 +1,7 @@
-// The HTTP client's interceptor: debug lines for each request, answer and failure, and the login
+// The client's one interceptor: debug lines for each request, answer and failure, and the login
 // redirect on errCode 10004 (outside the two quiet paths and ".json" files). A redirected request
 // ends with a `LoginRedirect` failure, which the request helper turns into a quiet outcome.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isArgsMap } from '../base/types';
 import { AllInfo } from './all_info';
 import { log } from './logger';
@@ -46,6 +46,16 @@ function currentPathOf(config: InternalAxiosRequestConfig | undefined): string {
 export class LogsInterceptors {
   readonly firstQuietPath = 'portal/shopping-cart/goods-num';
   readonly secondQuietPath = 'portal/user/get-user-info';
+
+  attach(client: AxiosInstance): void {
+    // Synchronous: with no asynchronous request interceptor, axios sends at once instead of a
+    // microtask later (after whatever the caller's task still draws).
+    client.interceptors.request.use((c) => this.onRequest(c), undefined, { synchronous: true });
+    client.interceptors.response.use(
+      (r) => this.onResponse(r),
+      (e: unknown) => this.onError(e as AxiosError),
+    );
+  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     log.debug('请求baseUrl：', config.baseURL ?? '');

@@ -1,9 +1,9 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on the HTTP client.
 // Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
-import { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
 import { doubleText } from '../util/double_text';
-import { httpInit, type HttpRequest } from './zq_http_init';
+import { httpInit } from './zq_http_init';
 import { log } from './logger';
 import { ZQNetworkManager } from './zq_network_manager';
 
@@ -251,12 +251,12 @@ export interface RequestRow {
 
 const JSON_TYPE = 'application/json';
 
-/** The client options of a row, without sending it. */
-export function buildRequest(row: RequestRow): HttpRequest {
+/** The client options of a row, without sending it: the address carries its query already. */
+export function buildRequest(row: RequestRow): AxiosRequestConfig {
   const params = row.params ?? {};
   const url = resolveUrl(row.path);
   const withQuery = (): string => appendQuery(url, serializeQuery(params));
-  const request = ((): HttpRequest => {
+  const request = ((): AxiosRequestConfig => {
     switch (row.shape) {
       case 'query':
       case 'bodyOnGet':
@@ -273,6 +273,8 @@ export function buildRequest(row: RequestRow): HttpRequest {
         return { method: 'POST', url, data: row.form ?? new FormData() };
     }
   })();
+  // Our body texts go out exactly as written.
+  request.transformRequest = [(data: unknown) => data];
   if (row.onReceiveProgress) request.onDownloadProgress = row.onReceiveProgress;
   return request;
 }
@@ -326,7 +328,7 @@ function paced<T>(start: () => Promise<T>): Promise<T> {
 
 /** Starts the request of a row and hands back its pending response. */
 export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
-  let config: HttpRequest;
+  let config: AxiosRequestConfig;
   try {
     config = buildRequest(row);
     if (row.debugLabel !== undefined) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
@@ -334,11 +336,11 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   // Without a backend address a path would resolve against the module page itself: it never leaves.
-  if (!HTTP_URL.test(config.url)) {
+  if (!HTTP_URL.test(config.url ?? '')) {
     log.debug('没有后台地址，请求未发出: ', row.path);
     return Promise.reject(new AxiosError('No backend address for this request', AxiosError.ERR_NETWORK, undefined, undefined));
   }
-  return paced(() => httpInit().request(config));
+  return paced(() => httpInit().request<unknown>(config));
 }
 
 /** A multipart form with one "files" part per file, in order, each named after its file. */

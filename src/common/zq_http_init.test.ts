@@ -76,6 +76,19 @@ describe('the HTTP client', () => {
     ]);
   });
 
+  it('sends an object body as JSON and a parameter map as the query', async () => {
+    new ZQBaseViewModel(sampleArgs());
+    let seen: [string, string | null, string] = ['', null, ''];
+    server.use(
+      http.post('*/portal/echo', async ({ request }) => {
+        seen = [new URL(request.url).search, request.headers.get('content-type'), await request.text()];
+        return HttpResponse.json({ errCode: 0 });
+      }),
+    );
+    await httpInit().post('portal/echo', { a: 1 }, { params: { b: '二' } });
+    expect(seen).toEqual(['?b=%E4%BA%8C', 'application/json', '{"a":1}']);
+  });
+
   it('never prints the token in its debug lines', async () => {
     const lines: string[] = [];
     log.setEnabled(true);

@@ -1,5 +1,5 @@
 // The request catalogue: one function per backend endpoint, the only code that names backend paths.
-// Each row starts its request on a fresh client and hands back the pending response unchanged.
+// Each row starts its request on the HTTP client and hands back the pending response unchanged.
 //
 // Arguments: first those that choose or extend the path (an id, a kind, a follow flag), then the
 // parameters in the order they enter the map. Constants are not arguments. Ids and texts spliced

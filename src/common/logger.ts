@@ -77,6 +77,10 @@ export const log = {
     if (!enabled) return;
     sink(parts.map(textOf).join(''));
   },
+  /** Whether debug lines print: a line whose parts cost work to build can be skipped. */
+  get enabled(): boolean {
+    return enabled;
+  },
   /** Tests capture the lines here. */
   setSink(next: Sink): void {
     sink = next;

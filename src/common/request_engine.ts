@@ -331,7 +331,7 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
   let config: AxiosRequestConfig;
   try {
     config = buildRequest(row);
-    if (row.debugLabel !== undefined) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
+    if (row.debugLabel !== undefined && log.enabled) log.debug(row.debugLabel, JSON.parse(writeJsonBody(row.params ?? {})));
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }

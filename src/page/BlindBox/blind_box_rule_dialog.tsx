@@ -2,7 +2,8 @@
 // screen. The text is sanitised and shown in a frame that runs no script; only http(s) links
 // navigate, inside the frame, and never to the blocked video-site prefix.
 import createDOMPurify from 'dompurify';
-import { useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../base/change_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { Util } from '../../util/util';
@@ -62,11 +63,11 @@ export function progressBarValue(progress: number): number | null {
 }
 
 /** What the sheet reads of its view model: the frame's load progress. */
-export type RuleProgressModel = Pick<ZQBlindBoxViewModel, 'progress' | 'setProgress' | 'subscribe' | 'getVersion'>;
+export type RuleProgressModel = ChangeNotifier & Pick<ZQBlindBoxViewModel, 'progress' | 'setProgress'>;
 
 export function ZQBlindBoxRuleDialog({ content, title, viewModel }: { content: string; title: string; viewModel: RuleProgressModel }) {
   const route = useDialogRoute();
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
+  useNotifier(viewModel);
   const bar = progressBarValue(viewModel.progress);
   const close = (): void => route?.close();
   return (

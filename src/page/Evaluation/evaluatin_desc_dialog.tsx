@@ -1,7 +1,7 @@
 // The whole introduction of a review in a bottom sheet, with the goods entry above it.
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { Tapped } from '../../widgets/tapped';
-import { useNotifier } from '../VideoPlayer/video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 import type { ZQEvauatingProvider } from './evaluating_provider';
 import styles from './evaluation_video_page.module.css';
 

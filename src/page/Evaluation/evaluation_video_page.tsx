@@ -11,7 +11,7 @@ import { pushDialogRoute } from '../../widgets/dialog/dialog_route';
 import { showEvaluationShare } from '../../widgets/evaluation_share';
 import { Tapped } from '../../widgets/tapped';
 import { VerticalPageView } from '../../widgets/views/vertical_page_view';
-import { useNotifier } from '../VideoPlayer/video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 import { EvaluatinDescDialog, GoodsEntry } from './evaluatin_desc_dialog';
 import type { EvaluatingRecords } from './evaluating_model';
 import { ZQEvaluationVideoPageState, type FeedSheets } from './evaluation_video_page_state';

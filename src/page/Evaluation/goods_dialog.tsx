@@ -3,7 +3,7 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useOwnedState } from '../../base/view_state';
-import { useNotifier } from '../VideoPlayer/video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 import { ImageNetWork } from '../../util/network_image';
 import type { ZQEvauatingProvider } from './evaluating_provider';
 import type { GoodsModelData } from './evaluating_model';

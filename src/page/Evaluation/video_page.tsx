@@ -3,7 +3,7 @@
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useOwnedState } from '../../base/view_state';
 import { PlayerUi } from '../VideoPlayer/player_ui';
-import { useNotifier } from '../VideoPlayer/video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 import { AdaptiveVideoControls } from './controls/adaptive_video_controls';
 import { BarrageAnimationView } from './barrage_util/barrage_animation/barrage_animation_view';
 import { VideoPageState, type VideoPageInputs } from './video_page_state';

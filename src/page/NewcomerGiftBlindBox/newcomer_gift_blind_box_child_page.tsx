@@ -4,7 +4,8 @@
 import { coverDimension } from '../Talk/notes_model';
 import { Swiper } from 'antd-mobile';
 import { AddCircleOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../base/use_notifier';
 import type { ArgsMap } from '../../base/types';
 import { useViewState, ViewState } from '../../base/view_state';
 import { isArgsMap } from '../../base/types';
@@ -240,7 +241,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
   viewModel: ZQNewcomerGiftBlindBoxViewModel;
 }) {
   const state = useViewState(() => new ZQNewcomerGiftBlindBoxChildPageState(args, viewModel));
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion, viewModel.getVersion);
+  useNotifier(viewModel);
   const [scrollRoot, setScrollRoot] = useState<HTMLDivElement | null>(null);
   const vm = viewModel;
   const record = state.record;

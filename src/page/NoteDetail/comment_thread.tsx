@@ -1,8 +1,7 @@
 // The comment thread: comment rows (`TopicTitleCard`) with their reply rows (`ReplyTitleCard`) and
 // the expand link. Rows take their actions as callbacks; the note screen and the comment sheet
 // share `CommentEntry` (and `CommentList`, which keeps long threads virtualised).
-import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../base/change_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
 import { CustomImage } from './custom_image';
@@ -15,10 +14,6 @@ import { mentionName } from './tools/my_special_text_span_builder';
 import styles from './comment_thread.module.css';
 
 const AVATAR_DEFAULT = 'assets/icon_veloma_default.png';
-
-function useNotifier(n: ChangeNotifier): void {
-  useSyncExternalStore(n.subscribe, n.getVersion, n.getVersion);
-}
 
 /** A like count: the number below 100, "99+" from 100 on. */
 export function likeCountText(n: number | null | undefined): string {

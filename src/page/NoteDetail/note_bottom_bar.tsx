@@ -1,6 +1,6 @@
 // The bar under a note (note screen and comment sheet): the "说点什么" prompt with the like,
 // collect and comment counts, or, while the input is in use, the comment field and the "@" button.
-import { useSyncExternalStore } from 'react';
+import { useNotifier } from '../../base/use_notifier';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
 import type { NoteDetailData } from './note_detail_model';
@@ -38,7 +38,7 @@ function Count({ icon, wide, count, label, onTap }: { icon: string; wide?: boole
 
 export function NoteBottomBar(props: NoteBottomBarProps) {
   const p = props.provider;
-  useSyncExternalStore(p.subscribe, p.getVersion, p.getVersion);
+  useNotifier(p);
   const note = props.note;
   return (
     <div className={styles.bar} data-testid="note-bottom-bar" onClick={(e) => e.stopPropagation()}>

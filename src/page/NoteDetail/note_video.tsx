@@ -1,6 +1,6 @@
 // The inline video of a note body: a play cover until tapped, then the landed player with its
 // controls (no autoplay before the tap). Loaded on demand by the body renderer.
-import { useSyncExternalStore } from 'react';
+import { useNotifier } from '../../base/use_notifier';
 import { useViewState, ViewState } from '../../base/view_state';
 import { assetUrl } from '../../util/assets';
 import { videoPlayerViews } from '../VideoPlayer/lazy_player_parts';
@@ -18,7 +18,7 @@ class NoteVideoState extends ViewState {
 export default function NoteVideoPlayer({ url }: { url: string }) {
   const state = useViewState(() => new NoteVideoState());
   const provider = state.provider;
-  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
+  useNotifier(provider);
   if (provider.playerState === ZQVideoPlayerState.stopped) {
     return (
       <div className={styles.video}>

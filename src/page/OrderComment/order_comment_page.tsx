@@ -3,7 +3,8 @@
 import { isSignedIn, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
 import { Button, TextArea } from 'antd-mobile';
 import { Toast } from '../../widgets/toast';
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+import { useNotifier } from '../../base/use_notifier';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import { type ArgsMap } from '../../base/types';
@@ -86,7 +87,7 @@ function tileSize(): { width: number; height: number } {
 }
 
 function PictureTiles({ goods, onPick }: { goods: ZQOrderCommentGoodsViewModel; onPick: (files: FileList | null) => void }) {
-  useSyncExternalStore(goods.subscribe, goods.getVersion, goods.getVersion);
+  useNotifier(goods);
   const input = useRef<HTMLInputElement | null>(null);
   const size = tileSize();
   const room = MAX_PICTURES - goods.pictureCount;

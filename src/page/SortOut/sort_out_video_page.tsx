@@ -2,7 +2,7 @@
 // the first tap makes the banner's player, later taps play or pause it.
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { ViewState, useViewState } from '../../base/view_state';
-import { useNotifier } from '../VideoPlayer/video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 import { useRouteContext } from '../../bridge/route_context';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { log } from '../../common/logger';

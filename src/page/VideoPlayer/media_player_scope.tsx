@@ -2,7 +2,7 @@
 // the controls find it with `useZQVideoPlayerProvider`, which also redraws them on every change.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ZQVideoPlayerProvider } from './media_player_provider';
-import { useNotifier } from './video_player_view';
+import { useNotifier } from '../../base/use_notifier';
 
 const ProviderContext = createContext<ZQVideoPlayerProvider | null>(null);
 

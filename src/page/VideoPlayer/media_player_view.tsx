@@ -3,7 +3,8 @@
 import { ZQVideoPlayerProviderScope } from './media_player_scope';
 import type { ZQVideoPlayerProvider } from './media_player_provider';
 import { PlayerUi } from './player_ui';
-import { useNotifier, useVideoValue } from './video_player_view';
+import { useNotifier } from '../../base/use_notifier';
+import { useVideoValue } from './video_player_view';
 import { VideoLoadingColumn } from './video_loading_column';
 import styles from './media_player_view.module.css';
 

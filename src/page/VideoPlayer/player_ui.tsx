@@ -7,7 +7,8 @@ import type { LocalRoute } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { HostEvents } from '../../common/host_catalogue';
 import { ControlsVisibilityNotifier, type PlayerUiController } from './player_ui_controller';
-import { VideoPlayerView, useNotifier } from './video_player_view';
+import { useNotifier } from '../../base/use_notifier';
+import { VideoPlayerView } from './video_player_view';
 import styles from './video_player.module.css';
 
 export interface PlayerUiScope {

@@ -35,6 +35,10 @@ export interface VerticalPageViewProps {
 }
 
 export function VerticalPageView({ controller, itemCount, itemBuilder, itemKey, physics, className, name, mountNeighbours = true }: VerticalPageViewProps) {
+  // The pager redraws its position synchronously on every notification, not by the notifiers' rule
+  // (`useNotifier`): the settle after a swipe moves it from animation frames, which are no input, and
+  // each frame must draw its own offset; and its first measure (in the layout effect below) must
+  // land before the first paint, or the neighbour pages would paint stacked on the current one.
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<DragState | null>(null);

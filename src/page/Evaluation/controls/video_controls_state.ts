@@ -13,7 +13,7 @@ import { log } from '../../../common/logger';
 import { usePlayerUi } from '../../VideoPlayer/player_ui';
 import type { ControlsVisibilityNotifier, PlayerUiController } from '../../VideoPlayer/player_ui_controller';
 import { isFinished, uninitializedValue, type VideoPlayerController, type VideoPlayerValue } from '../../VideoPlayer/video_player_controller';
-import { useNotifier } from '../../VideoPlayer/video_player_view';
+import { useNotifier } from '../../../base/use_notifier';
 import { THEME_VIDEO, type ThemeVideo, type ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 
 export type VideoControlsStyle = 'ios' | 'android' | 'desktop';

@@ -1,5 +1,6 @@
-// The bullets in flight on one review page: an observable list that gives its latest value to a
-// new listener at once. Each addition is an item of its own, keyed by a random UUID.
+// The bullets in flight on one review page: a notifier of the list; `listen` gives its latest value
+// to a new listener at once. Each addition is an item of its own, keyed by a random UUID.
+import { ChangeNotifier } from '../../../../base/change_notifier';
 import type { BarrageRecords } from '../../barrage_model';
 
 export const BARRAGE_DURATION_S = 10;
@@ -27,9 +28,8 @@ export function randomUuid(): string {
 
 type ItemsListener = (items: readonly BarrageAnimationItem[]) => void;
 
-export class BarrageAnimationHolder {
+export class BarrageAnimationHolder extends ChangeNotifier {
   private items: BarrageAnimationItem[] = [];
-  private readonly listeners = new Set<ItemsListener>();
 
   get value(): readonly BarrageAnimationItem[] {
     return this.items;
@@ -37,22 +37,19 @@ export class BarrageAnimationHolder {
 
   /** Listens; the current list arrives at once. Returns the remover. */
   listen(listener: ItemsListener): () => void {
-    this.listeners.add(listener);
-    listener(this.items);
-    return () => this.listeners.delete(listener);
+    const forward = (): void => listener(this.items);
+    const remove = this.subscribe(forward);
+    forward();
+    return remove;
   }
 
   addAnimation(bullet: BarrageRecords): void {
     this.items = [...this.items, { key: randomUuid(), offset: Math.random() * 5, duration: BARRAGE_DURATION_S, bullet }];
-    this.emit();
+    this.notifyListeners();
   }
 
   removeAnimation(key: string): void {
     this.items = this.items.filter((item) => item.key !== key);
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l(this.items);
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
 // The bullet overlay of a review page: one sliding text per item in flight, from four item widths
 // right of its place to one left of it in 10 s, linear; the item leaves the list when it arrives.
 // The overlay takes no pointer events, so taps reach the player below.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useNotifier } from '../../../../base/use_notifier';
 import type { BarrageAnimationHolder, BarrageAnimationItem } from './barrage_animation_holder';
 import styles from './barrage_animation.module.css';
 
@@ -31,16 +32,9 @@ function AnimationItem({ item, onComplete }: { item: BarrageAnimationItem; onCom
   );
 }
 
-function useItems(holder: BarrageAnimationHolder): readonly BarrageAnimationItem[] {
-  return useSyncExternalStore(
-    (notify) => holder.listen(notify),
-    () => holder.value,
-    () => holder.value,
-  );
-}
-
 export function BarrageAnimationView({ holder }: { holder: BarrageAnimationHolder }) {
-  const items = useItems(holder);
+  useNotifier(holder);
+  const items = holder.value;
   const complete = (item: BarrageAnimationItem): void => holder.removeAnimation(item.key);
   return (
     <div className={styles.overlay} data-testid="barrage-overlay">

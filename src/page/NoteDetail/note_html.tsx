@@ -1,6 +1,6 @@
 // The note body: sanitised backend HTML turned into React elements, with our own paragraph,
 // picture, video and link renderers. Links never navigate; their taps go to the rich-link parser.
-import { createElement, Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Fragment, lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
 import { sanitizeNoteHtml, videoSource } from './note_content';
@@ -11,10 +11,15 @@ const PLAIN_TAGS = new Set([
   'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'sub', 'sup', 'br', 'hr',
 ]);
 
+/** The sanitised body; none for an empty one. */
+function parseBody(html: string | null | undefined): HTMLElement | null {
+  if (!html) return null;
+  return new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html').body;
+}
+
 /** The text of the body's first paragraph ("" when it is empty or there is none). */
 export function firstParagraphText(html: string | null | undefined): string {
-  const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
-  return doc.querySelector('p')?.textContent ?? '';
+  return parseBody(html)?.querySelector('p')?.textContent ?? '';
 }
 
 export interface NoteHtmlHandlers {
@@ -72,8 +77,9 @@ function convert(node: Node, h: NoteHtmlHandlers, key: number): ReactNode {
 
 /** The body's elements; the backend's HTML never reaches the DOM unsanitised. */
 export function NoteHtml({ html, handlers }: { html: string | null | undefined; handlers: NoteHtmlHandlers }) {
-  const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
-  return <div className={styles.body}>{Array.from(doc.body.childNodes).map((n, i) => convert(n, handlers, i))}</div>;
+  // The page redraws on every scroll step (the app bar's shade); the body is parsed once per text.
+  const nodes = useMemo(() => Array.from(parseBody(html)?.childNodes ?? []), [html]);
+  return <div className={styles.body}>{nodes.map((n, i) => convert(n, handlers, i))}</div>;
 }
 
 function BodyPicture({ src, selected, onLongPress }: { src: string; selected: boolean; onLongPress: () => void }) {

@@ -65,7 +65,12 @@ export class ZQStorePostDetailState extends ZQNoteDetailPageState {
     if (vm.responseType === ZQResponseType.success) {
       this.isLoaded = true;
       this.setState();
-      if (this.variant === 'evening') await this.fetchShortLink();
+      if (this.variant !== 'evening') return;
+      // The overlay goes up once the post has drawn: pushing it redraws the page below at once,
+      // which would draw the whole post in that one task instead of in the answer's slices.
+      await this.redrawn();
+      if (this.disposed) return;
+      await this.fetchShortLink();
       return;
     }
     showToast(vm.message);

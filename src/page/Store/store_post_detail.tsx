@@ -8,6 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostScreens } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { Util, closeTopRoute } from '../../util/util';
+import { nextPaint } from '../../widgets/after_first_paint';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
 import { ZQNoDataRefresh, ZQRefresh } from '../../widgets/zq_refresh';
@@ -66,9 +67,11 @@ export class ZQStorePostDetailState extends ZQNoteDetailPageState {
       this.isLoaded = true;
       this.setState();
       if (this.variant !== 'evening') return;
-      // The overlay goes up once the post has drawn: pushing it redraws the page below at once,
-      // which would draw the whole post in that one task instead of in the answer's slices.
+      // The overlay goes up once the post has painted: pushing it redraws the page below at once,
+      // which would draw the whole post in that one task instead of in the answer's slices, and
+      // its request would lengthen the task that commits the post.
       await this.redrawn();
+      await nextPaint();
       if (this.disposed) return;
       await this.fetchShortLink();
       return;

@@ -1,6 +1,6 @@
 // The kit's date picker as a local route: `showDatePickerRoute(navigator, {...})` settles with the
 // confirmed date, or undefined when it was cancelled or dismissed. Turning the wheels reports nothing.
-import { DatePicker } from 'antd-mobile';
+import { LaterDatePicker } from './kit_later';
 import type { InScreenNavigator, LocalRoute } from '../bridge/navigator';
 
 export interface DatePickerRouteOptions {
@@ -22,7 +22,7 @@ export function showDatePickerRoute(navigator: InScreenNavigator | null | undefi
   };
   route = navigator.pushRoute({
     element: (
-      <DatePicker
+      <LaterDatePicker
         visible
         getContainer={null}
         title={options.title}

@@ -15,11 +15,19 @@ async function openMenu(viewModel: BillSummarySource | null = null) {
   return { nav, delegate, menu };
 }
 
+/** A header button of the kit's picker, once its code has arrived. */
+const pickerButton = (which = '') =>
+  vi.waitFor(() => {
+    const button = document.querySelector<HTMLElement>(`.adm-picker-header-button${which}`);
+    if (!button) throw new Error('the picker is not drawn yet');
+    return button;
+  });
+
 /** Opens a date picker from its box and confirms the date it opened with (the current moment). */
 async function pickNow(box: HTMLElement, now: Date) {
   vi.setSystemTime(now);
   act(() => void fireEvent.click(box));
-  const confirm = document.querySelector('.adm-picker-header-button:last-of-type') as HTMLElement;
+  const confirm = await pickerButton(':last-of-type');
   expect(confirm.textContent).toBe('确定');
   await act(async () => {
     fireEvent.click(confirm);
@@ -107,7 +115,7 @@ describe('the drop-down menu of the bill details', () => {
   it('a cancelled picker changes nothing', async () => {
     const { menu } = await openMenu();
     act(() => void fireEvent.click(menu.getByText('请选择起始时间')));
-    const cancel = document.querySelector('.adm-picker-header-button') as HTMLElement;
+    const cancel = await pickerButton();
     await act(async () => {
       fireEvent.click(cancel);
     });

@@ -1,6 +1,6 @@
 // The request to dismiss a partner ("申请解除合伙人"): the partner's card, one of six reasons
 // chosen in a bottom sheet, a detailed explanation, and "确认申请" behind a confirm dialog.
-import { Popup } from 'antd-mobile';
+import { LaterPopup } from '../../widgets/kit_later';
 import { Toast } from '../../widgets/toast';
 import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
@@ -108,7 +108,7 @@ export class ZQApplyDismissalOfPartnerPageState extends ScreenState<ZQMyPartnerV
 
 export function ZQDismissalOfPartnerDialog({ viewModel, close }: { viewModel: ZQMyPartnerViewModel; close: () => void }) {
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet} maskStyle={{ background: 'rgba(0,0,0,0.3)' }}>
+    <LaterPopup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet} maskStyle={{ background: 'rgba(0,0,0,0.3)' }}>
       <div className={styles.sheetTitle}>选择解除原因</div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <img src={assetUrl('assets/icon_apply_live_close.png')} alt="" />
@@ -127,7 +127,7 @@ export function ZQDismissalOfPartnerDialog({ viewModel, close }: { viewModel: ZQ
           <img src={assetUrl(r.isSelected ? 'assets/icon_dismissal_of_partner_selected.png' : 'assets/icon_shopping_cat_un_check.png')} alt={r.isSelected ? '已选' : ''} />
         </button>
       ))}
-    </Popup>
+    </LaterPopup>
   );
 }
 

@@ -1,6 +1,7 @@
 // The form's region picker (province, city, district, loaded on first use) and business-hours
 // time picker (时/分/秒 from 07:00:00), both as routes on the screen's navigator.
-import { CascadePicker, Picker, type CascadePickerOption } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile';
+import { LaterCascadePicker, LaterPicker } from '../../widgets/kit_later';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 
 let regions: Promise<CascadePickerOption[]> | null = null;
@@ -34,11 +35,12 @@ function pushPicker<T>(navigator: InScreenNavigator, render: (close: (v?: T) => 
 
 /** Settles with [province, city, area] (area may be null), or undefined when cancelled. */
 export async function showRegionPicker(navigator: InScreenNavigator, start: [string, string, string]): Promise<[string, string, string | null] | undefined> {
+  void LaterCascadePicker.load();
   const options = await loadRegions();
   return pushPicker<[string, string, string | null]>(
     navigator,
     (close) => (
-      <CascadePicker
+      <LaterCascadePicker
         visible
         getContainer={null}
         options={options}
@@ -66,7 +68,7 @@ export function showTimePicker(navigator: InScreenNavigator): Promise<[number, n
   return pushPicker<[number, number]>(
     navigator,
     (close) => (
-      <Picker
+      <LaterPicker
         visible
         getContainer={null}
         columns={TIME_COLUMNS}

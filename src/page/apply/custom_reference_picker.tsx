@@ -1,9 +1,9 @@
 // The one-wheel picker of reference persons: "取消" and "完成"; the barrier acts as "取消".
-import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_route';
 import type { ApplyRefenceModelData } from './apply_models';
+import { LaterPickerView } from '../../widgets/kit_later';
 import styles from './custom_reference_picker.module.css';
 
 function DatePickerComponent({ list, onConfirm }: { list: ApplyRefenceModelData[]; onConfirm: (index: number) => void }) {
@@ -27,7 +27,7 @@ function DatePickerComponent({ list, onConfirm }: { list: ApplyRefenceModelData[
           完成
         </button>
       </div>
-      <PickerView columns={columns} value={[String(selected)]} onChange={(v) => setSelected(Number(v[0] ?? 0))} style={{ '--height': '280px', '--item-height': '38px' } as React.CSSProperties} />
+      <LaterPickerView columns={columns} value={[String(selected)]} onChange={(v) => setSelected(Number(v[0] ?? 0))} style={{ '--height': '280px', '--item-height': '38px' } as React.CSSProperties} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 // The live form's calendar panel: the selected date and a time text in the header, a vertical
 // month pager (scroll snap, the shown month and its neighbours) with arrow-key moves inside the
 // range, a minute and second mode, a close icon and the buttons "重置" and "确定" (no effect).
-import { PickerView } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { assetUrl } from '../../util/assets';
+import { LaterPickerView } from '../../widgets/kit_later';
 import styles from './custom_calendar_date_picker.module.css';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -177,7 +177,7 @@ export function CustomCalendarDatePicker({ initialDate, firstDate, lastDate, onD
         </>
       ) : (
         <div className={styles.wheels}>
-          <PickerView
+          <LaterPickerView
             columns={[SIXTY, SIXTY]}
             value={[String(time[0]), String(time[1])]}
             onChange={(v) => setTime([Number(v[0] ?? 0), Number(v[1] ?? 0)])}

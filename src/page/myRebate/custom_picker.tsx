@@ -1,11 +1,11 @@
 // The income range sheet: a start and an end field joined by "至", one set of year/month/day
 // wheels that edits the active field (each field keeps its own wheel positions), "重置" and
 // "确定". Shown as a local route of the screen's navigator.
-import { PickerView, Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { useViewState, ViewState } from '../../base/view_state';
 import { Toast } from '../../widgets/toast';
+import { LaterPickerView, LaterPopup } from '../../widgets/kit_later';
 import { assetUrl } from '../../util/assets';
 import styles from './custom_picker.module.css';
 
@@ -92,7 +92,7 @@ function DatePickerSheet({ close, callbacks }: { close: () => void; callbacks: R
   const state = useViewState(() => new DatePickerState());
   const p = state.positions;
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet}>
+    <LaterPopup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <img src={assetUrl('assets/icon_time_close.png')} alt="" />
       </button>
@@ -106,7 +106,7 @@ function DatePickerSheet({ close, callbacks }: { close: () => void; callbacks: R
           {state.endText}
         </button>
       </div>
-      <PickerView
+      <LaterPickerView
         key={state.isStartEdited ? 'start' : 'end'}
         columns={columns(p)}
         value={p.map(String)}
@@ -140,13 +140,15 @@ function DatePickerSheet({ close, callbacks }: { close: () => void; callbacks: R
           确定
         </button>
       </div>
-    </Popup>
+    </LaterPopup>
   );
 }
 
 export const DatePicker = {
   showDatePicker(navigator: InScreenNavigator | null, callbacks: RangeCallbacks): void {
     if (!navigator) return;
+    // The sheet and its wheels load together.
+    void LaterPickerView.load();
     let route: LocalRoute | null = null;
     const close = () => {
       if (route) navigator.removeRoute(route);

@@ -1,7 +1,8 @@
 // An action sheet as a local route: `showActionSheetRoute(navigator, {...})` settles with the key
 // of the chosen action, or undefined for the cancel button and the barrier.
 import type { ReactNode } from 'react';
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import type { ActionSheetProps } from 'antd-mobile';
+import { LaterActionSheet } from '../kit_later';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 
 export interface ActionSheetRouteOptions {
@@ -24,7 +25,7 @@ export function showActionSheetRoute(navigator: InScreenNavigator | null | undef
   const actions: ActionSheetProps['actions'] = options.actions.map((a) => ({ key: a.key, text: a.text }));
   route = navigator.pushRoute({
     element: (
-      <ActionSheet
+      <LaterActionSheet
         visible
         getContainer={null}
         extra={options.extra}

@@ -1,7 +1,7 @@
 // The Android-style control set: an options button at the top right and a bottom bar with the
 // time text, mute and expand buttons over a seek bar. Also the options sheet and the speed list,
 // which the desktop-style set opens the same way.
-import { Popup } from 'antd-mobile';
+import { LaterPopup } from '../../../widgets/kit_later';
 import type { InScreenNavigator } from '../../../bridge/navigator';
 import type { ThemeVideoListenable } from '../../../widgets/views/theme_video_bus';
 import type { PlayerUiController, ProgressColors } from '../../VideoPlayer/player_ui_controller';
@@ -39,7 +39,7 @@ export function VideoOptionsSheet({
   onCancel: () => void;
 }) {
   return (
-    <Popup visible getContainer={null} position="bottom" onMaskClick={onCancel} onClose={onCancel}>
+    <LaterPopup visible getContainer={null} position="bottom" onMaskClick={onCancel} onClose={onCancel}>
       <div className={styles.sheet} data-testid="video-options-sheet">
         <button type="button" className={styles.sheetRow} onClick={onSpeed}>
           <SpeedIcon size={22} />
@@ -51,13 +51,13 @@ export function VideoOptionsSheet({
           <span className={styles.sheetText}>{cancelText}</span>
         </button>
       </div>
-    </Popup>
+    </LaterPopup>
   );
 }
 
 export function VideoSpeedListSheet({ speeds, selected, onChoose }: { speeds: readonly number[]; selected: number; onChoose: (speed: number | null) => void }) {
   return (
-    <Popup visible getContainer={null} position="bottom" onMaskClick={() => onChoose(null)} onClose={() => onChoose(null)}>
+    <LaterPopup visible getContainer={null} position="bottom" onMaskClick={() => onChoose(null)} onClose={() => onChoose(null)}>
       <div className={styles.sheet} data-testid="video-speed-sheet">
         {speeds.map((s) => (
           <button key={s} type="button" className={styles.speedRow} aria-selected={s === selected} onClick={() => onChoose(s)}>
@@ -67,7 +67,7 @@ export function VideoSpeedListSheet({ speeds, selected, onChoose }: { speeds: re
           </button>
         ))}
       </div>
-    </Popup>
+    </LaterPopup>
   );
 }
 

@@ -1,6 +1,6 @@
 // The iOS-style control set: a top bar with the expand and mute buttons and a rounded, blurred
 // bottom bar with the skips, play/pause, times, seek bar and speed button (speed sheet below).
-import { ActionSheet } from 'antd-mobile';
+import { LaterActionSheet } from '../../../widgets/kit_later';
 import type { ReactNode } from 'react';
 import { ScreenHelper } from '../../../util/screen_helper';
 import {
@@ -32,7 +32,7 @@ function isLandscape(): boolean {
 /** The speed sheet: one action per speed with a tick at the current one; no cancel row. */
 export function VideoSpeedDialog({ speeds, selected, onChoose }: { speeds: readonly number[]; selected: number; onChoose: (speed: number | null) => void }) {
   return (
-    <ActionSheet
+    <LaterActionSheet
       visible
       getContainer={null}
       closeOnAction={false}

@@ -291,6 +291,7 @@ describe('the control sets on screen', () => {
       await new Promise((r) => setTimeout(r, 250));
     });
     fireEvent.click(screen.getByRole('button', { name: '倍速播放' }));
+    await screen.findByText('0.25');
     for (const t of ['0.25', '0.5', '0.75', '1.0', '1.25', '1.5', '1.75', '2.0']) expect(screen.getByText(t)).toBeInTheDocument();
     fireEvent.click(screen.getByText('2.0'));
     await act(async () => {});
@@ -303,7 +304,7 @@ describe('the control sets on screen', () => {
       await new Promise((r) => setTimeout(r, 250));
     });
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    const sheet = screen.getByTestId('video-options-sheet');
+    const sheet = await screen.findByTestId('video-options-sheet');
     expect(sheet).toHaveTextContent(/^倍速播放关闭$/);
     fireEvent.click(screen.getByText('倍速播放'));
     await act(async () => {});

@@ -1,0 +1,50 @@
+// Kit sheets and pickers whose code (with the kit's animation and gesture engines) loads when one
+// is first drawn, not with the screen that can open it: use `LaterPopup`, `LaterPicker`, … where a
+// tap opens the view, and call `.load()` in that tap to fetch several parts of one sheet together.
+import { useEffect, useState, type ComponentType } from 'react';
+import type { ActionSheetProps, CascadePickerProps, DatePickerProps, PickerProps, PickerViewProps, PopupProps } from 'antd-mobile';
+
+/** A component drawn by the kit component `load` yields, once its code has arrived (nothing until then). */
+export interface LaterComponent<P> {
+  (props: P): React.ReactNode;
+  /** Starts loading the code (once); resolves with the kit component. */
+  load(): Promise<ComponentType<P>>;
+}
+
+export function later<P extends object>(loader: () => Promise<ComponentType<P>>): LaterComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const load = (): Promise<ComponentType<P>> =>
+    (pending ??= loader().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  function Later(props: P) {
+    const [Kit, setKit] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Kit) return;
+      let live = true;
+      load().then(
+        (c) => live && setKit(() => c),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => void (live = false);
+    }, [Kit]);
+    // A part that cannot load fails like a screen whose code cannot: into the error boundary.
+    if (failure) throw failure.error;
+    return Kit ? <Kit {...props} /> : null;
+  }
+  Later.load = load;
+  return Later;
+}
+
+export const LaterPopup = later<PopupProps>(() => import('antd-mobile/es/components/popup').then((m) => m.default));
+export const LaterPickerView = later<PickerViewProps>(() => import('antd-mobile/es/components/picker-view').then((m) => m.default));
+export const LaterPicker = later<PickerProps>(() => import('antd-mobile/es/components/picker').then((m) => m.default));
+export const LaterCascadePicker = later<CascadePickerProps>(() => import('antd-mobile/es/components/cascade-picker').then((m) => m.default));
+export const LaterDatePicker = later<DatePickerProps>(() => import('antd-mobile/es/components/date-picker').then((m) => m.default));
+export const LaterActionSheet = later<ActionSheetProps>(() => import('antd-mobile/es/components/action-sheet').then((m) => m.default));

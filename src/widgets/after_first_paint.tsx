@@ -1,7 +1,7 @@
 // Content below the first screenful: drawn in the frame after the page's first paint, so the first
 // commit holds only what the shopper sees first. Until then (and while `reserve` is given) an empty
 // box of that height keeps the content's place, so nothing below it moves when it arrives.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 function afterPaint(fn: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -40,6 +40,31 @@ export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
+}
+
+/**
+ * Code a view can start without (a kit part's engine): `load` runs once the page is idle after this
+ * view's first paint, and the view redraws with its result in a transition (drawn in slices between
+ * frames). `loaded` is what an earlier view already loaded, used at once.
+ */
+export function useLoadedWhenIdle<T>(load: () => Promise<T>, loaded: T | null): T | null {
+  const painted = useAfterFirstPaint();
+  const [value, setValue] = useState<T | null>(() => loaded);
+  useEffect(() => {
+    if (!painted || value !== null) return;
+    let live = true;
+    const cancel = whenIdle(
+      () =>
+        void load().then((v) => {
+          if (live) startTransition(() => setValue(() => v));
+        }),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [painted, value, load]);
+  return value;
 }
 
 export function AfterFirstPaint({ children, reserve = 0 }: { children: ReactNode; reserve?: number | string }) {

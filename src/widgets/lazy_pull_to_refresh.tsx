@@ -3,13 +3,13 @@
 // texts.
 //
 // The content is drawn once, into a box of its own that is moved into the kit's list when the
-// engine arrives: the sections stay the same elements (no remount, no blank frame, and a tap that
-// began on one still lands on it).
-import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+// engine arrives (content_box.tsx): the sections stay the same elements.
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { useAfterFirstPaint, whenIdle } from './after_first_paint';
+import { useLoadedWhenIdle } from './after_first_paint';
 import { PlainSpinner } from './plain_spinner';
+import { ContentSlot, newContentBox } from './content_box';
 
 /**
  * The kit's own header height and pull threshold, given so that it need not measure them: left
@@ -38,44 +38,19 @@ export interface PullTexts {
   completeText: ReactNode;
 }
 
-/** Where the content's box sits: it is moved in when this mounts (before the content's own layout effects run). */
-function Slot({ box }: { box: HTMLElement }) {
-  const place = useCallback((el: HTMLDivElement | null) => void (el && el.firstChild !== box && el.append(box)), [box]);
-  return <div ref={place} style={{ display: 'contents' }} />;
-}
-
 export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: () => Promise<unknown>; texts?: PullTexts; children: ReactNode }) {
-  const painted = useAfterFirstPaint();
-  const [Pull, setPull] = useState<Pull | null>(() => loaded);
-  const [box] = useState(() => {
-    const el = document.createElement('div');
-    el.style.display = 'contents';
-    return el;
-  });
-  useEffect(() => {
-    if (!painted || Pull) return;
-    let live = true;
-    // The engine's code and its first render wait for an idle moment (the screen's own first
-    // answers come first), and the kit's list is drawn in slices between frames.
-    const cancel = whenIdle(
-      () =>
-        void loadPullToRefresh().then((p) => {
-          if (live) startTransition(() => setPull(() => p));
-        }),
-    );
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [painted, Pull]);
+  // The engine's code and its first render wait for an idle moment (the screen's own first
+  // answers come first), and the kit's list is drawn in slices between frames.
+  const Pull = useLoadedWhenIdle(loadPullToRefresh, loaded);
+  const [box] = useState(newContentBox);
   // The slot comes first: its box is in the document before the content's layout effects run.
   const frame = Pull ? (
     <Pull onRefresh={async () => void (await onRefresh())} {...PULL_METRICS} {...(texts ?? { renderText: indicator })}>
-      <Slot box={box} />
+      <ContentSlot box={box} />
     </Pull>
   ) : (
     <div>
-      <Slot box={box} />
+      <ContentSlot box={box} />
     </div>
   );
   return (

@@ -2,7 +2,8 @@
 // and copyable waybill number, and its route events; phone numbers in them can be tapped to call.
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { Toast } from '../../widgets/toast';
 import { useRef } from 'react';
@@ -135,11 +136,11 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
             <button type="button" className={styles.arrow} aria-label="上一个包裹" onClick={() => vm.currentIndex > 1 && swiper.current?.swipePrev()}>
               <img src={assetUrl('assets/icon_arrow_left.png')} alt="" />
             </button>
-            <Swiper ref={swiper} className={styles.pager} indicator={false} loop={false} onIndexChange={(p) => state.pageSettled(p)}>
+            <LazySwiper ref={swiper} className={styles.pager} indicator={false} loop={false} onIndexChange={(p) => state.pageSettled(p)}>
               {pages.map((p) => {
                 const parcel = vm.parcel(p + 1)?.expressModel;
                 return (
-                  <Swiper.Item key={p}>
+                  <LazySwiper.Item key={p}>
                     {parcel ? (
                       <div className={styles.parcel} data-testid="logistics-parcel">
                         <div>快递公司：{parcel.expressCompanyName ?? ''}</div>
@@ -155,10 +156,10 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
                     ) : (
                       <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
                     )}
-                  </Swiper.Item>
+                  </LazySwiper.Item>
                 );
               })}
-            </Swiper>
+            </LazySwiper>
             <button type="button" className={styles.arrow} aria-label="下一个包裹" onClick={() => vm.currentIndex < count && swiper.current?.swipeNext()}>
               <img src={assetUrl('assets/icon_order_arrow.png')} alt="" />
             </button>

@@ -1,6 +1,8 @@
 // The service notices "服务须知": one tab per notice under the notice's header picture, the notice's
 // text as sanitised HTML on swipeable pages; also the target of a timed-browse bean task.
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { Toast } from '../../widgets/toast';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -93,7 +95,7 @@ function NoticeBody({ state }: { state: ZQPopularityListState }) {
     <div className={styles.scroll}>
       <div className={styles.header}>
         <div className={styles.picture}>{picture && <img src={picture} alt="" />}</div>
-        <Tabs
+        <LazyTabs
           activeKey={String(state.index)}
           onChange={(k) => {
             state.select(Number(k));
@@ -111,14 +113,14 @@ function NoticeBody({ state }: { state: ZQPopularityListState }) {
           className={styles.tabs}
         >
           {state.noticeList.map((n, i) => (
-            <Tabs.Tab key={String(i)} title={<span className={styles.tabTitle}>{n.name ?? ''}</span>} />
+            <LazyTabs.Tab key={String(i)} title={<span className={styles.tabTitle}>{n.name ?? ''}</span>} />
           ))}
-        </Tabs>
+        </LazyTabs>
         <div className={styles.divider} />
       </div>
-      <Swiper ref={swiper} defaultIndex={state.index} indicator={() => null} onIndexChange={(i) => state.select(i)} className={styles.pages}>
+      <LazySwiper ref={swiper} defaultIndex={state.index} indicator={() => null} onIndexChange={(i) => state.select(i)} className={styles.pages}>
         {state.noticeList.map((n, i) => (
-          <Swiper.Item key={i}>
+          <LazySwiper.Item key={i}>
             <div className={styles.page}>
               {state.sanitize && (
                 <div className={styles.html} data-testid="notice-html" onClick={inertLinks} dangerouslySetInnerHTML={{ __html: state.sanitize(n.content ?? '') }} />
@@ -129,9 +131,9 @@ function NoticeBody({ state }: { state: ZQPopularityListState }) {
                 <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" />
               </div>
             </div>
-          </Swiper.Item>
+          </LazySwiper.Item>
         ))}
-      </Swiper>
+      </LazySwiper>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // purchase ticker, and the buyer show of notes in two windowed columns with paging, likes and
 // the publish button. It shares the gift screen's view model and keeps its own scroll position.
 import { coverDimension } from '../Talk/notes_model';
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { AddCircleOutline, HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use_notifier';
@@ -252,13 +252,13 @@ export function ZQNewcomerGiftBlindBoxChildPage({
     <div className={styles.page} ref={setScrollRoot}>
       <LazyPullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} texts={ZQRefresh.getRefreshHeader()}>
         <div className={styles.banner} data-testid="banner">
-          <Swiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
+          <LazySwiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
             {vm.introductionImageList.map((url, i) => (
-              <Swiper.Item key={i} onClick={() => state.bannerTap(i)}>
+              <LazySwiper.Item key={i} onClick={() => state.bannerTap(i)}>
                 <BeanPicture path={url} fallback="assets/icon_goods_default_graph.png" placeholder="assets/icon_goods_default_graph.png" className={styles.bannerPicture} />
-              </Swiper.Item>
+              </LazySwiper.Item>
             ))}
-          </Swiper>
+          </LazySwiper>
         </div>
         <div className={styles.lottery}>
           <div className={styles.lotteryTitle}>

@@ -1,7 +1,8 @@
 // "新人有礼": the newcomer programme's activities as tabs over a pager, and a bottom button that
 // follows the shown activity's kind and the user's state in it: the newcomer goods offer, buying
 // the blind box through the pay screen and the host's payment, opening it, or the prize order.
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { useEffect, useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -354,7 +355,7 @@ export function ZQNewcomerGiftBlindBoxPage({ arguments: args }: ScreenProps) {
           <TabBar state={state} index={index} onTap={(i) => swiper.current?.swipeTo(i)} />
           <div className={styles.pager}>
             {activities.length > 0 ? (
-              <Swiper
+              <LazySwiper
                 ref={swiper}
                 loop={false}
                 indicator={() => null}
@@ -365,11 +366,11 @@ export function ZQNewcomerGiftBlindBoxPage({ arguments: args }: ScreenProps) {
                 style={{ height: '100%' }}
               >
                 {activities.map((a, i) => (
-                  <Swiper.Item key={`${a.activityId ?? ''}-${i}`} className={styles.pagerItem}>
+                  <LazySwiper.Item key={`${a.activityId ?? ''}-${i}`} className={styles.pagerItem}>
                     <ZQNewcomerGiftBlindBoxChildPage arguments={args} index={i} viewModel={vm} />
-                  </Swiper.Item>
+                  </LazySwiper.Item>
                 ))}
-              </Swiper>
+              </LazySwiper>
             ) : null}
           </div>
           <div className={styles.bottom}>

@@ -1,7 +1,7 @@
 // The order list (route orderListPage, "我的订单"): seven status tabs, each a page of its own that
 // is built when shown and ends when left; leaving the screen tells the host to refresh.
 import { isSignedIn, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
-import { Tabs } from 'antd-mobile';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
 import { type ArgsMap } from '../../base/types';
@@ -58,11 +58,11 @@ export function ZQOrderListPage({ arguments: args }: ScreenProps) {
   return (
     <ZQPageFrame title="我的订单" onBack={() => state.leave()}>
       <div className={styles.page}>
-        <Tabs className={styles.tabs} activeKey={String(state.index)} onChange={(k) => state.selectTab(Number(k))}>
+        <LazyTabs className={styles.tabs} activeKey={String(state.index)} onChange={(k) => state.selectTab(Number(k))}>
           {ORDER_TABS.map(([title], i) => (
-            <Tabs.Tab key={String(i)} title={title} />
+            <LazyTabs.Tab key={String(i)} title={title} />
           ))}
-        </Tabs>
+        </LazyTabs>
         <div className={styles.body}>
           <ZQOrderListChildPage key={state.index} arguments={state.tabArguments(state.index)} />
         </div>

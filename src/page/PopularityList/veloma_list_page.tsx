@@ -1,7 +1,9 @@
 // The popularity rankings: a collapsing header picture, one tab per ranking and the selected
 // ranking's goods in rank order.
 import { useRef } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -54,18 +56,18 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
           ) : null}
         </div>
         <div className={styles.tabs}>
-          <Tabs
+          <LazyTabs
             activeKey={String(state.selectedIndex)}
             onChange={(k) => select(Number(k))}
             activeLineMode={indicator.tabsProps.activeLineMode}
             style={{ ...indicator.tabsProps.style, '--active-title-color': '#333', '--title-font-size': '15px' } as React.CSSProperties}
           >
             {state.tabs.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={<span onClick={() => i === state.selectedIndex && select(i)}>{t.name ?? ''}</span>} />
+              <LazyTabs.Tab key={String(i)} title={<span onClick={() => i === state.selectedIndex && select(i)}>{t.name ?? ''}</span>} />
             ))}
-          </Tabs>
+          </LazyTabs>
         </div>
-        <Swiper
+        <LazySwiper
           ref={swiper}
           className={styles.pages}
           defaultIndex={state.selectedIndex}
@@ -74,13 +76,13 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
           style={{ height: rankingListHeight(goods.length, w, ScreenHelper.screenHeight) }}
         >
           {state.tabs.map((t, i) => (
-            <Swiper.Item key={`${i}-${t.id}`}>
+            <LazySwiper.Item key={`${i}-${t.id}`}>
               {i === state.selectedIndex ? (
                 <ZQVelomaListChildPage goods={goods} loaded={itemsLoaded} eventBus={state.eventBus} onOpen={(id) => state.openGoods(id)} />
               ) : null}
-            </Swiper.Item>
+            </LazySwiper.Item>
           ))}
-        </Swiper>
+        </LazySwiper>
       </>
     );
   }

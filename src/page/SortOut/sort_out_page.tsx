@@ -1,6 +1,8 @@
 // The category page: first-level tabs, the selected category's banner carousel (pictures and
 // videos), and two columns: second-level categories on the left, their picture modules on the right.
-import { NavBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { NavBar, type SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -32,11 +34,11 @@ function TabBar({ state }: { state: SortOutPagePageState }) {
   };
   return (
     <div onClick={onSelectedTap}>
-      <Tabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
+      <LazyTabs activeKey={String(vm.tabIndex)} onChange={(key) => state.onTabTap(Number(key))} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
         {vm.firstLevel.map((c, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-tab-index={i}>{c.name ?? ''}</span>} />
+          <LazyTabs.Tab key={String(i)} title={<span data-tab-index={i}>{c.name ?? ''}</span>} />
         ))}
-      </Tabs>
+      </LazyTabs>
     </div>
   );
 }
@@ -58,7 +60,7 @@ function Carousel({ state }: { state: SortOutPagePageState }) {
   return (
     <div className={styles.carouselBox}>
       <div className={styles.carousel} onTouchStart={() => vm.autoplay && vm.setAutoplay()}>
-        <Swiper
+        <LazySwiper
           key={vm.tabIndex}
           ref={ref}
           loop={k > 1}
@@ -71,15 +73,15 @@ function Carousel({ state }: { state: SortOutPagePageState }) {
           style={{ '--height': '100%', height: '100%', '--border-radius': '4px' } as React.CSSProperties}
         >
           {banners.map((b, i) => (
-            <Swiper.Item key={i}>
+            <LazySwiper.Item key={i}>
               {b.videoFile ? (
                 <VideoBanner index={i} banner={b} state={state} />
               ) : (
                 <ImageNetWork url={b.imageFile?.url ?? ''} className={styles.bannerImage} onClick={() => state.pushPage(b.categoryName ?? '', b.categoryId ?? 0)} />
               )}
-            </Swiper.Item>
+            </LazySwiper.Item>
           ))}
-        </Swiper>
+        </LazySwiper>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // The owner view's banner carousel: turns every 3000 ms and loops, with one 14 x 2 mark per
 // banner ("pagination_i"); a single banner stands still without marks.
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import type { CSSProperties } from 'react';
 import { ImageNetWork } from '../../util/network_image';
 import type { AdvertStoreManagement } from './store_list_model';
@@ -10,7 +10,7 @@ export default function StoreBanners({ banners, onTap }: { banners: AdvertStoreM
   const single = banners.length === 1;
   return (
     <div className={styles.banners} data-testid="store-banners">
-      <Swiper
+      <LazySwiper
         autoplay={!single}
         autoplayInterval={3000}
         loop={!single}
@@ -29,13 +29,13 @@ export default function StoreBanners({ banners, onTap }: { banners: AdvertStoreM
         }
       >
         {banners.map((b, i) => (
-          <Swiper.Item key={`${b.id ?? 'banner'}-${i}`}>
+          <LazySwiper.Item key={`${b.id ?? 'banner'}-${i}`}>
             <div className={styles.banner} onClick={() => onTap(b, i)} data-testid="store-banner">
               <ImageNetWork url={b.image} width={345} height={246} errorAsset="assets/icon_goods_default_graph.png" />
             </div>
-          </Swiper.Item>
+          </LazySwiper.Item>
         ))}
-      </Swiper>
+      </LazySwiper>
     </div>
   );
 }

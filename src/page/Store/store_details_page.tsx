@@ -1,7 +1,7 @@
 // The store details (route storeDetailsPage): the store's pictures, a card with its name,
 // distance, address, hours and actions, and "店内热卖", its hot goods in rows of two under a sort
 // bar that pins under the back arrow once the list has scrolled far. Goods rows are virtualised.
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -24,13 +24,13 @@ function Pictures({ urls }: { urls: (string | null)[] }) {
   const [touched, setTouched] = useState(false);
   return (
     <div className={styles.pictures} onTouchStart={() => setTouched(true)} onMouseDown={() => setTouched(true)}>
-      <Swiper autoplay={!touched && urls.length > 1} autoplayInterval={3000} loop={urls.length > 1} indicator={() => null}>
+      <LazySwiper autoplay={!touched && urls.length > 1} autoplayInterval={3000} loop={urls.length > 1} indicator={() => null}>
         {urls.map((u, i) => (
-          <Swiper.Item key={`${u ?? ''}-${i}`}>
+          <LazySwiper.Item key={`${u ?? ''}-${i}`}>
             <ImageNetWork url={u} className={styles.picture} errorAsset={GOODS_DEFAULT} />
-          </Swiper.Item>
+          </LazySwiper.Item>
         ))}
-      </Swiper>
+      </LazySwiper>
     </div>
   );
 }

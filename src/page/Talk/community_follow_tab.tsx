@@ -1,6 +1,6 @@
 // The community home's follow tab: the followed members' strip over the followed members' notes as
 // full cards (virtualised, one lane, measured), each inside the capture boundary of its card key.
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
@@ -129,15 +129,15 @@ function FollowCard({ state, record, index }: { state: ZQVelomaCommunityPageStat
             <CustomImage url={resourcePicture(record, resources[0])} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} />
           ) : (
             <>
-              <Swiper indicator={() => null} onIndexChange={(i) => vm.setSwiper(record, i)} style={{ height: h }}>
+              <LazySwiper indicator={() => null} onIndexChange={(i) => vm.setSwiper(record, i)} style={{ height: h }}>
                 {resources.map((r, i) => (
-                  <Swiper.Item key={i}>
+                  <LazySwiper.Item key={i}>
                     <div style={{ height: h }}>
                       <CustomImage url={resourcePicture(record, r)} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} />
                     </div>
-                  </Swiper.Item>
+                  </LazySwiper.Item>
                 ))}
-              </Swiper>
+              </LazySwiper>
               <span className={styles.pager} data-testid="swiper-label">
                 {`${vm.swiperIndex(record)} / ${resources.length}`}
               </span>

@@ -1,6 +1,7 @@
 // The partner upgrade "我要申请": one tab per partner type the store offers, each its own form; an
 // existing application locks the tabs on its type. Closes once a paid upgrade is done.
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { ScreenState } from '../../base/screen_state';
@@ -147,11 +148,11 @@ export function ZQApplyUpgradePartnerPage({ arguments: args }: ScreenProps) {
       ) : (
         <>
           {types.length >= 2 && (
-            <Tabs activeKey={String(state.current)} onChange={(k) => state.selectTab(k)} className={types.length < 3 ? styles.tabsWide : styles.tabs}>
+            <LazyTabs activeKey={String(state.current)} onChange={(k) => state.selectTab(k)} className={types.length < 3 ? styles.tabsWide : styles.tabs}>
               {types.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t.partnerTypeName ?? ''} />
+                <LazyTabs.Tab key={String(i)} title={t.partnerTypeName ?? ''} />
               ))}
-            </Tabs>
+            </LazyTabs>
           )}
           <div className={styles.pages}>
             {types.map((t, i) => (

@@ -1,7 +1,7 @@
 // The application hub "我要开店": banners, the introduction and one card per programme with the
 // user's status; cards open the introduction or the form, banners go to the host.
 import type { CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
 import { useNotifier } from '../../base/use_notifier';
@@ -33,15 +33,15 @@ function Banners({ state }: { state: ZQToApplyPageState }) {
   return (
     <div className={styles.banner}>
       {banners.length > 0 && (
-        <Swiper loop={false} autoplay={false} indicator={() => null} style={{ '--height': '100%' } as CSSProperties} onIndexChange={(i) => state.applyProvider.refreshIndex(i)}>
+        <LazySwiper loop={false} autoplay={false} indicator={() => null} style={{ '--height': '100%' } as CSSProperties} onIndexChange={(i) => state.applyProvider.refreshIndex(i)}>
           {banners.map((b, i) => (
-            <Swiper.Item key={b.id ?? i}>
+            <LazySwiper.Item key={b.id ?? i}>
               <div className={styles.bannerPage} role="link" aria-label={b.name ?? '广告'} onClick={() => state.push(b, i)}>
                 {b.image ? <ImageNetWork url={b.image} errorAsset="assets/icon_goods_default_graph.png" className={styles.bannerImage} /> : null}
               </div>
-            </Swiper.Item>
+            </LazySwiper.Item>
           ))}
-        </Swiper>
+        </LazySwiper>
       )}
       <div className={styles.indicator} data-testid="banner-indicator">
         <span className={styles.indicatorIndex}>{state.applyProvider.index}</span>

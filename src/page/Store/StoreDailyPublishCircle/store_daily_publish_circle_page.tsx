@@ -1,7 +1,8 @@
 // The store's daily-circle material in seven tabs (an order screen's frame over fixed sample
 // pages). Each tab page loads the theme list once when first shown and stays alive; the first
 // failure closes the screen, once.
-import { NavBar, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { LazyTabs } from '../../../widgets/lazy_tabs';
 import { SpinLoading } from '../../../widgets/plain_spinner';
 import { ZQResponseType } from '../../../base/zq_base_viewmodel';
 import type { ArgsMap } from '../../../base/types';
@@ -115,11 +116,11 @@ export function ZQStoreDailyPublishCirclePage({ arguments: args }: ScreenProps) 
       <NavBar className={styles.bar} backIcon={<img src={assetUrl('assets/icon_back.png')} alt="返回" className={styles.icon} />} onBack={() => state.back()}>
         订单管理
       </NavBar>
-      <Tabs activeKey={String(state.tabIndex)} onChange={(key) => state.showTab(Number(key))} className={styles.tabs}>
+      <LazyTabs activeKey={String(state.tabIndex)} onChange={(key) => state.showTab(Number(key))} className={styles.tabs}>
         {DAILY_CIRCLE_TABS.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
+          <LazyTabs.Tab key={String(i)} title={title} />
         ))}
-      </Tabs>
+      </LazyTabs>
       <div className={styles.pages}>
         {[...state.pages.entries()].map(([i, page]) => (
           <div key={i} className={styles.pageBox} style={{ display: i === state.tabIndex ? 'block' : 'none' }} data-testid={`tab-page-${i}`}>

@@ -1,7 +1,8 @@
 // "热门活动": the platform's adverts in a carousel, a one-week activity calendar, the hot-activity
 // cards and the "往期活动" rows. Only the adverts come from the backend; a failed load closes the
 // screen once.
-import { NavBar, Swiper } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { LazySwiper } from '../../../widgets/lazy_swiper';
 import { SpinLoading } from '../../../widgets/plain_spinner';
 import { RightOutline } from 'antd-mobile-icons';
 import { orderedJson } from '../../../base/json_reader';
@@ -135,13 +136,13 @@ function Adverts({ state }: { state: ZQStoreHotActivityPageState }) {
   if (adverts.length === 1) return <AdvertPicture advert={adverts[0]} onTap={() => state.tapAdvert(adverts[0], 0)} />;
   return (
     <div className={styles.carousel}>
-      <Swiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)}>
+      <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)}>
         {adverts.map((a, i) => (
-          <Swiper.Item key={`${a.id}-${i}`}>
+          <LazySwiper.Item key={`${a.id}-${i}`}>
             <AdvertPicture advert={a} onTap={() => state.tapAdvert(a, i)} />
-          </Swiper.Item>
+          </LazySwiper.Item>
         ))}
-      </Swiper>
+      </LazySwiper>
       <div className={styles.counter} data-testid="advert-counter">
         <span className={styles.current}>{vm.swiperIndex + 1}</span>
         <img src={assetUrl('assets/icon_slash.png')} alt="/" className={styles.slash} />

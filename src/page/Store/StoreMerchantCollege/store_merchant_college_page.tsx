@@ -1,6 +1,6 @@
 // "商家学院": a collapsing header picture of the selected ranking, one tab per ranking list and the
 // same ten course cards under each. It can count a timed-browse task; it stops only its own.
-import { Tabs } from 'antd-mobile';
+import { LazyTabs } from '../../../widgets/lazy_tabs';
 import { SpinLoading } from '../../../widgets/plain_spinner';
 import { LeftOutline } from 'antd-mobile-icons';
 import mitt from 'mitt';
@@ -168,11 +168,11 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
         <LazyPullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
           <div className={styles.header}>{header ? <img src={header} alt="" className={styles.headerPicture} data-testid="college-header" /> : null}</div>
           {state.tabs.length > 0 ? (
-            <Tabs activeKey={String(state.tabIndex)} onChange={(k) => state.selectTab(Number(k))} className={styles.tabs}>
+            <LazyTabs activeKey={String(state.tabIndex)} onChange={(k) => state.selectTab(Number(k))} className={styles.tabs}>
               {state.tabs.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t.name ?? ''} />
+                <LazyTabs.Tab key={String(i)} title={t.name ?? ''} />
               ))}
-            </Tabs>
+            </LazyTabs>
           ) : null}
           {state.tabs.length === 0 ? (
             <ZQNoDataRefresh onRefresh={state.loadMore} text="暂无数据" />

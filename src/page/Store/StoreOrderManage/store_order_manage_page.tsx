@@ -1,7 +1,9 @@
 // The store's order management (route storeOrderListPage, "订单管理"): five status tabs over a
 // swipeable page each; a tab's list is built when shown and ends when left. Leaving tells the
 // host to refresh and closes one screen.
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../../widgets/lazy_swiper';
+import { LazyTabs } from '../../../widgets/lazy_tabs';
 import { useRef } from 'react';
 import { ScreenState } from '../../../base/screen_state';
 import { useScreenState } from '../../../base/use_screen_state';
@@ -54,7 +56,7 @@ export function ZQStoreOrderManagePage({ arguments: args }: ScreenProps) {
   return (
     <ZQPageFrame title="订单管理" onBack={() => state.leave()}>
       <div className={styles.page}>
-        <Tabs
+        <LazyTabs
           className={styles.tabs}
           activeKey={String(state.index)}
           onChange={(k) => {
@@ -63,16 +65,16 @@ export function ZQStoreOrderManagePage({ arguments: args }: ScreenProps) {
           }}
         >
           {STORE_ORDER_TABS.map(([title], i) => (
-            <Tabs.Tab key={String(i)} title={title} />
+            <LazyTabs.Tab key={String(i)} title={title} />
           ))}
-        </Tabs>
-        <Swiper ref={swiper} className={styles.pages} defaultIndex={state.index} indicator={() => null} onIndexChange={(i) => state.selectTab(i)}>
+        </LazyTabs>
+        <LazySwiper ref={swiper} className={styles.pages} defaultIndex={state.index} indicator={() => null} onIndexChange={(i) => state.selectTab(i)}>
           {STORE_ORDER_TABS.map(([title], i) => (
-            <Swiper.Item key={title}>
+            <LazySwiper.Item key={title}>
               <div className={styles.body}>{i === state.index ? <ZQStoreOrderListChildPage arguments={state.getOrderListChildPage(i)} /> : null}</div>
-            </Swiper.Item>
+            </LazySwiper.Item>
           ))}
-        </Swiper>
+        </LazySwiper>
       </div>
     </ZQPageFrame>
   );

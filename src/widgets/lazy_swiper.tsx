@@ -1,0 +1,140 @@
+// The kit's Swiper, whose code (animation and gesture engines) loads once the page is idle after its
+// first paint: `<LazySwiper …>` with `<LazySwiper.Item key>` children takes the kit's props and ref.
+// Until the code arrives the kit's own markup and classes show the current slide (loop or not, the
+// kit's page indicator or the given one) and the ref's `swipeTo` moves to a slide at once; swiping
+// by touch and autoplay begin with the kit's swiper. Each slide's content is drawn once, into a box
+// of its own (content_box.tsx), so the kit's swiper takes the same elements: a playing video, a list
+// and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
+import { Children, isValidElement, useCallback, useImperativeHandle, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+import type { SwiperProps, SwiperRef } from 'antd-mobile';
+import PageIndicator from 'antd-mobile/es/components/page-indicator';
+import 'antd-mobile/es/components/swiper/swiper.css';
+import { useLoadedWhenIdle } from './after_first_paint';
+import { ContentSlot, newContentBox } from './content_box';
+
+interface ItemProps {
+  onClick?: (e: React.MouseEvent<HTMLDivElement>) => void;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+type KitSwiper = ComponentType<SwiperProps & { ref?: Ref<SwiperRef> }> & { Item: ComponentType<ItemProps> };
+
+let loaded: KitSwiper | null = null;
+let loading: Promise<KitSwiper> | null = null;
+
+/** Loads the kit's Swiper once for every swiper. */
+export function loadSwiper(): Promise<KitSwiper> {
+  loading ??= import('antd-mobile/es/components/swiper').then((m) => (loaded = m.default as unknown as KitSwiper));
+  return loading;
+}
+
+/** A slide; its props are read by the swiper. */
+function Item(_props: ItemProps): ReactNode {
+  return null;
+}
+
+type Slide = ReactElement<ItemProps>;
+
+const modulus = (v: number, d: number) => ((v % d) + d) % d;
+
+/** Where slide `i` of `n` sits in loop mode with slide `current` shown (the kit's own placement). */
+function loopStyle(i: number, n: number, current: number): CSSProperties {
+  const total = n * 100;
+  const flag = Math.min(total / 2, 100);
+  const at = modulus(-current * 100 + i * 100 + flag, total) - flag;
+  return { left: `-${i * 100}%`, transform: `translate3d(${at}%,0,0)` };
+}
+
+interface PlainProps extends SwiperProps {
+  ref?: Ref<SwiperRef>;
+  slides: Slide[];
+  slots: ReactNode[];
+}
+
+/** The kit's swiper drawn without its engines: the current slide, no dragging or autoplay. */
+function PlainSwiper({ ref, slides, slots, ...props }: PlainProps) {
+  const n = slides.length;
+  const [current, setCurrent] = useState(() => Math.max(0, Math.min(props.defaultIndex ?? 0, n - 1)));
+  const loop = (props.loop ?? false) && n > 1;
+  const swipeTo = (index: number) => {
+    const target = loop ? modulus(Math.round(index), n) : Math.max(0, Math.min(Math.round(index), n - 1));
+    if (target !== current) props.onIndexChange?.(target, { source: 'swipe' });
+    setCurrent(target);
+  };
+  useImperativeHandle(ref, () => ({ swipeTo, swipeNext: () => swipeTo(current + 1), swipePrev: () => swipeTo(current - 1) }));
+  if (n === 0) return null;
+  const shown = Math.min(current, n - 1);
+  const indicator =
+    typeof props.indicator === 'function' ? (
+      props.indicator(n, shown)
+    ) : props.indicator === false ? null : (
+      <div className="adm-swiper-indicator">
+        <PageIndicator {...props.indicatorProps} total={n} current={shown} direction="horizontal" />
+      </div>
+    );
+  const allowTouchMove = props.allowTouchMove ?? true;
+  return (
+    <div className={props.className ? `adm-swiper adm-swiper-horizontal ${props.className}` : 'adm-swiper adm-swiper-horizontal'} style={{ '--slide-size': '100%', '--track-offset': '0%', ...props.style } as CSSProperties}>
+      <div className={allowTouchMove ? 'adm-swiper-track adm-swiper-track-allow-touch-move' : 'adm-swiper-track'}>
+        <div className="adm-swiper-track-inner" style={loop ? undefined : { transform: `translate3d(${-shown * 100}%,0,0)` }}>
+          {slides.map((s, i) => (
+            <div key={s.key ?? i} className={i === shown ? 'adm-swiper-slide adm-swiper-slide-active' : 'adm-swiper-slide'} style={loop ? loopStyle(i, n, shown) : undefined}>
+              <div className={s.props.className ? `adm-swiper-item ${s.props.className}` : 'adm-swiper-item'} style={s.props.style} onClick={s.props.onClick}>
+                {slots[i]}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {indicator}
+    </div>
+  );
+}
+
+export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
+  const Kit = useLoadedWhenIdle(loadSwiper, loaded);
+  const slides: Slide[] = [];
+  Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
+  // One box per slide key, kept while the slide is there.
+  const boxes = useRef(new Map<string, HTMLElement>());
+  const keyOf = (s: Slide, i: number) => String(s.key ?? i);
+  const live = new Map<string, HTMLElement>();
+  slides.forEach((s, i) => {
+    const k = keyOf(s, i);
+    live.set(k, boxes.current.get(k) ?? newContentBox());
+  });
+  boxes.current = live;
+  const slots = slides.map((s, i) => <ContentSlot box={live.get(keyOf(s, i))!} />);
+  // The kit starts on the slide the plain swiper showed last.
+  const index = useRef(props.defaultIndex ?? 0);
+  const { onIndexChange } = props;
+  const changed = useCallback<NonNullable<SwiperProps['onIndexChange']>>(
+    (i, info) => {
+      index.current = i;
+      onIndexChange?.(i, info);
+    },
+    [onIndexChange],
+  );
+  const frame = Kit ? (
+    <Kit {...props} ref={ref} defaultIndex={index.current} onIndexChange={changed}>
+      {slides.map((s, i) => (
+        <Kit.Item key={s.key ?? i} className={s.props.className} style={s.props.style} onClick={s.props.onClick}>
+          {slots[i]}
+        </Kit.Item>
+      ))}
+    </Kit>
+  ) : (
+    <PlainSwiper {...props} ref={ref} onIndexChange={changed} slides={slides} slots={slots} />
+  );
+  return (
+    <>
+      {frame}
+      {slides.map((s, i) => createPortal(s.props.children, live.get(keyOf(s, i))!, keyOf(s, i)))}
+    </>
+  );
+}
+
+LazySwiper.Item = Item;

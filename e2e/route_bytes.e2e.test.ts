@@ -12,7 +12,63 @@ const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
 
 const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
 
+/**
+ * Routes that once carried a sheet's, a picker's or a swiper's engines into their first paint, and
+ * the KB (gzip) each may load before its first content; 40 is the goal for every route.
+ */
+const BEFORE_CONTENT_KB: [string, number][] = [
+  ['applyPage', 40],
+  ['applyUpgradePartnerPage', 40],
+  ['applyLivePage', 40],
+  ['applyDismissalOfPartnerPage', 40],
+  ['toApplyPage', 40],
+  ['myBillDetailsPage', 40],
+  ['dailySignaturePage', 40],
+  ['notesCommentDialog', 40],
+  ['newcomerGiftBlindBoxPage', 42],
+  ['sortOutPage', 40],
+  ['storeOrderListPage', 40],
+  ['storeDailyPublishCirclePage', 40],
+  ['storeHotActivityPage', 40],
+  ['storeMerchantCollegePage', 40],
+  ['logisticsPage', 40],
+  ['velomaListPage', 40],
+  ['serviceNoticePage', 40],
+  ['orderListPage', 45],
+  ['storeDetailsPage', 49],
+  ['myRebatePage', 50],
+  ['noteDetailPage', 50],
+  ['storeHotActivityDetailPage', 45],
+  ['storeMerchantCollegeDetailPage', 45],
+  ['dailyPublishCircleMorningDetailPage', 45],
+  ['dailyPublishCircleEveningDetailPage', 45],
+  ['evaluatingPage', 57],
+];
+
 describe('route JS before first content', () => {
+  it('the heavy routes of before stay within their budgets before their first content', async () => {
+    const budgets = new Map(BEFORE_CONTENT_KB);
+    const entries = routeEntries({ variants: false }).filter((e) => budgets.has(e.name));
+    expect(entries).toHaveLength(budgets.size);
+    const results = await eachRoute(
+      entries,
+      async (m, e) => {
+        await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
+        return measureOpen(m, e.name, entryArgs(m, e));
+      },
+      { concurrency: 3 },
+    );
+    const report = results.map(({ entry, result, error }) => ({
+      route: entry.name,
+      error,
+      drew: (result?.firstContentMs ?? -1) >= 0,
+      kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
+    }));
+    // eslint-disable-next-line no-console -- the figures are reported
+    console.log(report.map((r) => `${r.route} ${r.kb} KB`).join('; '));
+    expect(report.filter((r) => r.error || !r.drew || r.kb > (budgets.get(r.route) ?? 40))).toEqual([]);
+  }, 300_000);
+
   it('screens without a kit carousel, tabs or picker in their first view load no animation or gesture engine before it', async () => {
     const entries = routeEntries({ variants: false }).filter((e) => PLAIN_FIRST_VIEWS.includes(e.name));
     expect(entries.map((e) => e.name).sort()).toEqual([...PLAIN_FIRST_VIEWS].sort());

@@ -4,7 +4,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../util/assets';
 import styles from './poster_qr_code.module.css';
 
-export function PosterQrCode({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+/** The PNG data address of a poster corner's code of `text`, once drawn (null until then or when it fails). */
+export function usePosterQrCode(text: string): string | null {
   const [qr, setQr] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -17,6 +18,11 @@ export function PosterQrCode({ text, className, style }: { text: string; classNa
       live = false;
     };
   }, [text]);
+  return qr;
+}
+
+export function PosterQrCode({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {
+  const qr = usePosterQrCode(text);
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={style} data-testid="poster-qr">
       {qr ? <img src={qr} alt="二维码" className={styles.code} /> : null}

@@ -23,7 +23,7 @@ import { GallerySaver } from '../../widgets/gallery_saver';
 import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { PosterCapture } from '../../widgets/poster_capture';
-import { qrCodeDataUrl } from '../../widgets/qr_code';
+import { usePosterQrCode } from '../../widgets/poster_qr_code';
 import { Tapped } from '../../widgets/tapped';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import { GalleryExampleItem, GalleryItemKind } from '../GalleryPictureView/gallery_example_item';
@@ -345,17 +345,7 @@ function CardPicture({ url, onLoaded }: { url: string | null | undefined; onLoad
 
 /** The invitation QR code in the poster's corner, with the logo in its middle. */
 function QrCorner({ text }: { text: string }) {
-  const [qr, setQr] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void qrCodeDataUrl(text, 152, { margin: 0, errorCorrectionLevel: 'L' }).then(
-      (url) => live && setQr(url),
-      () => live && setQr(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [text]);
+  const qr = usePosterQrCode(text);
   return (
     <div className={styles.qrBox}>
       {qr ? <img src={qr} alt="邀请二维码" className={styles.qr} /> : null}

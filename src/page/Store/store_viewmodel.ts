@@ -10,7 +10,7 @@ import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
-import { ApplyViewModel } from '../apply/apply_viewmodel';
+import { addData } from '../apply/apply_types';
 import { PartnerApplyStatusModel } from './partner_apply_status_model';
 import { HotGoodsModel, type HotGoodsModelDataRecords } from './hot_goods_model';
 import { StoreDetailsModel } from './store_details_model';
@@ -70,7 +70,6 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
   readonly sortModelList: ZQExclusiveGoodsListSortModel[] = DEFAULT_SORT_MAPS.slice(0, 3).map((e) => ZQExclusiveGoodsListSortModel.fromJson(e));
   selectSortModel: ZQExclusiveGoodsListSortModel | null = null;
   showSortBar = false;
-  private readonly applyViewModel = new ApplyViewModel();
   private storeListSeq = 0;
   private storeInfoSeq = 0;
   /** Bumped by every page-1 load: answers of hot goods requests sent before it are dropped. */
@@ -255,7 +254,7 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
       this.message = message ?? '';
       return;
     }
-    for (const e of list) this.applyViewModel.addData(e);
+    list.forEach(addData);
     this.applyStatusList = list;
     this.applyStatusType = ZQResponseType.success;
   }

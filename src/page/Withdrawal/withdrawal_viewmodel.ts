@@ -13,7 +13,7 @@ import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ApplyStatusModel, ApplyStatusModelData } from '../../model/apply_models';
-import { ApplyViewModel } from '../apply/apply_viewmodel';
+import { addData } from '../apply/apply_types';
 import { PartnerApplyStatusModel } from '../Store/partner_apply_status_model';
 import { AccountInfoModel, AllWithdrawalsModel, WithdrawalConfigModel, WithdrawRecList } from './withdrawal_model';
 
@@ -206,8 +206,7 @@ export class ZQWithdrawalViewModel extends ZQBaseViewModel {
       this.applyStatusModel = o.model;
       list.push(...(o.model.data ?? []));
     }
-    const apply = new ApplyViewModel();
-    for (const r of list) apply.addData(r);
+    list.forEach(addData);
     this.applyStatusList = list;
     this.applyStatusResponseType = ZQResponseType.success;
   }

@@ -1,8 +1,12 @@
 // The module's own modal bottom sheet: `showPanelSheet(navigator, builder, backgroundColor)` pushes
 // it on the container's navigator. It rises in 240 ms, is at most three quarters of the height, and
 // is dragged down to close: a fling over 700 px/s or a release below half open closes it.
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import 'antd-mobile/es/components/mask/mask.css';
+import { nextPaint } from './after_first_paint';
+import { ContentSlot, newContentBox } from './content_box';
+import { loadedKitMask, loadKitMask } from './dialog/dialog_route';
 import type { InScreenNavigator, LocalRoute } from '../bridge/navigator';
 import { AnimationController } from './animation_controller';
 import styles from './panel_sheet.module.css';
@@ -55,6 +59,43 @@ function inScroller(target: EventTarget | null, stop: HTMLElement | null): boole
     el = el.parentElement;
   }
   return false;
+}
+
+const MASK_STYLE = { '--z-index': '1' } as CSSProperties;
+
+/**
+ * The kit's mask around the sheet. Its code (with the animation engine) loads after the first
+ * sheet has painted; until then the kit's markup and classes draw the same dimmed layer. The sheet
+ * is drawn once into a box of its own that the kit's mask then takes (content_box.tsx).
+ */
+function SheetMask({ opacity, children }: { opacity: number; children: ReactNode }) {
+  const [Kit, setKit] = useState(loadedKitMask);
+  const [box] = useState(newContentBox);
+  useEffect(() => {
+    if (Kit) return;
+    let live = true;
+    void nextPaint()
+      .then(loadKitMask)
+      .then((k) => live && setKit(() => k));
+    return () => void (live = false);
+  }, [Kit]);
+  const frame = Kit ? (
+    <Kit visible getContainer={null} opacity={opacity} style={MASK_STYLE}>
+      <ContentSlot box={box} />
+    </Kit>
+  ) : (
+    <div className="adm-mask" aria-hidden style={{ ...MASK_STYLE, background: `rgba(0, 0, 0, ${opacity})` }}>
+      <div className="adm-mask-content">
+        <ContentSlot box={box} />
+      </div>
+    </div>
+  );
+  return (
+    <>
+      {frame}
+      {createPortal(children, box)}
+    </>
+  );
 }
 
 interface PanelSheetProps {
@@ -134,7 +175,7 @@ export function PanelSheet({ builder, backgroundColor, onClosed, barrierDismissi
 
   return (
     <PanelSheetContext.Provider value={{ dismiss: (result) => dismiss(result) }}>
-      <Mask visible getContainer={null} opacity={0.54 * progress} style={{ '--z-index': '1' } as CSSProperties}>
+      <SheetMask opacity={0.54 * progress}>
         <div
           className={styles.layer}
           data-testid="panel-sheet-barrier"
@@ -157,7 +198,7 @@ export function PanelSheet({ builder, backgroundColor, onClosed, barrierDismissi
             {builder()}
           </div>
         </div>
-      </Mask>
+      </SheetMask>
     </PanelSheetContext.Provider>
   );
 }

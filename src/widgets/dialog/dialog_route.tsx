@@ -35,12 +35,16 @@ export function useDialogRoute(): DialogRouteHandle | null {
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 let KitMask: ComponentType<MaskProps> | null = null;
-let maskLoading: Promise<unknown> | null = null;
+let maskLoading: Promise<ComponentType<MaskProps>> | null = null;
 
-function loadKitMask(): Promise<unknown> {
+/** Loads the kit's mask (with the animation engine) once for every dialog and sheet. */
+export function loadKitMask(): Promise<ComponentType<MaskProps>> {
   maskLoading ??= import('antd-mobile/es/components/mask').then((m) => (KitMask = m.default as ComponentType<MaskProps>));
   return maskLoading;
 }
+
+/** The kit's mask if its code has arrived. */
+export const loadedKitMask = (): ComponentType<MaskProps> | null => KitMask;
 
 /**
  * The kit's mask once its code (with the animation engine) has arrived; it starts loading with the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RICH_LINK_BASE } from '../../common/rich_link_config';
-import { countText, parseRichLink, sanitizeNoteHtml, videoSource } from './note_content';
-import { firstParagraphText } from './note_html';
+import { countText, parseRichLink, videoSource } from './note_content';
+import { firstParagraphText, sanitizeNoteHtml } from './note_sanitizer';
 
 describe('rich links', () => {
   it.each([

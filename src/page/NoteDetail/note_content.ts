@@ -1,7 +1,6 @@
 // What the note body means, as pure functions: rich links to goods, topics, members and activities,
-// the count texts of recommended notes, the video address of a `video` piece, and the sanitising
-// of the backend's HTML. The note screen and the store-content readers share them.
-import DOMPurify from 'dompurify';
+// the count texts of recommended notes and the video address of a `video` piece (the sanitising
+// of the backend's HTML is in note_sanitizer.ts). The note screen and the store-content readers share them.
 import { RICH_LINK_BASE } from '../../common/rich_link_config';
 
 /** Where a rich link leads: the route and the key its id goes under. */
@@ -64,40 +63,4 @@ export function videoSource(src: string | null | undefined): string {
 
 export function isHttpUrl(url: string | null | undefined): boolean {
   return HTTP.test((url ?? '').trim());
-}
-
-let hooked = false;
-
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
-    const tag = node.nodeName.toLowerCase();
-    if (data.attrName === 'src' && tag === 'video') {
-      data.forceKeepAttr = videoSource(data.attrValue) !== '';
-    } else if (data.attrName === 'src' && tag === 'img' && !isHttpUrl(data.attrValue)) {
-      data.keepAttr = false;
-    } else if (data.attrName === 'href') {
-      const v = data.attrValue.trim();
-      data.keepAttr = v.startsWith(`${RICH_LINK_BASE.split('//')[0]}//`) || isHttpUrl(v);
-    }
-  });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName.toLowerCase() !== 'video' || !node.hasAttribute('src')) return;
-    const url = videoSource(node.getAttribute('src'));
-    if (url === '') node.removeAttribute('src');
-    else node.setAttribute('src', url);
-  });
-}
-
-/** The backend's note body, sanitised: links only "richTextLink://" or http(s), media only http(s). */
-export function sanitizeNoteHtml(html: string | null | undefined): string {
-  installHooks();
-  return DOMPurify.sanitize(html ?? '', {
-    ADD_TAGS: ['video'],
-    ADD_ATTR: ['src', 'href'],
-    FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'source'],
-    FORBID_ATTR: ['style', 'srcset'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|richTextLink:)/i,
-  });
 }

@@ -7,7 +7,7 @@ import { countText } from './note_content';
 import type { RecommendPostsList } from './note_detail_model';
 import type { ZQNoteDetailPageState } from './note_detail_page_state';
 import { isSet } from './note_flags';
-import { firstParagraphText, NoteHtml } from './note_html';
+import { loadNoteSanitizer, NoteHtml } from './note_html';
 import styles from './note_content_view.module.css';
 
 const GOODS_DEFAULT = 'assets/icon_goods_default_graph.png';
@@ -54,7 +54,13 @@ export function HtmlContent({ state }: { state: ZQNoteDetailPageState }) {
   const vm = state.viewModel;
   const html = vm.note?.postContent ?? '';
   useEffect(() => {
-    if (html !== '' && !vm.isShareDescriptionSet) vm.takeShareDescription(firstParagraphText(html));
+    if (html === '' || vm.isShareDescriptionSet) return;
+    let live = true;
+    loadNoteSanitizer().then(
+      (s) => live && !vm.isShareDescriptionSet && vm.takeShareDescription(s.firstParagraphText(html)),
+      () => {},
+    );
+    return () => void (live = false);
   }, [html, vm]);
   return (
     <NoteHtml

@@ -23,6 +23,7 @@ import { PostCommentProvider } from './post_comment_provider';
 import type { NoteInterface } from './note_share_sheet';
 import { accountMemberId } from './share_link';
 import { KeyboardWatcher } from './keyboard_watcher';
+import { loadNoteSanitizer } from './note_html';
 
 export const APP_BAR_HEIGHT = 56;
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
@@ -64,6 +65,7 @@ export class ZQNoteDetailPageState extends ScreenState<ZQNoteDetailViewModel> im
     });
     void this.viewModel.getPostsBrowse();
     void this.loadData();
+    void loadNoteSanitizer().catch(() => {});
   }
 
   private readonly forwardInput = (): void => this.notifyListeners();

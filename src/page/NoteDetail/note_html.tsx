@@ -1,9 +1,11 @@
 // The note body: sanitised backend HTML turned into React elements, with our own paragraph,
 // picture, video and link renderers. Links never navigate; their taps go to the rich-link parser.
-import { createElement, Fragment, lazy, Suspense, useMemo, type ReactNode } from 'react';
+// The sanitiser loads by dynamic import: screens start it as they open (`loadNoteSanitizer`), beside
+// their first requests, and the body is drawn once it is in.
+import { createElement, Fragment, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
-import { sanitizeNoteHtml, videoSource } from './note_content';
+import { videoSource } from './note_content';
 import styles from './note_html.module.css';
 
 const PLAIN_TAGS = new Set([
@@ -11,15 +13,36 @@ const PLAIN_TAGS = new Set([
   'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'sub', 'sup', 'br', 'hr',
 ]);
 
-/** The sanitised body; none for an empty one. */
-function parseBody(html: string | null | undefined): HTMLElement | null {
-  if (!html) return null;
-  return new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html').body;
+type Sanitizer = typeof import('./note_sanitizer');
+
+let sanitizer: Sanitizer | null = null;
+let loading: Promise<Sanitizer> | null = null;
+
+/** Loads the body's sanitiser once (a failed load is tried again by the next caller). */
+export function loadNoteSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./note_sanitizer').then(
+    (m) => (sanitizer = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }
 
-/** The text of the body's first paragraph ("" when it is empty or there is none). */
-export function firstParagraphText(html: string | null | undefined): string {
-  return parseBody(html)?.querySelector('p')?.textContent ?? '';
+/** The sanitiser, once loaded; a view using it is drawn again when it arrives. */
+function useNoteSanitizer(): Sanitizer | null {
+  const [s, setS] = useState(() => sanitizer);
+  useEffect(() => {
+    if (s) return;
+    let live = true;
+    loadNoteSanitizer().then(
+      (m) => live && setS(m),
+      () => {},
+    );
+    return () => void (live = false);
+  }, [s]);
+  return s;
 }
 
 export interface NoteHtmlHandlers {
@@ -77,8 +100,12 @@ function convert(node: Node, h: NoteHtmlHandlers, key: number): ReactNode {
 
 /** The body's elements; the backend's HTML never reaches the DOM unsanitised. */
 export function NoteHtml({ html, handlers }: { html: string | null | undefined; handlers: NoteHtmlHandlers }) {
+  const s = useNoteSanitizer();
   // The page redraws on every scroll step (the app bar's shade); the body is parsed once per text.
-  const nodes = useMemo(() => Array.from(parseBody(html)?.childNodes ?? []), [html]);
+  const nodes = useMemo(
+    () => (s && html ? Array.from(new DOMParser().parseFromString(s.sanitizeNoteHtml(html), 'text/html').body.childNodes) : []),
+    [s, html],
+  );
   return <div className={styles.body}>{nodes.map((n, i) => convert(n, handlers, i))}</div>;
 }
 

@@ -28,12 +28,13 @@ describe('small note views', () => {
     expect(taps).toEqual([1, 100]);
   });
 
-  it('draws a paragraph holding a picture and a block without nesting blocks in a <p>', () => {
+  it('draws a paragraph holding a picture and a block without nesting blocks in a <p>', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const html = '<p>杯子<img src="https://sample.example/a.png"><span>好看</span></p><p><div>下一段</div></p>';
       const { container } = render(<NoteHtml html={html} handlers={{ onLink: () => {}, onPictureLongPress: () => {}, selectedSrc: null }} />);
-      expect(screen.getAllByRole('paragraph')[0].textContent).toBe('杯子好看');
+      // The body is drawn once its sanitiser has loaded.
+      expect((await screen.findAllByRole('paragraph'))[0].textContent).toBe('杯子好看');
       expect(container.querySelector('p')).toBeNull();
       expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => /descendant|cannot contain/.test(t))).toEqual([]);
     } finally {

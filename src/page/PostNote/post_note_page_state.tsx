@@ -15,7 +15,7 @@ import { showLoading, type LoadingHandle } from '../../widgets/loading';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { NoteDetailModel } from '../NoteDetail/note_detail_model';
 import { toast } from '../NoteDetail/note_actions';
-import { sanitizeNoteHtml } from '../NoteDetail/note_content';
+import { sanitizeNoteHtml } from '../NoteDetail/note_sanitizer';
 import { CropImage, type CropResult } from './crop_image';
 import { DraftModel, draftDate, StepTasks } from './draft_model';
 import { getLocalFile, putLocalFile, uniqueFileName } from './local_files';

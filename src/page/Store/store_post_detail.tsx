@@ -15,6 +15,7 @@ import { ZQNoDataRefresh, ZQRefresh } from '../../widgets/zq_refresh';
 import { NOT_LOGGED_IN } from '../NoteDetail/note_actions';
 import { parseRichLink } from '../NoteDetail/note_content';
 import { HtmlContent, RecommendNote, TopInfo } from '../NoteDetail/note_content_view';
+import { loadNoteSanitizer } from '../NoteDetail/note_html';
 import { ZQNoteDetailPageState } from '../NoteDetail/note_detail_page_state';
 import styles from './store_post_detail.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
@@ -53,6 +54,7 @@ export class ZQStorePostDetailState extends ZQNoteDetailPageState {
     if (this.postsId === '') return;
     void this.viewModel.getPostsBrowse();
     void this.loadData();
+    void loadNoteSanitizer().catch(() => {});
   }
 
   /** The body follows the detail load alone; the evening post asks for its short link after it. */

@@ -13,8 +13,9 @@ const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
 const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
 
 /**
- * Routes that once carried a sheet's, a picker's or a swiper's engines into their first paint, and
- * the KB (gzip) each may load before its first content; 40 is the goal for every route.
+ * Routes that once carried a sheet's, a picker's or a swiper's engines (or a library their first
+ * view does not use) into their first paint, and the KB (gzip) each may load before its first
+ * content; 40 is the goal for every route.
  */
 const BEFORE_CONTENT_KB: [string, number][] = [
   ['applyPage', 40],
@@ -35,14 +36,18 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['velomaListPage', 40],
   ['serviceNoticePage', 40],
   ['orderListPage', 45],
-  ['storeDetailsPage', 49],
+  ['storeDetailsPage', 40],
   ['myRebatePage', 50],
-  ['noteDetailPage', 50],
-  ['storeHotActivityDetailPage', 45],
-  ['storeMerchantCollegeDetailPage', 45],
+  ['noteDetailPage', 40],
+  ['storeHotActivityDetailPage', 40],
+  ['storeMerchantCollegeDetailPage', 40],
   ['dailyPublishCircleMorningDetailPage', 45],
-  ['dailyPublishCircleEveningDetailPage', 45],
+  ['dailyPublishCircleEveningDetailPage', 40],
   ['evaluatingPage', 57],
+  ['orderGoodsReturnPage', 40],
+  ['orderMoneyReturnPage', 40],
+  ['orderExclusiveGoodsReturnPage', 40],
+  ['withdrawalPage', 40],
 ];
 
 describe('route JS before first content', () => {

@@ -43,7 +43,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['storeMerchantCollegeDetailPage', 40],
   ['dailyPublishCircleMorningDetailPage', 45],
   ['dailyPublishCircleEveningDetailPage', 40],
-  ['evaluatingPage', 57],
+  ['evaluatingPage', 52],
   ['orderGoodsReturnPage', 40],
   ['orderMoneyReturnPage', 40],
   ['orderExclusiveGoodsReturnPage', 40],

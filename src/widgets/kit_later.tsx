@@ -1,6 +1,7 @@
 // Kit sheets and pickers whose code (with the kit's animation and gesture engines) loads when one
 // is first drawn, not with the screen that can open it: use `LaterPopup`, `LaterPicker`, … where a
 // tap opens the view, and call `.load()` in that tap to fetch several parts of one sheet together.
+// A screen's own sheet can be made the same way with `later()`.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ActionSheetProps, CascadePickerProps, DatePickerProps, PickerProps, PickerViewProps, PopupProps } from 'antd-mobile';
 

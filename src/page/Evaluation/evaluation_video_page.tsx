@@ -12,16 +12,19 @@ import { showEvaluationShare } from '../../widgets/evaluation_share';
 import { Tapped } from '../../widgets/tapped';
 import { VerticalPageView } from '../../widgets/views/vertical_page_view';
 import { useNotifier } from '../../base/use_notifier';
+import { later } from '../../widgets/kit_later';
 import { EvaluatinDescDialog, GoodsEntry } from './evaluatin_desc_dialog';
 import type { EvaluatingRecords } from './evaluating_model';
 import { ZQEvaluationVideoPageState, type FeedSheets } from './evaluation_video_page_state';
-import { GoodsDialog } from './goods_dialog';
 import { HideText } from './hide_text';
 import { RightUserClickWidget } from './right_user_click';
 import { EvaluationVideoPage } from './video_page';
 import styles from './evaluation_video_page.module.css';
 
 const SHEET = { placement: 'bottom', name: 'evaluationSheet' } as const;
+// The goods sheet (with the SKU model) loads when it first opens.
+const GoodsDialog = later(() => import('./goods_dialog').then((m) => m.GoodsDialog));
+
 /** The bullet bar (60) and the player's control row above it. */
 const BAR_AND_CONTROLS = 60 + 48;
 

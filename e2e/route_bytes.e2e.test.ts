@@ -48,6 +48,8 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['orderMoneyReturnPage', 40],
   ['orderExclusiveGoodsReturnPage', 40],
   ['withdrawalPage', 40],
+  ['talkDetailsPage', 40],
+  ['circleDetailsPage', 41],
 ];
 
 describe('route JS before first content', () => {

@@ -1,70 +1,21 @@
-// The share flow of the topic, circle and activity details and their poster family: the short
-// link (`community_share_link`), the capture of the screen's picture, the poster sheet with its
-// five targets, the QR box, the hand-off to the host and the save. The topic (`notes_share`),
-// circle (`circle_detail_share`) and activity (`hot_activity_share`) posters draw only their cards.
+// The poster family of the topic, circle and activity details' share flow (`community_share_flow`):
+// the poster sheet with its five targets, the QR box, the hand-off to the host and the save. The
+// topic (`notes_share`), circle (`circle_detail_share`) and activity (`hot_activity_share`) posters
+// draw only their cards.
 import { Toast } from '../../widgets/toast';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ArgsMap } from '../../base/types';
 import { useViewState, ViewState } from '../../base/view_state';
-import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQBridge } from '../../bridge/bridge';
-import type { InScreenNavigator } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { base64ToBytes } from '../../widgets/base64_image';
-import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_route';
+import { useDialogRoute } from '../../widgets/dialog/dialog_route';
 import { GallerySaver } from '../../widgets/gallery_saver';
-import { showLoading } from '../../widgets/loading';
 import { ShareRow, type ShareItem, type ShareSlot } from '../../widgets/share_row';
-import { convertShortUrl, type ShareViewModel } from './community_share_link';
 import { SHARE_TYPES } from '../NoteDetail/note_share_sheet';
 import styles from './community_share.module.css';
-
-export interface ShareFlowScreen {
-  readonly arguments: ArgsMap;
-  readonly navigator: InScreenNavigator | null;
-  isLogin: boolean;
-  readonly disposed: boolean;
-}
-
-/**
- * The share button: sign-in gate, short link behind the overlay, capture of the screen's picture
- * area at the device's ratio, then the poster. One flow at a time per screen.
- */
-const flowsRunning = new WeakSet<object>();
-export async function showShareView(
-  screen: ShareFlowScreen,
-  vm: ShareViewModel,
-  capture: () => Promise<string | null>,
-  openPoster: () => void,
-): Promise<void> {
-  if (!screen.isLogin) {
-    Util.userNotAuthorized(10004, screen.arguments);
-    return;
-  }
-  if (flowsRunning.has(screen)) return;
-  flowsRunning.add(screen);
-  try {
-    const loading = showLoading(screen.navigator);
-    try {
-      await convertShortUrl(vm);
-    } finally {
-      loading.close();
-    }
-    if (screen.disposed) return;
-    if (vm.shortUrlResponseType !== ZQResponseType.success) {
-      Toast.show({ content: '服务器连接失败' });
-      return;
-    }
-    const picture = await capture();
-    if (!picture || screen.disposed) return;
-    vm.shareImageBase64 = picture;
-    openPoster();
-  } finally {
-    flowsRunning.delete(screen);
-  }
-}
 
 const SHARE_ITEMS: ShareSlot[] = [
   { imageAssetName: 'assets/icon_share_session.png', titleName: '微信' },
@@ -212,12 +163,6 @@ export function QrBox({ text, caption }: { text: unknown; caption?: string }) {
       {caption !== undefined && <div className={styles.qrCaption}>{caption}</div>}
     </div>
   );
-}
-
-/** Opens a poster over the screen; it stays until "取消" or a tap outside its targets. */
-export function openPoster(navigator: InScreenNavigator | null | undefined, name: string, poster: ReactNode): void {
-  if (!navigator) return;
-  pushDialogRoute(navigator, poster, { name, placement: 'fill', barrierColor: 'transparent', barrierDismissible: false });
 }
 
 export { shortUrlText } from './community_share_link';

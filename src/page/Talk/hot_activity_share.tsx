@@ -8,7 +8,8 @@ import { devicePixelRatio, PosterCapture } from '../../widgets/poster_capture';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { showLoading } from '../../widgets/loading';
 import { showToast } from '../../widgets/toast';
-import { openPoster, PosterSheet, QrBox, type PosterBehaviour } from './community_share';
+import { PosterSheet, QrBox, type PosterBehaviour } from './community_share';
+import { openPoster } from './community_share_flow';
 import type { ZQHotActivityChildPageState } from './hot_activity_child_page_state';
 import styles from './community_posters.module.css';
 

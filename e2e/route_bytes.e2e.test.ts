@@ -52,50 +52,40 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['circleDetailsPage', 41],
 ];
 
+/** Opens each route on the empty-success backend; what it loaded before its first content. */
+async function openEmpty(names: string[]): Promise<{ route: string; error?: string; drew: boolean; scripts: string[]; kb: number }[]> {
+  const entries = routeEntries({ variants: false }).filter((e) => names.includes(e.name));
+  expect(entries.map((e) => e.name).sort()).toEqual([...names].sort());
+  const results = await eachRoute(
+    entries,
+    async (m, e) => {
+      await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
+      return measureOpen(m, e.name, entryArgs(m, e));
+    },
+    { concurrency: 3 },
+  );
+  const report = results.map(({ entry, result, error }) => ({
+    route: entry.name,
+    error,
+    drew: (result?.firstContentMs ?? -1) >= 0,
+    scripts: result?.scriptsBeforeContent ?? [],
+    kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
+  }));
+  // eslint-disable-next-line no-console -- the figures are reported
+  console.log(report.map((r) => `${r.route} ${r.kb} KB`).join('; '));
+  return report;
+}
+
 describe('route JS before first content', () => {
   it('the heavy routes of before stay within their budgets before their first content', async () => {
     const budgets = new Map(BEFORE_CONTENT_KB);
-    const entries = routeEntries({ variants: false }).filter((e) => budgets.has(e.name));
-    expect(entries).toHaveLength(budgets.size);
-    const results = await eachRoute(
-      entries,
-      async (m, e) => {
-        await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
-        return measureOpen(m, e.name, entryArgs(m, e));
-      },
-      { concurrency: 3 },
-    );
-    const report = results.map(({ entry, result, error }) => ({
-      route: entry.name,
-      error,
-      drew: (result?.firstContentMs ?? -1) >= 0,
-      kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
-    }));
-    // eslint-disable-next-line no-console -- the figures are reported
-    console.log(report.map((r) => `${r.route} ${r.kb} KB`).join('; '));
-    expect(report.filter((r) => r.error || !r.drew || r.kb > (budgets.get(r.route) ?? 40))).toEqual([]);
+    const report = await openEmpty([...budgets.keys()]);
+    expect(report.filter((r) => r.error || !r.drew || r.kb > (budgets.get(r.route) ?? 40)).map(({ route, error, drew, kb }) => ({ route, error, drew, kb }))).toEqual([]);
   }, 300_000);
 
   it('screens without a kit carousel, tabs or picker in their first view load no animation or gesture engine before it', async () => {
-    const entries = routeEntries({ variants: false }).filter((e) => PLAIN_FIRST_VIEWS.includes(e.name));
-    expect(entries.map((e) => e.name).sort()).toEqual([...PLAIN_FIRST_VIEWS].sort());
-    const results = await eachRoute(
-      entries,
-      async (m, e) => {
-        await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
-        return measureOpen(m, e.name, entryArgs(m, e));
-      },
-      { concurrency: 3 },
-    );
-    const report = results.map(({ entry, result, error }) => ({
-      route: entry.name,
-      error,
-      drew: (result?.firstContentMs ?? -1) >= 0,
-      engines: (result?.scriptsBeforeContent ?? []).filter((p) => ENGINES.test(`/${p}`)),
-      kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
-    }));
-    // eslint-disable-next-line no-console -- the figures are reported
-    console.log(report.map((r) => `${r.route} ${r.kb} KB`).join('; '));
-    expect(report.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
+    const report = await openEmpty(PLAIN_FIRST_VIEWS);
+    const engines = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, engines: r.scripts.filter((p) => ENGINES.test(`/${p}`)) }));
+    expect(engines.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
   }, 180_000);
 });

@@ -3,6 +3,7 @@
 // tap opens the view, and call `.load()` in that tap to fetch several parts of one sheet together.
 // A screen's own sheet can be made the same way with `later()`.
 import { useEffect, useState, type ComponentType } from 'react';
+import { codeOnce } from './code_once';
 import type { ActionSheetProps, CascadePickerProps, DatePickerProps, PickerProps, PickerViewProps, PopupProps } from 'antd-mobile';
 
 /** A component drawn by the kit component `load` yields, once its code has arrived (nothing until then). */
@@ -13,23 +14,14 @@ export interface LaterComponent<P> {
 }
 
 export function later<P extends object>(loader: () => Promise<ComponentType<P>>): LaterComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const load = (): Promise<ComponentType<P>> =>
-    (pending ??= loader().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
+  const code = codeOnce(loader);
   function Later(props: P) {
-    const [Kit, setKit] = useState<ComponentType<P> | null>(() => loaded);
+    const [Kit, setKit] = useState<ComponentType<P> | null>(code.current);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Kit) return;
       let live = true;
-      load().then(
+      code.load().then(
         (c) => live && setKit(() => c),
         (error: unknown) => live && setFailure({ error }),
       );
@@ -39,7 +31,7 @@ export function later<P extends object>(loader: () => Promise<ComponentType<P>>)
     if (failure) throw failure.error;
     return Kit ? <Kit {...props} /> : null;
   }
-  Later.load = load;
+  Later.load = code.load;
   return Later;
 }
 

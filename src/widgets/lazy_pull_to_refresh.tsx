@@ -9,6 +9,7 @@ import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useLoadedWhenIdle } from './after_first_paint';
 import { PlainSpinner } from './plain_spinner';
+import { codeOnce } from './code_once';
 import { ContentSlot, newContentBox } from './content_box';
 
 /**
@@ -19,14 +20,7 @@ export const PULL_METRICS = { headHeight: 40, threshold: 60 } as const;
 
 type Pull = ComponentType<PullToRefreshProps>;
 
-let loaded: Pull | null = null;
-let loading: Promise<Pull> | null = null;
-
-/** Loads the kit's pull-to-refresh once for every list. */
-export function loadPullToRefresh(): Promise<Pull> {
-  loading ??= import('antd-mobile/es/components/pull-to-refresh').then((m) => (loaded = m.default as Pull));
-  return loading;
-}
+const kitPull = codeOnce(() => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default as Pull));
 
 const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
 
@@ -41,7 +35,7 @@ export interface PullTexts {
 export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: () => Promise<unknown>; texts?: PullTexts; children: ReactNode }) {
   // The engine's code and its first render wait for an idle moment (the screen's own first
   // answers come first), and the kit's list is drawn in slices between frames.
-  const Pull = useLoadedWhenIdle(loadPullToRefresh, loaded);
+  const Pull = useLoadedWhenIdle(kitPull.load, kitPull.current());
   const [box] = useState(newContentBox);
   // The slot comes first: its box is in the document before the content's layout effects run.
   const frame = Pull ? (

@@ -11,6 +11,7 @@ import type { SwiperProps, SwiperRef } from 'antd-mobile';
 import PageIndicator from 'antd-mobile/es/components/page-indicator';
 import 'antd-mobile/es/components/swiper/swiper.css';
 import { useLoadedWhenIdle } from './after_first_paint';
+import { codeOnce } from './code_once';
 import { ContentSlot, newContentBox } from './content_box';
 
 interface ItemProps {
@@ -22,14 +23,7 @@ interface ItemProps {
 
 type KitSwiper = ComponentType<SwiperProps & { ref?: Ref<SwiperRef> }> & { Item: ComponentType<ItemProps> };
 
-let loaded: KitSwiper | null = null;
-let loading: Promise<KitSwiper> | null = null;
-
-/** Loads the kit's Swiper once for every swiper. */
-export function loadSwiper(): Promise<KitSwiper> {
-  loading ??= import('antd-mobile/es/components/swiper').then((m) => (loaded = m.default as unknown as KitSwiper));
-  return loading;
-}
+const kitSwiper = codeOnce(() => import('antd-mobile/es/components/swiper').then((m) => m.default as unknown as KitSwiper));
 
 /** A slide; its props are read by the swiper. */
 function Item(_props: ItemProps): ReactNode {
@@ -95,7 +89,7 @@ function PlainSwiper({ ref, slides, slots, ...props }: PlainProps) {
 }
 
 export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
-  const Kit = useLoadedWhenIdle(loadSwiper, loaded);
+  const Kit = useLoadedWhenIdle(kitSwiper.load, kitSwiper.current());
   const slides: Slide[] = [];
   Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
   // One box per slide key, kept while the slide is there.

@@ -8,17 +8,11 @@ import { Children, isValidElement, useState, type ComponentType, type CSSPropert
 import type { TabProps, TabsProps } from 'antd-mobile';
 import 'antd-mobile/es/components/tabs/tabs.css';
 import { useLoadedWhenIdle } from './after_first_paint';
+import { codeOnce } from './code_once';
 
 type KitTabs = ComponentType<TabsProps>;
 
-let loaded: KitTabs | null = null;
-let loading: Promise<KitTabs> | null = null;
-
-/** Loads the kit's Tabs once for every tab bar. */
-export function loadTabs(): Promise<KitTabs> {
-  loading ??= import('antd-mobile/es/components/tabs').then((m) => (loaded = m.default as KitTabs));
-  return loading;
-}
+const kitTabs = codeOnce(() => import('antd-mobile/es/components/tabs').then((m) => m.default as KitTabs));
 
 /** A tab of the bar; only its key and props are read, by the bar. */
 function Tab(_props: TabProps): ReactNode {
@@ -82,7 +76,7 @@ function PlainTabs(props: TabsProps) {
 }
 
 export function LazyTabs(props: TabsProps) {
-  const Kit = useLoadedWhenIdle(loadTabs, loaded);
+  const Kit = useLoadedWhenIdle(kitTabs.load, kitTabs.current());
   return Kit ? <Kit {...props} /> : <PlainTabs {...props} />;
 }
 

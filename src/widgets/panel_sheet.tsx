@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import 'antd-mobile/es/components/mask/mask.css';
 import { nextPaint } from './after_first_paint';
 import { ContentSlot, newContentBox } from './content_box';
-import { loadedKitMask, loadKitMask } from './dialog/dialog_route';
+import { kitMask } from './dialog/dialog_route';
 import type { InScreenNavigator, LocalRoute } from '../bridge/navigator';
 import { AnimationController } from './animation_controller';
 import styles from './panel_sheet.module.css';
@@ -69,13 +69,13 @@ const MASK_STYLE = { '--z-index': '1' } as CSSProperties;
  * is drawn once into a box of its own that the kit's mask then takes (content_box.tsx).
  */
 function SheetMask({ opacity, children }: { opacity: number; children: ReactNode }) {
-  const [Kit, setKit] = useState(loadedKitMask);
+  const [Kit, setKit] = useState(kitMask.current);
   const [box] = useState(newContentBox);
   useEffect(() => {
     if (Kit) return;
     let live = true;
     void nextPaint()
-      .then(loadKitMask)
+      .then(kitMask.load)
       .then((k) => live && setKit(() => k));
     return () => void (live = false);
   }, [Kit]);

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType, typ
 import type { MaskProps } from 'antd-mobile';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { nextPaint } from '../after_first_paint';
+import { codeOnce } from '../code_once';
 import styles from './dialog_route.module.css';
 
 export interface DialogRouteOptions {
@@ -34,17 +35,8 @@ export function useDialogRoute(): DialogRouteHandle | null {
 
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-let KitMask: ComponentType<MaskProps> | null = null;
-let maskLoading: Promise<ComponentType<MaskProps>> | null = null;
-
-/** Loads the kit's mask (with the animation engine) once for every dialog and sheet. */
-export function loadKitMask(): Promise<ComponentType<MaskProps>> {
-  maskLoading ??= import('antd-mobile/es/components/mask').then((m) => (KitMask = m.default as ComponentType<MaskProps>));
-  return maskLoading;
-}
-
-/** The kit's mask if its code has arrived. */
-export const loadedKitMask = (): ComponentType<MaskProps> | null => KitMask;
+/** The kit's mask (with the animation engine), loaded once for every dialog and sheet. */
+export const kitMask = codeOnce(() => import('antd-mobile/es/components/mask').then((m) => m.default as ComponentType<MaskProps>));
 
 /**
  * The kit's mask once its code (with the animation engine) has arrived; it starts loading with the
@@ -52,10 +44,10 @@ export const loadedKitMask = (): ComponentType<MaskProps> | null => KitMask;
  * no screen waits for that code before its first paint. A dialog keeps the barrier it opened with.
  */
 function Barrier({ color }: { color: string }) {
-  const [Mask] = useState(() => KitMask);
+  const [Mask] = useState(kitMask.current);
   // The code comes after this dialog has painted: its loading would otherwise run in the tap that opens it.
   useEffect(() => {
-    if (!Mask) void nextPaint().then(loadKitMask);
+    if (!Mask) void nextPaint().then(kitMask.load);
   }, [Mask]);
   if (Mask) return <Mask visible getContainer={null} color={color} style={{ '--z-index': '1' } as CSSProperties} />;
   return <div className={styles.barrier} style={{ background: color }} aria-hidden />;

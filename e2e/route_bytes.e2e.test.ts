@@ -35,13 +35,13 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['logisticsPage', 40],
   ['velomaListPage', 40],
   ['serviceNoticePage', 40],
-  ['orderListPage', 45],
+  ['orderListPage', 40],
   ['storeDetailsPage', 40],
-  ['myRebatePage', 50],
+  ['myRebatePage', 40],
   ['noteDetailPage', 40],
   ['storeHotActivityDetailPage', 40],
   ['storeMerchantCollegeDetailPage', 40],
-  ['dailyPublishCircleMorningDetailPage', 45],
+  ['dailyPublishCircleMorningDetailPage', 40],
   ['dailyPublishCircleEveningDetailPage', 40],
   ['evaluatingPage', 52],
   ['orderGoodsReturnPage', 40],
@@ -49,7 +49,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['orderExclusiveGoodsReturnPage', 40],
   ['withdrawalPage', 40],
   ['talkDetailsPage', 40],
-  ['circleDetailsPage', 41],
+  ['circleDetailsPage', 40],
 ];
 
 /** Opens each route on the empty-success backend; what it loaded before its first content. */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -39,10 +39,123 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** A style sheet the code of this many lazily loaded parts needs goes into the shared sheet. */
+const SHARED_STYLE_MIN_USERS = 4;
+
+/**
+ * The style sheets the lazily loaded parts need, each in the order the preload helper inserts
+ * them: a chunk's imports first (depth first), then its own.
+ */
+function styleSheetsOfLoads(bundle: Rolldown.OutputBundle): string[][] {
+  const chunkOf = (file: string): Rolldown.OutputChunk | null => {
+    const c = bundle[file];
+    return c?.type === 'chunk' ? c : null;
+  };
+  const lists: string[][] = [];
+  for (const owner of Object.values(bundle)) {
+    if (owner.type !== 'chunk') continue;
+    for (const target of owner.dynamicImports) {
+      const visited = new Set([owner.fileName]);
+      const list: string[] = [];
+      const visit = (file: string): void => {
+        const c = chunkOf(file);
+        if (!c || visited.has(file)) return;
+        visited.add(file);
+        c.imports.forEach(visit);
+        for (const css of c.viteMetadata?.importedCss ?? []) if (!list.includes(css)) list.push(css);
+      };
+      visit(target);
+      lists.push(list);
+    }
+  }
+  return lists;
+}
+
+/**
+ * The shared sheets in an order that keeps every precedence all loads agree on (a component's
+ * sheet before the sheet of the code that styles it further); first seen first otherwise.
+ */
+function cascadeOrder(files: Set<string>, lists: string[][]): string[] {
+  const firstSeen = new Map<string, number>();
+  for (const list of lists) for (const f of list) if (files.has(f) && !firstSeen.has(f)) firstSeen.set(f, firstSeen.size);
+  const seen = [...files].sort((a, b) => (firstSeen.get(a) ?? 0) - (firstSeen.get(b) ?? 0));
+  const positions = lists.map((list) => new Map(list.map((f, i) => [f, i])));
+  /** Whether `a` comes before `b` in every load that needs both (and one does). */
+  const alwaysBefore = (a: string, b: string): boolean => {
+    let both = false;
+    for (const at of positions) {
+      const i = at.get(a);
+      const j = at.get(b);
+      if (i === undefined || j === undefined) continue;
+      if (i > j) return false;
+      both = true;
+    }
+    return both;
+  };
+  const before = new Map(seen.map((b) => [b, seen.filter((a) => a !== b && alwaysBefore(a, b))]));
+  const order: string[] = [];
+  const left = [...seen];
+  while (left.length > 0) {
+    // The first sheet with the fewest left that must precede it (none, unless precedences cycle).
+    const waiting = left.map((f) => (before.get(f) ?? []).filter((a) => left.includes(a)).length);
+    order.push(...left.splice(waiting.indexOf(Math.min(...waiting)), 1));
+  }
+  return order;
+}
+
+/**
+ * Each route's preload inserts one <link> per style sheet its code needs, and each insert starts
+ * a fetch with its policy and cache checks inside the open's first task. The sheets many parts
+ * need (the kit's common components, spinners, the pull-to-refresh, the title bar) go into one
+ * shared sheet in their cascade order, so a route inserts that one (once per page) and its own.
+ * Start-up's render-blocking sheet stays as it is.
+ */
+function sharedStyleSheet(): Plugin {
+  return {
+    name: 'zq-shared-style-sheet',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const initial = new Set<string>();
+        const markInitial = (file: string): void => {
+          const c = bundle[file];
+          if (c?.type !== 'chunk' || initial.has(file)) return;
+          initial.add(file);
+          c.imports.forEach(markInitial);
+        };
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) markInitial(c.fileName);
+        const startUpSheets = new Set([...initial].flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]));
+        const lists = styleSheetsOfLoads(bundle);
+        const users = new Map<string, number>();
+        for (const list of lists) for (const f of list) users.set(f, (users.get(f) ?? 0) + 1);
+        const shared = new Set([...users].filter(([f, n]) => n >= SHARED_STYLE_MIN_USERS && !startUpSheets.has(f)).map(([f]) => f));
+        if (shared.size < 2) return;
+        const order = cascadeOrder(shared, lists);
+        const text = (file: string): string => {
+          const a = bundle[file];
+          if (a?.type !== 'asset') throw new Error(`shared style sheet: ${file} is not an asset`);
+          return typeof a.source === 'string' ? a.source : new TextDecoder().decode(a.source);
+        };
+        const source = order.map((f) => text(f).trim()).join('\n') + '\n';
+        const merged = this.getFileName(this.emitFile({ type: 'asset', name: 'route_styles.css', source }));
+        for (const c of Object.values(bundle)) {
+          const css = c.type === 'chunk' ? c.viteMetadata?.importedCss : undefined;
+          if (!css || ![...css].some((f) => shared.has(f))) continue;
+          const next = [...css].map((f) => (shared.has(f) ? merged : f));
+          css.clear();
+          next.forEach((f) => css.add(f));
+        }
+        for (const f of shared) delete bundle[f];
+      },
+    },
+  };
+}
+
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

@@ -18,6 +18,8 @@ export interface RouteRow {
   screen: ComponentType<ScreenProps>;
   /** Loads the screen's code ahead of its first render. */
   load: () => Promise<unknown>;
+  /** The same, started in a task of its own after the current one (see `screen`). */
+  loadSoon: () => Promise<unknown>;
   /** The screen reads no arguments (it is built without the map). */
   withoutArguments?: boolean;
   /** Starts the screen's first requests at open, while its code loads (see first_requests.ts). */
@@ -27,6 +29,22 @@ export interface RouteRow {
 export interface ScreenOptions {
   withoutArguments?: boolean;
   start?: (args: ArgsMap) => void;
+}
+
+/** Resolves in a new task, after the current one and its microtasks (no timer clamping). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
@@ -42,19 +60,24 @@ export function screen(load: Loader, exportName: string, options: boolean | Scre
     (pending ??= load().then((mod) => {
       loaded = mod[exportName] as ComponentType<ScreenProps>;
     }));
+  // At an open, the host message's handling and the container's first render (the fallback) take
+  // one task and the code load's start (the preload's style links, the import) the next, instead
+  // of one long task holding both.
+  let soon: Promise<void> | null = null;
+  const ensureSoon = (): Promise<void> => pending ?? (soon ??= nextTask().then(ensure));
   function LazyScreen(props: ScreenProps) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const [failure, fail] = useReducer((_: unknown, e: unknown) => e, null);
     useEffect(() => {
       // The screen's first render is a transition: React draws it in slices between frames
       // instead of in one long task, and the fallback stays up until it commits.
-      if (!loaded) ensure().then(() => startTransition(redraw), fail);
+      if (!loaded) ensureSoon().then(() => startTransition(redraw), fail);
     }, []);
     if (failure) throw failure;
     const Screen = loaded;
     return Screen ? <Screen {...props} /> : <RouteFallback />;
   }
-  return { screen: LazyScreen, load: ensure, withoutArguments, start };
+  return { screen: LazyScreen, load: ensure, loadSoon: ensureSoon, withoutArguments, start };
 }
 
 /** The route of one row: the page builder writes `page` into the given map and builds the screen. */
@@ -67,8 +90,9 @@ export function pageRoute(settings: RouteSettings, rowOf: () => RouteRow | null)
       const args = (settings.arguments ??= {});
       args.page = settings.name;
       if (!row.withoutArguments) adoptScreenArguments(args);
-      // The code starts loading now, not after the fallback mounts; the first requests go with it.
-      row.load().catch(() => {});
+      // The code starts loading right after this task (not after the fallback mounts); the first
+      // requests leave now.
+      row.loadSoon().catch(() => {});
       if (!row.withoutArguments && row.start) {
         try {
           row.start(args);

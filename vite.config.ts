@@ -110,7 +110,7 @@ function cascadeOrder(files: Set<string>, lists: string[][]): string[] {
  * shared sheet in their cascade order, so a route inserts that one (once per page) and its own.
  * Start-up's render-blocking sheet stays as it is.
  */
-function sharedStyleSheet(): Plugin {
+export function sharedStyleSheet(): Plugin {
   return {
     name: 'zq-shared-style-sheet',
     apply: 'build',

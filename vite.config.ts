@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -38,6 +39,9 @@ function contentSecurityPolicy(): Plugin {
     },
   };
 }
+
+/** Where start-up's code holds the shared sheet's address until the build writes it (main.tsx). */
+const ROUTE_STYLES_PLACEHOLDER = '__ZQ_ROUTE_STYLES__';
 
 /** A style sheet the code of this many lazily loaded parts needs goes into the shared sheet. */
 const SHARED_STYLE_MIN_USERS = 4;
@@ -107,8 +111,9 @@ function cascadeOrder(files: Set<string>, lists: string[][]): string[] {
  * Each route's preload inserts one <link> per style sheet its code needs, and each insert starts
  * a fetch with its policy and cache checks inside the open's first task. The sheets many parts
  * need (the kit's common components, spinners, the pull-to-refresh, the title bar) go into one
- * shared sheet in their cascade order, so a route inserts that one (once per page) and its own.
- * Start-up's render-blocking sheet stays as it is.
+ * shared sheet in their cascade order, so a route inserts that one (once per page) and its own;
+ * start-up fetches it once idle, after which a route inserts only its own. Start-up's
+ * render-blocking sheet stays as it is.
  */
 export function sharedStyleSheet(): Plugin {
   return {
@@ -127,10 +132,20 @@ export function sharedStyleSheet(): Plugin {
         for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) markInitial(c.fileName);
         const startUpSheets = new Set([...initial].flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]));
         const lists = styleSheetsOfLoads(bundle);
+        // Start-up fetches the shared sheet once it is idle (main.tsx): its address goes where
+        // start-up's code holds the placeholder, relative to that code's file ('' without one).
+        const tellStartUp = (sheet: string): void => {
+          for (const f of initial) {
+            const c = bundle[f] as Rolldown.OutputChunk;
+            if (!c.code.includes(ROUTE_STYLES_PLACEHOLDER)) continue;
+            const href = sheet ? `./${path.posix.relative(path.posix.dirname(c.fileName), sheet)}` : '';
+            c.code = c.code.replaceAll(ROUTE_STYLES_PLACEHOLDER, href);
+          }
+        };
         const users = new Map<string, number>();
         for (const list of lists) for (const f of list) users.set(f, (users.get(f) ?? 0) + 1);
         const shared = new Set([...users].filter(([f, n]) => n >= SHARED_STYLE_MIN_USERS && !startUpSheets.has(f)).map(([f]) => f));
-        if (shared.size < 2) return;
+        if (shared.size < 2) return tellStartUp('');
         const order = cascadeOrder(shared, lists);
         const text = (file: string): string => {
           const a = bundle[file];
@@ -147,6 +162,7 @@ export function sharedStyleSheet(): Plugin {
           next.forEach((f) => css.add(f));
         }
         for (const f of shared) delete bundle[f];
+        tellStartUp(merged);
       },
     },
   };

@@ -8,6 +8,7 @@ import { WebViewChannel } from './bridge/web_view_channel';
 import { ZQRoutes } from './route/routes';
 import { installScreenMetrics } from './util/screen_helper';
 import { warmTypeface } from './widgets/font_warmup';
+import { whenIdle } from './widgets/after_first_paint';
 import { log } from './common/logger';
 import { ZQUserAccountManager } from './common/zq_user_account_manager';
 import 'antd-mobile/es/global';
@@ -32,6 +33,27 @@ export function MyApp() {
       </div>
     </ZQUserAccountContext.Provider>
   );
+}
+
+/** The route screens' shared style sheet beside this file; the build writes its address (vite.config.ts). */
+const ROUTE_STYLES: { file: string } = { file: '__ZQ_ROUTE_STYLES__' };
+
+/**
+ * Fetches the route screens' shared style sheet once start-up is idle: a route opened after that
+ * inserts no link for it (the preload finds it in place) and parses none of it.
+ */
+function loadRouteStylesWhenIdle(): void {
+  const { file } = ROUTE_STYLES;
+  if (!import.meta.env.PROD || !file) return;
+  const insert = (): void => {
+    const href = new URL(file, import.meta.url).href;
+    if ([...document.getElementsByTagName('link')].some((l) => l.href === href)) return;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  whenIdle(insert, 3000);
 }
 
 export async function main(): Promise<void> {
@@ -60,6 +82,7 @@ export async function main(): Promise<void> {
   if (injected) {
     bridge.setChannel(new WebViewChannel(injected));
     warmTypeface();
+    loadRouteStylesWhenIdle();
   } else if (import.meta.env.DEV) {
     const { startSimulatedHost } = await import('../dev/simulated_host_app');
     await startSimulatedHost(bridge);

@@ -8,6 +8,7 @@ interface ChunkShape {
   dynamicImports?: string[];
   css?: string[];
   isEntry?: boolean;
+  code?: string;
 }
 
 function fixtureBundle(chunks: Record<string, ChunkShape>, sheets: string[]): Rolldown.OutputBundle {
@@ -17,6 +18,7 @@ function fixtureBundle(chunks: Record<string, ChunkShape>, sheets: string[]): Ro
       type: 'chunk',
       fileName,
       isEntry: !!c.isEntry,
+      code: c.code ?? '',
       imports: c.imports ?? [],
       dynamicImports: c.dynamicImports ?? [],
       viteMetadata: { importedCss: new Set(c.css ?? []), importedAssets: new Set() },
@@ -49,7 +51,7 @@ describe('the shared style sheet', () => {
   // the kit's sheet comes first wherever both load); the sheet loader alone brings the widget's
   // first. Only screen a needs the rare sheet; start-up has its own.
   const chunks: Record<string, ChunkShape> = {
-    'index.js': { isEntry: true, imports: ['boot.js'], dynamicImports: ['loader.js', 'a.js', 'b.js', 'c.js', 'd.js'], css: ['index.css'] },
+    'index.js': { isEntry: true, code: 'const sheet = {file: `__ZQ_ROUTE_STYLES__`};', imports: ['boot.js'], dynamicImports: ['loader.js', 'a.js', 'b.js', 'c.js', 'd.js'], css: ['index.css'] },
     'boot.js': { css: ['boot.css'] },
     'kit.js': { css: ['kit.css'] },
     'widget.js': { css: ['widget.css'] },
@@ -80,10 +82,16 @@ describe('the shared style sheet', () => {
     for (const kept of ['index.css', 'boot.css', 'rare.css', 'a.css']) expect(bundle[kept]).toBeDefined();
   });
 
+  it("is written into start-up's code, relative to its file, for start-up to fetch when idle", () => {
+    const bundle = build(fixtureBundle(chunks, sheets));
+    expect((bundle['index.js'] as Rolldown.OutputChunk).code).toBe('const sheet = {file: `./assets/route_styles-h4sh.css`};');
+  });
+
   it('leaves a bundle alone when fewer than two sheets are shared that widely', () => {
     const few = { ...chunks, 'c.js': { css: ['c.css'] }, 'd.js': { css: ['d.css'] } };
     const bundle = build(fixtureBundle(few, sheets));
     expect(bundle[MERGED]).toBeUndefined();
     expect(cssOf(bundle, 'kit.js')).toEqual(['kit.css']);
+    expect((bundle['index.js'] as Rolldown.OutputChunk).code).toBe('const sheet = {file: ``};');
   });
 });

@@ -46,15 +46,30 @@ const ROUTE_STYLES_PLACEHOLDER = '__ZQ_ROUTE_STYLES__';
 /** A style sheet the code of this many lazily loaded parts needs goes into the shared sheet. */
 const SHARED_STYLE_MIN_USERS = 4;
 
+function chunkIn(bundle: Rolldown.OutputBundle, file: string): Rolldown.OutputChunk | null {
+  const c = bundle[file];
+  return c?.type === 'chunk' ? c : null;
+}
+
+/** The chunks start-up loads: the entries and what they import statically, directly or not. */
+function startUpChunks(bundle: Rolldown.OutputBundle): Set<string> {
+  const initial = new Set<string>();
+  const visit = (file: string): void => {
+    const c = chunkIn(bundle, file);
+    if (!c || initial.has(file)) return;
+    initial.add(file);
+    c.imports.forEach(visit);
+  };
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) visit(c.fileName);
+  return initial;
+}
+
 /**
  * The style sheets the lazily loaded parts need, each in the order the preload helper inserts
  * them: a chunk's imports first (depth first), then its own.
  */
 function styleSheetsOfLoads(bundle: Rolldown.OutputBundle): string[][] {
-  const chunkOf = (file: string): Rolldown.OutputChunk | null => {
-    const c = bundle[file];
-    return c?.type === 'chunk' ? c : null;
-  };
+  const chunkOf = (file: string): Rolldown.OutputChunk | null => chunkIn(bundle, file);
   const lists: string[][] = [];
   for (const owner of Object.values(bundle)) {
     if (owner.type !== 'chunk') continue;
@@ -122,14 +137,7 @@ export function sharedStyleSheet(): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        const initial = new Set<string>();
-        const markInitial = (file: string): void => {
-          const c = bundle[file];
-          if (c?.type !== 'chunk' || initial.has(file)) return;
-          initial.add(file);
-          c.imports.forEach(markInitial);
-        };
-        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) markInitial(c.fileName);
+        const initial = startUpChunks(bundle);
         const startUpSheets = new Set([...initial].flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]));
         const lists = styleSheetsOfLoads(bundle);
         // Start-up fetches the shared sheet once it is idle (main.tsx): its address goes where
@@ -168,10 +176,41 @@ export function sharedStyleSheet(): Plugin {
   };
 }
 
+/**
+ * A route's code arrives as its screen chunk plus the shared chunks it imports, and an import()
+ * evaluates the whole graph it brings in one task when the last of it has arrived. Start-up's
+ * loads of route code import the screen chunk's own imports (those start-up lacks) first, side by
+ * side: each evaluates in a task of its own once its part has arrived, and they start fetching
+ * together instead of after the screen chunk. Then the screen chunk, which then evaluates alone.
+ */
+export function stagedRouteImports(): Plugin {
+  return {
+    name: 'zq-staged-route-imports',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const initial = startUpChunks(bundle);
+        for (const entry of Object.values(bundle)) {
+          if (entry.type !== 'chunk' || !entry.isEntry) continue;
+          const dir = path.posix.dirname(entry.fileName);
+          entry.code = entry.code.replace(/\bimport\((["'`])(\.\/[^"'`]+\.js)\1\)/g, (call, quote: string, spec: string) => {
+            const target = path.posix.join(dir, spec);
+            const first = (chunkIn(bundle, target)?.imports ?? []).filter((f) => !initial.has(f));
+            if (first.length === 0) return call;
+            const imports = first.map((f) => `import(${quote}./${path.posix.relative(dir, f)}${quote})`);
+            return `Promise.all([${imports.join(',')}]).then(()=>${call})`;
+          });
+        }
+      },
+    },
+  };
+}
+
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet()],
+  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet(), stagedRouteImports()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

@@ -152,14 +152,16 @@ export function sharedStyleSheet(): Plugin {
         };
         const users = new Map<string, number>();
         for (const list of lists) for (const f of list) users.set(f, (users.get(f) ?? 0) + 1);
-        const shared = new Set([...users].filter(([f, n]) => n >= SHARED_STYLE_MIN_USERS && !startUpSheets.has(f)).map(([f]) => f));
-        if (shared.size < 2) return tellStartUp('');
-        const order = cascadeOrder(shared, lists);
         const text = (file: string): string => {
           const a = bundle[file];
           if (a?.type !== 'asset') throw new Error(`shared style sheet: ${file} is not an asset`);
           return typeof a.source === 'string' ? a.source : new TextDecoder().decode(a.source);
         };
+        // A typeface's faces come with the screens that draw it, never with start-up.
+        const sharable = (f: string, users: number): boolean => users >= SHARED_STYLE_MIN_USERS && !startUpSheets.has(f) && !text(f).includes('@font-face');
+        const shared = new Set([...users].filter(([f, n]) => sharable(f, n)).map(([f]) => f));
+        if (shared.size < 2) return tellStartUp('');
+        const order = cascadeOrder(shared, lists);
         const source = order.map((f) => text(f).trim()).join('\n') + '\n';
         const merged = this.getFileName(this.emitFile({ type: 'asset', name: 'route_styles.css', source }));
         for (const c of Object.values(bundle)) {

@@ -24,7 +24,10 @@ function fixtureBundle(chunks: Record<string, ChunkShape>, sheets: string[]): Ro
       viteMetadata: { importedCss: new Set(c.css ?? []), importedAssets: new Set() },
     };
   }
-  for (const fileName of sheets) bundle[fileName] = { type: 'asset', fileName, source: `.${fileName.replace('.css', '')}{}` };
+  for (const fileName of sheets) {
+    const source = fileName.startsWith('face') ? '@font-face{font-family:Face}' : `.${fileName.replace('.css', '')}{}`;
+    bundle[fileName] = { type: 'asset', fileName, source };
+  }
   return bundle as Rolldown.OutputBundle;
 }
 
@@ -49,20 +52,22 @@ const MERGED = 'assets/route_styles-h4sh.css';
 describe('the shared style sheet', () => {
   // Four screens need the kit's sheet and the widget's (the widget styles the kit's component, so
   // the kit's sheet comes first wherever both load); the sheet loader alone brings the widget's
-  // first. Only screen a needs the rare sheet; start-up has its own.
+  // first. Only screen a needs the rare sheet; start-up has its own. The typeface's sheet, which
+  // all four screens need, declares faces only.
   const chunks: Record<string, ChunkShape> = {
     'index.js': { isEntry: true, code: 'const sheet = {file: `__ZQ_ROUTE_STYLES__`};', imports: ['boot.js'], dynamicImports: ['loader.js', 'a.js', 'b.js', 'c.js', 'd.js'], css: ['index.css'] },
     'boot.js': { css: ['boot.css'] },
     'kit.js': { css: ['kit.css'] },
+    'face.js': { css: ['face.css'] },
     'widget.js': { css: ['widget.css'] },
     'rare.js': { css: ['rare.css'] },
     'loader.js': { imports: ['widget.js'] },
-    'a.js': { imports: ['kit.js', 'widget.js', 'rare.js', 'boot.js'], css: ['a.css'] },
-    'b.js': { imports: ['kit.js', 'widget.js'], css: ['b.css'] },
-    'c.js': { imports: ['kit.js', 'widget.js'], css: ['c.css'] },
-    'd.js': { imports: ['kit.js', 'widget.js'], css: ['d.css'] },
+    'a.js': { imports: ['face.js', 'kit.js', 'widget.js', 'rare.js', 'boot.js'], css: ['a.css'] },
+    'b.js': { imports: ['face.js', 'kit.js', 'widget.js'], css: ['b.css'] },
+    'c.js': { imports: ['face.js', 'kit.js', 'widget.js'], css: ['c.css'] },
+    'd.js': { imports: ['face.js', 'kit.js', 'widget.js'], css: ['d.css'] },
   };
-  const sheets = ['index.css', 'boot.css', 'widget.css', 'kit.css', 'rare.css', 'a.css', 'b.css', 'c.css', 'd.css'];
+  const sheets = ['index.css', 'boot.css', 'face.css', 'widget.css', 'kit.css', 'rare.css', 'a.css', 'b.css', 'c.css', 'd.css'];
 
   it('holds the sheets four or more loads need, in the order the loads agree on', () => {
     const bundle = build(fixtureBundle(chunks, sheets));
@@ -71,7 +76,7 @@ describe('the shared style sheet', () => {
     expect(bundle['widget.css']).toBeUndefined();
   });
 
-  it('is what the parts list in place of those sheets; start-up, rare and own sheets stay', () => {
+  it('is what the parts list in place of those sheets; start-up, typeface, rare and own sheets stay', () => {
     const bundle = build(fixtureBundle(chunks, sheets));
     expect(cssOf(bundle, 'kit.js')).toEqual([MERGED]);
     expect(cssOf(bundle, 'widget.js')).toEqual([MERGED]);
@@ -79,7 +84,8 @@ describe('the shared style sheet', () => {
     expect(cssOf(bundle, 'index.js')).toEqual(['index.css']);
     expect(cssOf(bundle, 'boot.js')).toEqual(['boot.css']);
     expect(cssOf(bundle, 'rare.js')).toEqual(['rare.css']);
-    for (const kept of ['index.css', 'boot.css', 'rare.css', 'a.css']) expect(bundle[kept]).toBeDefined();
+    expect(cssOf(bundle, 'face.js')).toEqual(['face.css']);
+    for (const kept of ['index.css', 'boot.css', 'face.css', 'rare.css', 'a.css']) expect(bundle[kept]).toBeDefined();
   });
 
   it("is written into start-up's code, relative to its file, for start-up to fetch when idle", () => {

@@ -178,41 +178,10 @@ export function sharedStyleSheet(): Plugin {
   };
 }
 
-/**
- * A route's code arrives as its screen chunk plus the shared chunks it imports, and an import()
- * evaluates the whole graph it brings in one task when the last of it has arrived. Start-up's
- * loads of route code import the screen chunk's own imports (those start-up lacks) first, side by
- * side: each evaluates in a task of its own once its part has arrived, and they start fetching
- * together instead of after the screen chunk. Then the screen chunk, which then evaluates alone.
- */
-export function stagedRouteImports(): Plugin {
-  return {
-    name: 'zq-staged-route-imports',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const initial = startUpChunks(bundle);
-        for (const entry of Object.values(bundle)) {
-          if (entry.type !== 'chunk' || !entry.isEntry) continue;
-          const dir = path.posix.dirname(entry.fileName);
-          entry.code = entry.code.replace(/\bimport\((["'`])(\.\/[^"'`]+\.js)\1\)/g, (call, quote: string, spec: string) => {
-            const target = path.posix.join(dir, spec);
-            const first = (chunkIn(bundle, target)?.imports ?? []).filter((f) => !initial.has(f));
-            if (first.length === 0) return call;
-            const imports = first.map((f) => `import(${quote}./${path.posix.relative(dir, f)}${quote})`);
-            return `Promise.all([${imports.join(',')}]).then(()=>${call})`;
-          });
-        }
-      },
-    },
-  };
-}
-
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet(), stagedRouteImports()],
+  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

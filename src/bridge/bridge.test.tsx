@@ -3,6 +3,7 @@ import { openScreen, startModule } from '../../test/open_screen';
 import { ZQRoutes } from '../route/routes';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
 import { ZQBridge } from './bridge';
+import { useRouteContext, type RouteContextValue } from './route_context';
 
 describe('the route factory', () => {
   it('writes page into the very map it was given and hands that object to the screen', async () => {
@@ -105,6 +106,25 @@ describe('the bridge', () => {
     await act(() => host.back());
     expect(bridge.containers).toHaveLength(0);
     expect(host.closedCount).toBe(1);
+  });
+
+  it('a push or pop above a view leaves it undrawn, its route context the same', async () => {
+    const { bridge } = await openScreen('demoPage', {});
+    const nav = bridge.topContainer!.navigator;
+    const seen: RouteContextValue[] = [];
+    function Reader() {
+      const route = useRouteContext();
+      if (route) seen.push(route);
+      return <div>下层</div>;
+    }
+    const below = (act(() => void nav.push({ element: <Reader /> })), bridge.topContainer!.routes.at(-1));
+    const draws = seen.length;
+    act(() => void nav.push({ element: <div>上层</div> }));
+    act(() => void nav.pop());
+    expect(screen.getByText('下层')).toBeInTheDocument();
+    expect(seen).toHaveLength(draws);
+    expect(seen[0].local).toBe(below);
+    expect(seen[0].page).toBe(bridge.topContainer!.pages[0]);
   });
 
   it('the same route opened twice gives two independent screens', async () => {

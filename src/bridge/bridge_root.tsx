@@ -3,11 +3,24 @@
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { ZQBridge } from './bridge';
 import type { Container, PageEntry, RouteEntry } from './navigator';
-import { RouteContext } from './route_context';
+import { RouteContext, type RouteContextValue } from './route_context';
 import { ScreenErrorBoundary } from '../widgets/error_boundary';
 import { RouteFallback } from '../widgets/route_fallback';
 import styles from './bridge_root.module.css';
 
+/**
+ * One context value per route, kept while what it holds stays the same: a push or a pop redraws
+ * the container's layers, and a new value would redraw every view of every page below that reads it.
+ */
+const contextValues = new WeakMap<RouteEntry, RouteContextValue>();
+function contextOf(container: Container, route: RouteEntry, page: PageEntry | null): RouteContextValue {
+  const local = route.kind === 'page' ? null : route;
+  const kept = contextValues.get(route);
+  if (kept && kept.container === container && kept.navigator === container.navigator && kept.page === page && kept.local === local) return kept;
+  const value: RouteContextValue = { container, navigator: container.navigator, page, local };
+  contextValues.set(route, value);
+  return value;
+}
 
 function ContainerView({ container, visible }: { container: Container; visible: boolean }) {
   useSyncExternalStore(container.subscribe, container.getVersion, container.getVersion);
@@ -28,7 +41,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
           data-page={route.name}
           aria-hidden={i !== topPageIndex}
         >
-          <RouteContext.Provider value={{ container, navigator: container.navigator, page: route, local: null }}>
+          <RouteContext.Provider value={contextOf(container, route, route)}>
             <ScreenErrorBoundary name={route.name}>
               <Suspense fallback={<RouteFallback />}>{route.element}</Suspense>
             </ScreenErrorBoundary>
@@ -44,7 +57,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
         data-route={route.options.name ?? 'local'}
       >
-        <RouteContext.Provider value={{ container, navigator: container.navigator, page: currentPage, local: route }}>
+        <RouteContext.Provider value={contextOf(container, route, currentPage)}>
           <Suspense fallback={null}>{route.options.element}</Suspense>
         </RouteContext.Provider>
       </div>

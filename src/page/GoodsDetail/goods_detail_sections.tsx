@@ -34,11 +34,15 @@ function Price({ parts, tone = 'dark' }: { parts: PriceParts; tone?: 'dark' | 'r
   );
 }
 
-function useProvider(state: ZQGoodsDetailPageState) {
+/** Follows the banner's player and the SKU choice; returns the SKU line's text. */
+function useProvider(state: ZQGoodsDetailPageState): string {
   const video = state.videoPlayerProvider ?? NO_PLAYER;
   useSyncExternalStore(video.subscribe, video.getVersion, video.getVersion);
+  // Of the SKU choice the block shows only the line's text: a change the text does not show (the
+  // buy type set as the sheet opens) draws nothing here.
   const sku = state.skuProvider;
-  useSyncExternalStore(sku.subscribe, sku.getVersion, sku.getVersion);
+  const skuText = () => state.getFullSelectedSkuStr(sku);
+  return useSyncExternalStore(sku.subscribe, skuText, skuText);
 }
 
 /** Stands in for the banner's player until its code has loaded: nothing plays, nothing changes. */
@@ -166,7 +170,7 @@ function Heart({ on }: { on: boolean }) {
 }
 
 export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
-  useProvider(state);
+  const skuText = useProvider(state);
   const vm = state.goodsDetailViewModel;
   const record = vm.goodsRecord;
   const items = vm.getGoodsImageArray();
@@ -200,7 +204,7 @@ export function GoodsBlock({ state }: { state: ZQGoodsDetailPageState }) {
         <>
           <button type="button" className={styles.skuLine} onClick={() => state.skuLineTapped()} data-testid="goods-sku-line">
             <span className={styles.skuLabel}>请选择</span>
-            <span className={styles.skuText}>{state.getFullSelectedSkuStr()}</span>
+            <span className={styles.skuText}>{skuText}</span>
             <RightOutline className={styles.skuArrow} aria-hidden />
           </button>
           <div className={styles.divider} />

@@ -4,7 +4,8 @@ import { NavBar, Swiper, Tabs } from 'antd-mobile';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observeRectOr } from '../../widgets/virtual_rect';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScrollMargin } from '../../widgets/virtual_list';
+import { useRef, type ReactNode } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -105,20 +106,11 @@ function GoodsGrid({ state, W, scroller }: { state: ZQDarizShoppingMallPageState
   const goods = state.viewModel.goodsList;
   const rows = Math.ceil(goods.length / 2);
   const rowHeight = (W - 20) / 2 / CELL_ASPECT;
-  const grid = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // Runs after every layout: the grid moves whenever the sections above it change height.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const el = grid.current;
-    const parent = scroller();
-    if (!el || !parent) return;
-    const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+  // The list's element comes from the hook, after the commit that set its ref.
+  const [grid, margin, list] = useScrollMargin(scroller, rows);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: scroller,
+    getScrollElement: () => list,
     estimateSize: () => rowHeight,
     overscan: 4,
     scrollMargin: margin,

@@ -149,12 +149,13 @@ async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: num
     addEventListener('pointerdown', down, { capture: true, once: true });
     addEventListener('touchstart', down, { capture: true, once: true });
     addEventListener('click', () => afterFrame(() => (tap.paint = performance.now() - tap.down)), { capture: true, once: true });
+    // The sheet once shown: one kept drawn for the next opening waits hidden and inert.
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="sku-sheet"]')) return;
+      if (![...document.querySelectorAll('[data-testid="sku-sheet"]')].some((el) => !el.closest('[inert]'))) return;
       seen.disconnect();
       afterFrame(() => (tap.sheet = performance.now() - tap.down));
     });
-    seen.observe(document.body, { childList: true, subtree: true });
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
   });
   // A touch at the button's place: the driver's own checks (visibility, hit target) would run in
   // the page during the tap and be counted as the screen's.

@@ -49,6 +49,8 @@ function ContainerView({ container, visible }: { container: Container; visible: 
         </div>
       );
     }
+    // A route without an element only holds a place in the back stack (a kept dialog drawn by its page).
+    if (route.options.element == null) return null;
     const hidden = i < topPageIndex;
     return (
       <div

@@ -10,6 +10,7 @@ import { openScreen } from '../../../test/open_screen';
 import { burst, tapLater } from '../../../test/taps';
 import { HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
+import { findShownSkuSheet, shownSkuSheets } from '../../../test/sku_sheet';
 
 afterEach(() => server.events.removeAllListeners());
 // Toasts are page-wide: one test's toast must not answer the next test's query.
@@ -29,7 +30,7 @@ async function openGoods(args = sampleArgs({ goodsId: SAMPLE_GOODS_ID })) {
   return opened;
 }
 
-const sheet = () => within(screen.getByTestId('sku-sheet'));
+const sheet = () => within(shownSkuSheets()[0]);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 80)));
 
 /** Every screen opened so far: host screens pushed and module pages in the containers. */
@@ -81,7 +82,7 @@ describe('goods detail under bursts of taps', () => {
     const { host, bridge } = await openGoods();
     const { Util } = await import('../../util/util');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     const confirm = sheet().getByRole('button', { name: '确认', hidden: true });
     await burst(() => confirm, 5);
     // A stray tap on the bar's add-to-cart meanwhile switches the shared sheet provider.
@@ -147,7 +148,7 @@ describe('goods detail failures', () => {
     if (method === 'get') await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '收藏' })[0]));
     else {
       await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
-      await screen.findByTestId('sku-sheet');
+      await findShownSkuSheet();
       await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
       await act(async () => new Promise((r) => setTimeout(r, 600)));
     }

@@ -13,6 +13,7 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
+import { findShownSkuSheet, shownSkuSheets } from '../../../test/sku_sheet';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -32,7 +33,7 @@ async function openGoods(extra: Record<string, unknown> = {}, signedIn = true) {
 }
 
 // The shared dialog layer sits under the kit's aria-hidden mask, so queries inside it pass `hidden`.
-const sheet = () => within(screen.getByTestId('sku-sheet'));
+const sheet = () => within(shownSkuSheets()[0]);
 
 async function pickInSheet(value: string) {
   await act(async () => fireEvent.click(sheet().getByTestId(`sku-chip-${value}`)));
@@ -62,7 +63,7 @@ describe('goods detail screen, signed in', () => {
     const bodies = bodiesOf('/portal/shopping-cart/add');
     await openGoods();
     await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     expect(sheet().getByTestId('sku-chip-500ml')).toHaveAttribute('aria-disabled', 'true');
     await pickInSheet('墨绿');
     await pickInSheet('350ml');
@@ -73,7 +74,7 @@ describe('goods detail screen, signed in', () => {
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '增加', hidden: true })));
     expect(sheet().getByTestId('sku-count')).toHaveTextContent('2');
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
-    expect(screen.queryByTestId('sku-sheet')).toBeNull();
+    expect(shownSkuSheets()).toEqual([]);
     expect(await screen.findByText('加入购物车成功！', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(bodies).toEqual([{ goodsId: SAMPLE_GOODS_ID, goodsNum: 2, skuId: 'sku-1001-4', orderSource: 2 }]);
   });
@@ -81,7 +82,7 @@ describe('goods detail screen, signed in', () => {
   it('buys now: previews the order and opens the order confirmation with the order keys', async () => {
     const { bridge, args } = await openGoods({ liveGoodsId: '' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     expect(sheet().queryByRole('button', { name: '加入购物车', hidden: true })).toBeNull();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
     await waitFor(() => expect(bridge.topContainer?.pages.map((p) => p.name)).toContain('orderCreatePage'), { timeout: 2000 });
@@ -103,7 +104,7 @@ describe('goods detail screen, signed in', () => {
     server.use(http.post('*/portal/shopping-cart/add', () => fail(30001, '该规格库存不足')));
     await openGoods();
     await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
     expect(await screen.findByText('该规格库存不足', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.getByText(SAMPLE_GOODS_NAME)).toBeInTheDocument();
@@ -115,7 +116,7 @@ describe('goods detail screen, signed in', () => {
     server.use(http.post('*/portal/order/v3/goods-confirm-order', () => HttpResponse.error()));
     const { bridge } = await openGoods();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
     expect(await screen.findByText('服务器连接失败', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.queryByTestId('zq-loading')).toBeNull();
@@ -241,7 +242,7 @@ describe('goods detail screen, signed out', () => {
     const bodies = bodiesOf('/portal/shopping-cart/add');
     const { host } = await openGoods({}, false);
     await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
-    await screen.findByTestId('sku-sheet');
+    await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
     await waitFor(() => expect(host.pushed.map((p) => p.name)).toEqual([HostScreens.loginNativePage]), { timeout: 2000 });
     expect(bodies).toEqual([]);
@@ -252,6 +253,6 @@ describe('goods detail screen, signed out', () => {
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
     expect(await screen.findByRole('dialog', { name: '加入会员', hidden: true })).toBeInTheDocument();
-    expect(screen.queryByTestId('sku-sheet')).toBeNull();
+    expect(shownSkuSheets()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
 // white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
@@ -9,6 +9,7 @@ import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsS
 import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
+import type { SkuProvider } from '../SKU/sku_provider';
 import styles from './goods_detail_page.module.css';
 import { LeftOutline, UploadOutline } from 'antd-mobile-icons';
 
@@ -105,6 +106,25 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
   );
 }
 
+/**
+ * The SKU sheet, drawn hidden once its code has arrived at idle after the goods painted, so that a
+ * tap on a buy button only shows it; it follows the provider.
+ */
+const SkuSheetSlot = memo(function SkuSheetSlot({ state, provider }: { state: ZQGoodsDetailPageState; provider: SkuProvider }) {
+  const [kept, setKept] = useState(state.keptSkuSheet);
+  useEffect(() => {
+    // Drawn ahead, between frames; drawn at once for a tap that opened it first.
+    const arrived = (): void => {
+      if (state.keptSkuSheet?.dialog.current) setKept(state.keptSkuSheet);
+      else startTransition(() => setKept(state.keptSkuSheet));
+    };
+    arrived();
+    return state.skuSheetArrived.subscribe(arrived);
+  }, [state]);
+  if (!kept) return null;
+  return <kept.View dialog={kept.dialog} provider={provider} confirmCallback={state.skuConfirmed} />;
+});
+
 export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQGoodsDetailPageState(args));
   let body;
@@ -127,6 +147,7 @@ export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
     <div className={styles.page}>
       {body}
       <AppBar state={state} />
+      {state.showsBody ? <SkuSheetSlot state={state} provider={state.skuProvider} /> : null}
     </div>
   );
 }

@@ -16,7 +16,9 @@ import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
-import type { SkuChoice } from '../SKU/sku_page';
+import type { KeptSkuSheet, SkuChoice } from '../SKU/sku_page';
+import type { KeptDialog } from '../../widgets/dialog/dialog_route';
+import { ChangeNotifier } from '../../base/change_notifier';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsDetailDataModel } from './goods_detail_model';
 import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
@@ -80,6 +82,12 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   /** The hearts, by goods id: one request per burst, none while one runs. */
   private readonly favourites = new ToggleGuard();
   private sharing = false;
+  /** The SKU sheet drawn hidden ahead of the first tap, once its code has arrived. */
+  keptSkuSheet: { dialog: KeptDialog; View: typeof KeptSkuSheet } | null = null;
+  /** Tells the page that the kept sheet can be drawn (without a redraw of the page). */
+  readonly skuSheetArrived = new ChangeNotifier();
+  /** The opening's isNewUser, for the sheet's confirm. */
+  private skuIsNewUser = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -175,7 +183,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     // The player's code follows the painted cover, and the SKU sheet's code arrives while the
     // shopper reads, so a tap on a buy button only draws it.
     if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
-    if (record) this.addRemover(whenIdle(() => void loadSkuSheet().catch(() => {})));
+    if (record) this.addRemover(whenIdle(() => void loadSkuSheet().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {})));
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();
@@ -361,17 +369,30 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   // ---- SKU sheet and buying ----
 
   async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
-    // The tap's own frame (the pressed button) paints first; the sheet draws in the next one.
-    const [{ showSkuSheet }] = await Promise.all([loadSkuSheet(), nextPaint()]);
+    // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
+    const [sheet] = await Promise.all([loadSkuSheet(), nextPaint()]);
     if (!this.navigator || this.disposed) return;
     const provider = this.skuProvider;
     provider.selectBuyType(buyType);
     provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
-    const confirmCallback = (choice: SkuChoice): void => {
-      if (this.disposed) return;
-      if (choice.skuId) void this.buy(isNewUser, choice.buyType, choice.goodsCount, choice.skuId);
-    };
-    showSkuSheet(this.navigator, { provider, confirmCallback });
+    this.skuIsNewUser = isNewUser;
+    // Drawn ahead at idle, the sheet is only shown; a tap before that draws it shown.
+    this.keepSkuSheet(sheet).open(this.navigator);
+  }
+
+  /** The sheet's confirm, 500 ms after it closed: buys the chosen SKU. */
+  readonly skuConfirmed = (choice: SkuChoice): void => {
+    if (this.disposed) return;
+    if (choice.skuId) void this.buy(this.skuIsNewUser, choice.buyType, choice.goodsCount, choice.skuId);
+  };
+
+  /** Keeps the sheet drawn ahead once its code has arrived, so that a tap only shows it. */
+  private keepSkuSheet(sheet: typeof import('../SKU/sku_page')): KeptDialog {
+    if (!this.keptSkuSheet) {
+      this.keptSkuSheet = { dialog: sheet.keptSkuDialog(), View: sheet.KeptSkuSheet };
+      this.skuSheetArrived.notifyListeners();
+    }
+    return this.keptSkuSheet.dialog;
   }
 
   /** The SKU line's text. */
@@ -633,6 +654,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   override dispose(): void {
     if (this.disposed) return;
     this.skuProvider.dispose();
+    this.keptSkuSheet?.dialog.dispose();
+    this.skuSheetArrived.dispose();
     this.videoPlayerProvider?.dispose();
     super.dispose();
   }

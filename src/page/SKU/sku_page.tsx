@@ -1,14 +1,14 @@
 // The SKU bottom sheet: one chip row per specification, the quantity stepper, the profit boxes and
 // the confirm buttons, all drawn from a SkuProvider that outlives the sheet.
 import { Toast } from '../../widgets/toast';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../base/change_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
 import { assetUrl } from '../../util/assets';
 import { doubleText } from '../../util/double_text';
 import { Util, closeTopRoute } from '../../util/util';
-import { pushDialogRoute, useDialogRoute } from '../../widgets/dialog/dialog_route';
+import { KeptDialog, KeptDialogLayer, pushDialogRoute, useDialogRoute, type DialogRouteOptions } from '../../widgets/dialog/dialog_route';
 import type { ZQGoodsSpecificationListModel } from '../GoodsDetail/goods_detail_model';
 import { safeImageUrl } from '../../util/network_image';
 import { PLEASE_CHOOSE, type GroupProvider, type RadioProvider, type SkuProvider } from './sku_provider';
@@ -85,7 +85,8 @@ function Chip({ radio, group, status }: { radio: RadioProvider; group: GroupProv
   );
 }
 
-function GroupSection({ group, status }: { group: GroupProvider; status: number }) {
+/** Follows its group; a redraw of the sheet that leaves group and status as they were skips it. */
+const GroupSection = memo(function GroupSection({ group, status }: { group: GroupProvider; status: number }) {
   useNotifierVersion(group);
   return (
     <section className={styles.group}>
@@ -97,7 +98,7 @@ function GroupSection({ group, status }: { group: GroupProvider; status: number 
       </div>
     </section>
   );
-}
+});
 
 function amount(v: unknown): string {
   return v === null || v === undefined ? '0' : String(v);
@@ -173,9 +174,12 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
   const route = useRouteContext();
   const dialog = useDialogRoute();
   const navigator = route?.navigator ?? null;
-  const [closing, setClosing] = useState(false);
-  // A burst of taps lands before the redraw that disables the buttons.
-  const confirmed = useRef(false);
+  // Per opening (a kept sheet is opened again and again): the opening its confirm closed, and
+  // the one a burst of taps already confirmed before the redraw that disables the buttons.
+  const [closedFor, setClosedFor] = useState<object | null>(null);
+  const confirmedFor = useRef<object | null>(null);
+  const opening: object = dialog ?? provider;
+  const closing = closedFor === opening;
   const record = provider.goodsDetailData;
   const status = provider.status;
   const selected = provider.selectedSku;
@@ -185,7 +189,7 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
     else closeTopRoute(navigator);
   };
   const confirm = (buyType?: number): void => {
-    if (closing || confirmed.current) return;
+    if (closing || confirmedFor.current === opening) return;
     const sku = provider.selectedSku;
     if (!sku) {
       toast('请选择规格');
@@ -193,8 +197,8 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
     }
     if (buyType !== undefined) provider.selectBuyType(buyType);
     const choice: SkuChoice = { buyType: provider.buyType, goodsCount: provider.goodsCount, skuId: sku.skuId ?? '' };
-    confirmed.current = true;
-    setClosing(true);
+    confirmedFor.current = opening;
+    setClosedFor(opening);
     close();
     setTimeout(() => confirmCallback(choice), CONFIRM_DELAY_MS);
   };
@@ -307,6 +311,22 @@ export function SkuPage({ provider, confirmCallback }: SkuPageProps) {
 /** Slides the sheet up over the screen; a barrier tap closes it without the callback. */
 export function showSkuSheet(navigator: InScreenNavigator | null, props: SkuPageProps): void {
   if (!navigator) return;
-  pushDialogRoute(navigator, <SkuPage {...props} />, { placement: 'bottom', name: 'SkuPage' });
+  pushDialogRoute(navigator, <SkuPage {...props} />, SHEET_OPTIONS);
 }
 
+
+const SHEET_OPTIONS: DialogRouteOptions = { placement: 'bottom', name: 'SkuPage' };
+
+/** A sheet for `KeptSkuSheet`: drawn ahead by its page, opened with `open(navigator)`. */
+export function keptSkuDialog(): KeptDialog {
+  return new KeptDialog(SHEET_OPTIONS);
+}
+
+/** The sheet drawn hidden ahead of its first opening, so that opening it only reveals it. */
+export function KeptSkuSheet({ dialog, ...props }: SkuPageProps & { dialog: KeptDialog }) {
+  return (
+    <KeptDialogLayer dialog={dialog}>
+      <SkuPage {...props} />
+    </KeptDialogLayer>
+  );
+}

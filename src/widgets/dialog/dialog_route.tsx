@@ -1,7 +1,8 @@
 // Dialogs as local routes on the container's navigator: `showDialogRoute(navigator, element)` pushes
 // a dimmed layer with the dialog; a barrier tap closes it without telling the dialog's delegate.
-import { createContext, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { MaskProps } from 'antd-mobile';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { nextPaint } from '../after_first_paint';
 import { codeOnce } from '../code_once';
@@ -55,25 +56,29 @@ function Barrier({ color }: { color: string }) {
 
 function DialogLayer({
   handle,
+  context = handle,
   options,
   children,
 }: {
-  handle: DialogRouteHandle;
+  /** The opening it is drawn for; null while a kept dialog is hidden. */
+  handle: DialogRouteHandle | null;
+  /** What `useDialogRoute` gives its views (a hidden kept dialog's latest, closed opening). */
+  context?: DialogRouteHandle | null;
   options: DialogRouteOptions;
   children: ReactNode;
 }) {
   const dismissible = options.barrierDismissible ?? true;
   const placement = options.placement ?? 'center';
   return (
-    <DialogRouteContext.Provider value={handle}>
+    <DialogRouteContext.Provider value={context}>
       {/* The mask is the barrier only (the kit hides it from assistive technology); the dialog
           sits beside it so screen readers can reach its content. */}
-      <Barrier color={options.barrierColor ?? DEFAULT_BARRIER} />
+      {handle ? <Barrier color={options.barrierColor ?? DEFAULT_BARRIER} /> : null}
       <div
         className={`${styles.layer} ${styles[placement]}`}
-        data-testid="dialog-barrier"
+        data-testid={handle ? 'dialog-barrier' : undefined}
         onClick={(e) => {
-          if (dismissible && e.target === e.currentTarget) handle.close();
+          if (dismissible && e.target === e.currentTarget) handle?.close();
         }}
       >
         {children}
@@ -117,4 +122,74 @@ export function showDialogRoute<T = unknown>(
 ): Promise<T | undefined> {
   if (!navigator) return Promise.resolve(undefined);
   return pushDialogRoute(navigator, element, options).route.result as Promise<T | undefined>;
+}
+
+/**
+ * A dialog drawn ahead of its first opening and kept: `KeptDialogLayer` mounts it hidden (invisible,
+ * inert, out of the accessibility tree, outside the page's layout) so that `open` only reveals it.
+ * While open it holds a place on the navigator without a layer of its own, so the back key, the
+ * barrier and `useDialogRoute().close` close it as they close any dialog route; closed, it is
+ * hidden again and ready for the next opening.
+ */
+export class KeptDialog extends ChangeNotifier {
+  private handle: DialogRouteHandle | null = null;
+  private last: DialogRouteHandle | null = null;
+
+  constructor(readonly options: DialogRouteOptions = {}) {
+    super();
+  }
+
+  /** The opening the dialog is shown for (null while hidden). */
+  get current(): DialogRouteHandle | null {
+    return this.handle;
+  }
+
+  /** The latest opening, closed or not: what the dialog's views close (once) and what they were confirmed for. */
+  get latest(): DialogRouteHandle | null {
+    return this.last;
+  }
+
+  /** Shows the dialog as the navigator's top route (a layer mounted later is drawn shown); an open dialog stays as it is. */
+  open(navigator: InScreenNavigator): DialogRouteHandle {
+    if (this.handle) return this.handle;
+    let route: LocalRoute | null = null;
+    let open = true;
+    const handle: DialogRouteHandle = {
+      get route(): LocalRoute {
+        return route as LocalRoute;
+      },
+      close: (result?: unknown) => {
+        if (!open || !route) return;
+        open = false;
+        navigator.removeRoute(route, result);
+      },
+    };
+    route = navigator.pushRoute({ element: null, closesOnBack: this.options.closesOnBack ?? true, name: this.options.name ?? 'dialog' });
+    void route.result.then(() => {
+      open = false;
+      if (this.handle !== handle) return;
+      this.handle = null;
+      this.notifyListeners();
+    });
+    this.handle = handle;
+    this.last = handle;
+    this.notifyListeners();
+    return handle;
+  }
+}
+
+/**
+ * Draws a kept dialog where the page puts it: over the page and under the routes pushed after it
+ * opened. Hidden, it keeps its layout and takes no room.
+ */
+export function KeptDialogLayer({ dialog, children }: { dialog: KeptDialog; children: ReactNode }) {
+  useSyncExternalStore(dialog.subscribe, dialog.getVersion, dialog.getVersion);
+  const handle = dialog.current;
+  return (
+    <div className={styles.kept} style={{ visibility: handle ? 'visible' : 'hidden' }} inert={!handle} aria-hidden={handle ? undefined : true} data-dialog-hidden={handle ? undefined : ''}>
+      <DialogLayer handle={handle} context={dialog.latest} options={dialog.options}>
+        {children}
+      </DialogLayer>
+    </div>
+  );
 }

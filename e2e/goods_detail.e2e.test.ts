@@ -44,6 +44,48 @@ describe('goods detail in Chromium', () => {
     }
   });
 
+  it('keeps the SKU sheet drawn but out of sight, focus and the accessibility tree until a tap shows it; back closes it, then leaves', async () => {
+    const m = await launchBuilt();
+    try {
+      await m.open('goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
+      const page = m.page;
+      await page.getByText(SAMPLE_GOODS_NAME).waitFor();
+      const sheet = page.getByTestId('sku-sheet');
+      const dialog = page.getByRole('dialog', { name: '选择规格' });
+      // Drawn ahead once its code has arrived, and laid out, yet nobody can see, reach or focus it.
+      await sheet.waitFor({ state: 'attached' });
+      expect(await sheet.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0);
+      expect(await sheet.isVisible()).toBe(false);
+      expect(await dialog.count()).toBe(0);
+      const focused = await sheet.getByRole('button', { name: '加入购物车', includeHidden: true }).evaluate((b) => (b.focus(), document.activeElement === b));
+      expect(focused).toBe(false);
+      const list = page.getByTestId('goods-detail-list');
+      const scrollTop = await list.evaluate((el) => el.scrollTop);
+
+      for (const close of ['back', 'barrier'] as const) {
+        await waitDebounce(m);
+        await page.getByTestId('goods-sku-line').click();
+        await dialog.waitFor();
+        // Chosen on the first opening, still chosen on the second.
+        if (close === 'back') await dialog.getByTestId('sku-chip-墨绿').click();
+        await dialog.getByText(/已选墨绿/).waitFor();
+        if (close === 'back') await m.send({ type: 'back' });
+        else await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+        await sheet.waitFor({ state: 'hidden' });
+        await page.getByText(SAMPLE_GOODS_NAME).waitFor();
+        expect(await dialog.count()).toBe(0);
+      }
+      // Reopened, it shows the last choice; the page under it kept its place.
+      expect(await page.getByTestId('goods-sku-line').textContent()).toContain('墨绿');
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrollTop);
+      // Closed, the sheet holds no place in the back stack: back leaves the screen.
+      await m.send({ type: 'back' });
+      await m.waitForMessage((x) => x.type === 'close');
+    } finally {
+      await m.close();
+    }
+  });
+
   it('shows the goods name after open with 4x CPU slowdown, within the test time-out (its time is reported; the bench holds the budget)', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
@@ -69,8 +111,10 @@ describe('goods detail in Chromium', () => {
       await m.page.locator('[data-page="goodsDetailPage"]').last().getByText(SAMPLE_GOODS_NAME).waitFor();
       const before = m.messages.filter(isPush('loginNativePage')).length;
       await waitDebounce(m);
-      await m.page.getByTestId('goods-sku-line').last().click();
-      await m.page.getByTestId('sku-sheet').getByText('加入购物车').click();
+      // Each goods page keeps its own sheet: the one of the page on top.
+      const top = m.page.locator('[data-page="goodsDetailPage"]').last();
+      await top.getByTestId('goods-sku-line').click();
+      await top.getByTestId('sku-sheet').getByText('加入购物车').click();
       await expect.poll(() => m.messages.filter(isPush('loginNativePage')).length, { timeout: 5000 }).toBe(before + 1);
     } finally {
       await m.close();

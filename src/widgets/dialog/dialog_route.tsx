@@ -87,8 +87,8 @@ function DialogLayer({
   );
 }
 
-/** Pushes a dialog route; the handle closes exactly it. */
-export function pushDialogRoute(navigator: InScreenNavigator, element: ReactNode, options: DialogRouteOptions = {}): DialogRouteHandle {
+/** Pushes a dialog's route, drawing `element` (given the handle) or, without one, no layer; the handle closes exactly it. */
+function pushHandle(navigator: InScreenNavigator, options: DialogRouteOptions, element: ((handle: DialogRouteHandle) => ReactNode) | null): DialogRouteHandle {
   let open = true;
   let route: LocalRoute | null = null;
   const handle: DialogRouteHandle = {
@@ -101,17 +101,18 @@ export function pushDialogRoute(navigator: InScreenNavigator, element: ReactNode
       navigator.removeRoute(route, result);
     },
   };
-  route = navigator.pushRoute({
-    element: (
-      <DialogLayer handle={handle} options={options}>
-        {element}
-      </DialogLayer>
-    ),
-    closesOnBack: options.closesOnBack ?? true,
-    name: options.name ?? 'dialog',
-  });
+  route = navigator.pushRoute({ element: element?.(handle) ?? null, closesOnBack: options.closesOnBack ?? true, name: options.name ?? 'dialog' });
   route.result.then(() => (open = false));
   return handle;
+}
+
+/** Pushes a dialog route; the handle closes exactly it. */
+export function pushDialogRoute(navigator: InScreenNavigator, element: ReactNode, options: DialogRouteOptions = {}): DialogRouteHandle {
+  return pushHandle(navigator, options, (handle) => (
+    <DialogLayer handle={handle} options={options}>
+      {element}
+    </DialogLayer>
+  ));
 }
 
 /** Pushes a dialog route and settles with its result when it closes (undefined for the barrier). */
@@ -152,21 +153,8 @@ export class KeptDialog extends ChangeNotifier {
   /** Shows the dialog as the navigator's top route (a layer mounted later is drawn shown); an open dialog stays as it is. */
   open(navigator: InScreenNavigator): DialogRouteHandle {
     if (this.handle) return this.handle;
-    let route: LocalRoute | null = null;
-    let open = true;
-    const handle: DialogRouteHandle = {
-      get route(): LocalRoute {
-        return route as LocalRoute;
-      },
-      close: (result?: unknown) => {
-        if (!open || !route) return;
-        open = false;
-        navigator.removeRoute(route, result);
-      },
-    };
-    route = navigator.pushRoute({ element: null, closesOnBack: this.options.closesOnBack ?? true, name: this.options.name ?? 'dialog' });
-    void route.result.then(() => {
-      open = false;
+    const handle = pushHandle(navigator, this.options, null);
+    void handle.route.result.then(() => {
       if (this.handle !== handle) return;
       this.handle = null;
       this.notifyListeners();

@@ -52,6 +52,9 @@ describe('goods detail screen, signed in', () => {
     expect(screen.getByText('探索更多好物？')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('goods-description')).toHaveTextContent('手工拉坯 · 釉下彩'));
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+    // A picture on every banner slide (the video's cover first), the ones off to the side once the page is idle.
+    const slides = () => [...screen.getByTestId('goods-carousel').firstElementChild!.children];
+    await waitFor(() => expect(slides().map((slide) => slide.querySelector('img') !== null)).toEqual([true, true, true, true]));
   });
 
   it('hides the recommendations unless the arguments allow them', async () => {

@@ -19,7 +19,7 @@ import {
 } from './goods_price';
 import { Util } from '../../util/util';
 import styles from './goods_detail_sections.module.css';
-import { reservedSpace } from '../../widgets/after_first_paint';
+import { reservedSpace, whenIdle } from '../../widgets/after_first_paint';
 import { CloseCircleOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 
 const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
@@ -66,7 +66,12 @@ function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: s
 
 function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; items: GalleryExampleItem[]; status: number }) {
   const [page, setPage] = useState(0);
+  // The first picture comes with the goods; the others, off to the side, once the page is idle or
+  // the shopper swipes (their slides keep their places meanwhile).
+  const [allPictures, setAllPictures] = useState(false);
+  useEffect(() => (allPictures ? undefined : whenIdle(() => setAllPictures(true))), [allPictures]);
   const onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    if (!allPictures) setAllPictures(true);
     const el = e.currentTarget;
     const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
     if (i !== page) {
@@ -79,7 +84,7 @@ function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; ite
       <div className={styles.pages} onScroll={onScroll}>
         {items.map((item, i) => (
           <div key={item.heroTag} className={styles.slide}>
-            {item.kind === 2 ? (
+            {i > 0 && !allPictures ? null : item.kind === 2 ? (
               <BannerVideo state={state} cover={item.imageUrl} />
             ) : (
               <ImageNetWork url={item.imageUrl} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(i)} />

@@ -28,10 +28,13 @@ export function layoutProbe({ phase, failedUrls }: ProbeOptions): Finding[] {
   const findings: Finding[] = [];
   type Box = { l: number; t: number; r: number; b: number };
 
-  // The top layer: the last visible local route (a sheet, a dialog) or the top page.
+  // The top layer: the last visible local route (a sheet, a dialog), a dialog its page keeps drawn
+  // and has shown, or the top page.
   const containers = document.querySelectorAll('[data-container]');
   const top = containers[containers.length - 1];
-  const layers = top ? [...top.querySelectorAll<HTMLElement>(':scope > [data-page], :scope > [data-route]')].filter((el) => getComputedStyle(el).visibility !== 'hidden') : [];
+  const layers = top
+    ? [...top.querySelectorAll<HTMLElement>(':scope > [data-page], :scope > [data-route], :scope > [data-page] [data-kept-dialog]')].filter((el) => getComputedStyle(el).visibility !== 'hidden')
+    : [];
   const root: HTMLElement = layers[layers.length - 1] ?? document.body;
   for (const el of document.querySelectorAll(`[${ROOT_MARK}]`)) if (el !== root) el.removeAttribute(ROOT_MARK);
   root.setAttribute(ROOT_MARK, '');

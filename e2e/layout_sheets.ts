@@ -24,7 +24,8 @@ const button = (name: string) => (screen: Locator) => screen.getByRole('button',
 const label = (text: string) => (screen: Locator) => screen.getByText(text, { exact: true });
 
 export const SHEETS: SheetCase[] = [
-  sheet('goodsDetailPage', 'SKU sheet', (s) => s.getByTestId('goods-bottom-bar').getByText('立即购买')),
+  // Kept drawn by the goods page, hidden until a tap shows it.
+  sheet('goodsDetailPage', 'SKU sheet', (s) => s.getByTestId('goods-bottom-bar').getByText('立即购买'), true),
   sheet('goodsDetailPage', 'share sheet', button('分享')),
   sheet('exclusiveGoodsListPage', 'filter sheet', button('筛选')),
   sheet('marketingDataPage', 'date range', button('筛选')),

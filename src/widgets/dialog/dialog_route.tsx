@@ -174,7 +174,14 @@ export function KeptDialogLayer({ dialog, children }: { dialog: KeptDialog; chil
   useSyncExternalStore(dialog.subscribe, dialog.getVersion, dialog.getVersion);
   const handle = dialog.current;
   return (
-    <div className={styles.kept} style={{ visibility: handle ? 'visible' : 'hidden' }} inert={!handle} aria-hidden={handle ? undefined : true} data-dialog-hidden={handle ? undefined : ''}>
+    <div
+      className={styles.kept}
+      style={{ visibility: handle ? 'visible' : 'hidden' }}
+      inert={!handle}
+      aria-hidden={handle ? undefined : true}
+      data-kept-dialog={dialog.options.name ?? 'dialog'}
+      data-dialog-hidden={handle ? undefined : ''}
+    >
       <DialogLayer handle={handle} context={dialog.latest} options={dialog.options}>
         {children}
       </DialogLayer>

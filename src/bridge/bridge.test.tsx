@@ -108,7 +108,7 @@ describe('the bridge', () => {
     expect(host.closedCount).toBe(1);
   });
 
-  it('a push or pop above a view leaves it undrawn, its route context the same', async () => {
+  it('a route that only holds a place in the back stack comes and goes without redrawing the views below; a drawn one redraws them', async () => {
     const { bridge } = await openScreen('demoPage', {});
     const nav = bridge.topContainer!.navigator;
     const seen: RouteContextValue[] = [];
@@ -119,12 +119,17 @@ describe('the bridge', () => {
     }
     const below = (act(() => void nav.push({ element: <Reader /> })), bridge.topContainer!.routes.at(-1));
     const draws = seen.length;
-    act(() => void nav.push({ element: <div>上层</div> }));
-    act(() => void nav.pop());
+    const layers = document.querySelectorAll('[data-route]').length;
+    let place!: ReturnType<typeof nav.pushRoute>;
+    act(() => void (place = nav.pushRoute({ element: null })));
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(layers);
+    act(() => nav.removeRoute(place));
     expect(screen.getByText('下层')).toBeInTheDocument();
     expect(seen).toHaveLength(draws);
     expect(seen[0].local).toBe(below);
     expect(seen[0].page).toBe(bridge.topContainer!.pages[0]);
+    act(() => void nav.push({ element: <div>上层</div> }));
+    expect(seen.length).toBeGreaterThan(draws);
   });
 
   it('the same route opened twice gives two independent screens', async () => {

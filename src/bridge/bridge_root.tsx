@@ -9,22 +9,34 @@ import { RouteFallback } from '../widgets/route_fallback';
 import styles from './bridge_root.module.css';
 
 /**
- * One context value per route, kept while what it holds stays the same: a push or a pop redraws
- * the container's layers, and a new value would redraw every view of every page below that reads it.
+ * One context value per route, kept while what it holds and the routes drawn in its container stay
+ * the same: a route that only holds a place in the back stack (a kept dialog that its page draws)
+ * comes and goes without redrawing the views below, while a drawn route's push or pop gives new
+ * values, and the views that read them draw again as they always have.
  */
-const contextValues = new WeakMap<RouteEntry, RouteContextValue>();
-function contextOf(container: Container, route: RouteEntry, page: PageEntry | null): RouteContextValue {
+const contextValues = new WeakMap<RouteEntry, { drawn: string; value: RouteContextValue }>();
+function contextOf(container: Container, route: RouteEntry, page: PageEntry | null, drawn: string): RouteContextValue {
   const local = route.kind === 'page' ? null : route;
   const kept = contextValues.get(route);
-  if (kept && kept.container === container && kept.navigator === container.navigator && kept.page === page && kept.local === local) return kept;
+  const v = kept?.value;
+  if (kept && v && kept.drawn === drawn && v.container === container && v.navigator === container.navigator && v.page === page && v.local === local) return v;
   const value: RouteContextValue = { container, navigator: container.navigator, page, local };
-  contextValues.set(route, value);
+  contextValues.set(route, { drawn, value });
   return value;
+}
+
+/** The routes of the container that draw something, as one text. */
+function drawnRoutes(routes: readonly RouteEntry[]): string {
+  return routes
+    .filter((r) => r.kind === 'page' || r.options.element != null)
+    .map((r) => (r.kind === 'page' ? r.uniqueId : r.id))
+    .join(' ');
 }
 
 function ContainerView({ container, visible }: { container: Container; visible: boolean }) {
   useSyncExternalStore(container.subscribe, container.getVersion, container.getVersion);
   const routes = container.routes;
+  const drawn = drawnRoutes(routes);
   let topPageIndex = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPageIndex = i;
@@ -41,7 +53,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
           data-page={route.name}
           aria-hidden={i !== topPageIndex}
         >
-          <RouteContext.Provider value={contextOf(container, route, route)}>
+          <RouteContext.Provider value={contextOf(container, route, route, drawn)}>
             <ScreenErrorBoundary name={route.name}>
               <Suspense fallback={<RouteFallback />}>{route.element}</Suspense>
             </ScreenErrorBoundary>
@@ -59,7 +71,7 @@ function ContainerView({ container, visible }: { container: Container; visible: 
         style={{ visibility: hidden ? 'hidden' : 'visible' }}
         data-route={route.options.name ?? 'local'}
       >
-        <RouteContext.Provider value={contextOf(container, route, currentPage)}>
+        <RouteContext.Provider value={contextOf(container, route, currentPage, drawn)}>
           <Suspense fallback={null}>{route.options.element}</Suspense>
         </RouteContext.Provider>
       </div>

@@ -4,7 +4,7 @@ import { NavBar, Swiper, Tabs } from 'antd-mobile';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observeRectOr } from '../../widgets/virtual_rect';
-import { useScrollMargin } from '../../widgets/virtual_list';
+import { useScrollMargin } from '../../widgets/scroll_margin';
 import { useRef, type ReactNode } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';

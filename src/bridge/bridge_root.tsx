@@ -9,19 +9,33 @@ import { RouteFallback } from '../widgets/route_fallback';
 import styles from './bridge_root.module.css';
 
 /**
- * One context value per route, kept while what it holds and the routes drawn in its container stay
- * the same: a route that only holds a place in the back stack (a kept dialog that its page draws)
- * comes and goes without redrawing the views below, while a drawn route's push or pop gives new
- * values, and the views that read them draw again as they always have.
+ * One context value per route, kept across a push or pop of a route that only holds a place in the
+ * back stack (a kept dialog that its page draws): that change redraws none of the views below (nor
+ * does drawing the container again at that same state). Any other redraw of the container (a drawn
+ * route comes or goes, the bridge draws its containers again) gives new values, and the views that
+ * read them draw again as they always have.
  */
-const contextValues = new WeakMap<RouteEntry, { drawn: string; value: RouteContextValue }>();
+interface Kept {
+  drawn: string;
+  version: number;
+  /** The container version at which the value was last kept across a place-only change. */
+  keptAt: number | null;
+  value: RouteContextValue;
+}
+const contextValues = new WeakMap<RouteEntry, Kept>();
 function contextOf(container: Container, route: RouteEntry, page: PageEntry | null, drawn: string): RouteContextValue {
   const local = route.kind === 'page' ? null : route;
+  const version = container.getVersion();
   const kept = contextValues.get(route);
   const v = kept?.value;
-  if (kept && v && kept.drawn === drawn && v.container === container && v.navigator === container.navigator && v.page === page && v.local === local) return v;
+  const same = !!v && v.container === container && v.navigator === container.navigator && v.page === page && v.local === local;
+  if (kept && same && kept.drawn === drawn && (kept.version !== version || kept.keptAt === version)) {
+    kept.version = version;
+    kept.keptAt = version;
+    return kept.value;
+  }
   const value: RouteContextValue = { container, navigator: container.navigator, page, local };
-  contextValues.set(route, { drawn, value });
+  contextValues.set(route, { drawn, version, keptAt: null, value });
   return value;
 }
 

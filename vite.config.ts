@@ -178,10 +178,36 @@ export function sharedStyleSheet(): Plugin {
   };
 }
 
+/**
+ * Every request of the module goes through our own adapter (src/common/zq_http_init.ts), so the
+ * build leaves out axios's browser and fetch adapters, which would otherwise ride in start-up's
+ * code unused. A request handed to axios without our adapter fails with axios's own "no suitable
+ * adapter" error instead of silently taking another path.
+ */
+function axiosOwnAdapterOnly(): Plugin {
+  const STUB = '\0zq-axios-adapter-stub';
+  return {
+    name: 'zq-axios-own-adapter-only',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
+      if (source === './xhr.js') return `${STUB}-xhr`;
+      if (source === './fetch.js') return `${STUB}-fetch`;
+      return null;
+    },
+    load(id) {
+      if (id === `${STUB}-xhr`) return 'export default false;';
+      if (id === `${STUB}-fetch`) return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;';
+      return null;
+    },
+  };
+}
+
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), sharedStyleSheet()],
+  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), sharedStyleSheet()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

@@ -17,9 +17,11 @@ describe('the popularity rankings in Chromium', () => {
       const title = page.getByText('维洛榜单 人气之选');
       expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0)');
 
-      // The tab pages keep their full height: (6 + 1) x 0.29w + w at a 375 px wide screen.
-      const pages = await page.locator('.adm-swiper').boundingBox();
-      expect(pages?.height).toBeCloseTo(7 * 0.29 * 375 + 375, 0);
+      // The tab pages keep their full height: (6 + 1) x 0.29w + w at a 375 px wide screen. The kit's
+      // swiper takes over the drawn pages once the page is idle, so the box is read until it holds.
+      await expect
+        .poll(async () => Math.round(((await page.locator('.adm-swiper').boundingBox())?.height ?? 0) * 4) / 4)
+        .toBe(Math.round((7 * 0.29 * 375 + 375) * 4) / 4);
 
       // Scrolled by the wheel as a user does, a little at a time, to the bottom.
       const box = (await scroller.boundingBox())!;

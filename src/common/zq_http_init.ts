@@ -71,7 +71,7 @@ function fullUrl(baseURL: string | undefined, url: string): string {
  * address (query included) and the body come finished; a form gets its content type from the
  * browser; the answer's text goes back to axios, which reads the JSON and judges the status.
  */
-const xhrAdapter: AxiosAdapter = (config) =>
+export const xhrAdapter: AxiosAdapter = (config) =>
   new Promise<AxiosResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
@@ -84,6 +84,9 @@ const xhrAdapter: AxiosAdapter = (config) =>
     const url = config.params === undefined ? fullUrl(config.baseURL, config.url ?? '') : axios.getUri(config);
     xhr.open((config.method ?? 'get').toUpperCase(), url, true);
     xhr.timeout = config.timeout ?? 0;
+    // Bytes (a picture to save) come back as the browser's buffer; anything else as text.
+    const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+    if (binary) xhr.responseType = config.responseType as XMLHttpRequestResponseType;
     const data: unknown = config.data;
     const headers = AxiosHeaders.from(config.headers);
     if (data === undefined || data === null || data instanceof FormData) headers.setContentType(null);
@@ -97,7 +100,7 @@ const xhrAdapter: AxiosAdapter = (config) =>
       if (settled) return;
       settled = true;
       const response: AxiosResponse = {
-        data: xhr.responseText,
+        data: binary ? xhr.response : xhr.responseText,
         status: xhr.status,
         statusText: xhr.statusText,
         headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),

@@ -2,6 +2,7 @@
 // a counter, a close control and saving of the shown picture. Open it with `showGalleryPictureViewer`.
 import '@fontsource/lato/latin-700.css';
 import axios from 'axios';
+import { xhrAdapter } from '../../common/zq_http_init';
 import { Toast } from '../../widgets/toast';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
@@ -36,7 +37,7 @@ export async function saveGalleryItem(item: GalleryExampleItem): Promise<boolean
     if (!url) return false;
     let bytes: Uint8Array;
     try {
-      const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      const response = await axios.create({ adapter: xhrAdapter }).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
       bytes = new Uint8Array(response.data);
     } catch (e) {
       log.debug('图片下载失败: ', e);

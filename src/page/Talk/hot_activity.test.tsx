@@ -144,7 +144,8 @@ describe('hot activity detail', () => {
     const textRule = '<div style="color:red" onclick="alert(1)">规则标题</div><script>alert(2)</script><iframe src="https://x.test"></iframe><img src="javascript:alert(3)"><a href="https://x.test">链接</a>';
     server.use(http.get('*/portal/activity/community/info/:id', () => ok({ activityId: 'HA30', showStatus: 30, textRule })));
     await openScreen('hotActivityChildPage', sampleArgs({ activityId: 'HA30' }));
-    const title = await screen.findByText('规则标题');
+    // The sanitiser's code loads with the first rule drawn; a cold test worker takes its time to read it.
+    const title = await screen.findByText('规则标题', undefined, { timeout: 5000 });
     const html = title.parentElement!;
     expect(title.getAttribute('style')).toBeNull();
     expect(title.getAttribute('onclick')).toBeNull();

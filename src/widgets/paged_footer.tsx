@@ -1,7 +1,7 @@
 // The one footer of every paged list: it asks for the next page when it comes near the end of its
 // scrolling list, shows "加载失败" after a failed page and asks that page again only when the user taps
 // it or pulls up again, never by itself. `ZQLoadMoreFooter` and its siblings give it their texts.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { requestRedraw } from '../base/use_notifier';
 import { log } from '../common/logger';
 import styles from './paged_footer.module.css';
@@ -238,7 +238,12 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
   // The end of a load redraws with the list's own answer, so the check after that draw sees
   // whether a page is left.
   const [engine] = useState(() => new PagedFooterEngine(() => requestRedraw(redraw)));
-  engine.props = { loadMore, hasMore, threshold };
+  // The props the engine acts on are those of the committed draw: a draw rendered in slices may
+  // still be abandoned, and its props (a page left, from before the last page arrived) must not
+  // make a check ask one past the last.
+  useLayoutEffect(() => {
+    engine.props = { loadMore, hasMore, threshold };
+  });
   const key = useRef(resetKey);
   useEffect(() => {
     if (sameKey(key.current, resetKey)) return;

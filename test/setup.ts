@@ -3,6 +3,7 @@ import { cleanup, configure, getConfig } from '@testing-library/react';
 import * as React from 'react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { codeLoadsSettled } from '../src/widgets/code_once';
 import { installRenderShim } from '../src/render_shim';
 // Node loads the kit's CommonJS build, while lazily loaded kit parts (the toast) come from its ES
 // modules: both copies get the shim.
@@ -52,7 +53,9 @@ afterAll(async () => {
   // A toast still up would close itself after the file's environment is gone.
   Toast.clear();
   (await esToast()).clear();
-  // Let React finish what the last unmounts scheduled before the environment goes away.
+  // Let React finish what the last unmounts scheduled before the environment goes away, and the
+  // code that screens load at idle (kit parts, engines) arrive while the window still stands.
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
+  await codeLoadsSettled();
   server.close();
 });

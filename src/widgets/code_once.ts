@@ -5,18 +5,35 @@ export interface CodeOnce<T> {
   current(): T | null;
 }
 
+/** The loads still under way, whoever started them. */
+const underWay = new Set<Promise<unknown>>();
+
 export function codeOnce<T>(loader: () => Promise<T>): CodeOnce<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
   return {
-    load: () =>
-      (pending ??= loader().then(
+    load: () => {
+      if (pending) return pending;
+      const p = loader().then(
         (v) => (loaded = v),
         (e: unknown) => {
           pending = null;
           throw e;
         },
-      )),
+      );
+      pending = p;
+      underWay.add(p);
+      void p.finally(() => underWay.delete(p)).catch(() => {});
+      return p;
+    },
     current: () => loaded,
   };
+}
+
+/**
+ * Resolves once every load under way has ended (arrived or failed). Tests wait for it before
+ * their environment goes: a load started at idle must not reach for a window that is gone.
+ */
+export async function codeLoadsSettled(): Promise<void> {
+  while (underWay.size > 0) await Promise.allSettled([...underWay]);
 }

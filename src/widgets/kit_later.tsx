@@ -2,8 +2,8 @@
 // is first drawn, not with the screen that can open it: use `LaterPopup`, `LaterPicker`, … where a
 // tap opens the view, and call `.load()` in that tap to fetch several parts of one sheet together.
 // A screen's own sheet can be made the same way with `later()`.
-import { useEffect, useState, type ComponentType } from 'react';
-import { codeOnce } from './code_once';
+import type { ComponentType } from 'react';
+import { codeOnce, useCode } from './code_once';
 import type { ActionSheetProps, CascadePickerProps, DatePickerProps, PickerProps, PickerViewProps, PopupProps } from 'antd-mobile';
 
 /** A component drawn by the kit component `load` yields, once its code has arrived (nothing until then). */
@@ -16,17 +16,7 @@ export interface LaterComponent<P> {
 export function later<P extends object>(loader: () => Promise<ComponentType<P>>): LaterComponent<P> {
   const code = codeOnce(loader);
   function Later(props: P) {
-    const [Kit, setKit] = useState<ComponentType<P> | null>(code.current);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (Kit) return;
-      let live = true;
-      code.load().then(
-        (c) => live && setKit(() => c),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => void (live = false);
-    }, [Kit]);
+    const { value: Kit, failure } = useCode(code);
     // A part that cannot load fails like a screen whose code cannot: into the error boundary.
     if (failure) throw failure.error;
     return Kit ? <Kit {...props} /> : null;

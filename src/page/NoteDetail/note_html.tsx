@@ -2,9 +2,10 @@
 // picture, video and link renderers. Links never navigate; their taps go to the rich-link parser.
 // The sanitiser loads by dynamic import: screens start it as they open (`loadNoteSanitizer`), beside
 // their first requests, and the body is drawn once it is in.
-import { createElement, Fragment, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, Fragment, lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { Tapped } from '../../widgets/tapped';
+import { codeOnce, useCode } from '../../widgets/code_once';
 import { videoSource } from './note_content';
 import styles from './note_html.module.css';
 
@@ -13,37 +14,10 @@ const PLAIN_TAGS = new Set([
   'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'sub', 'sup', 'br', 'hr',
 ]);
 
-type Sanitizer = typeof import('./note_sanitizer');
-
-let sanitizer: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
+const noteSanitizer = codeOnce(() => import('./note_sanitizer'));
 
 /** Loads the body's sanitiser once (a failed load is tried again by the next caller). */
-export function loadNoteSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./note_sanitizer').then(
-    (m) => (sanitizer = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-/** The sanitiser, once loaded; a view using it is drawn again when it arrives. */
-function useNoteSanitizer(): Sanitizer | null {
-  const [s, setS] = useState(() => sanitizer);
-  useEffect(() => {
-    if (s) return;
-    let live = true;
-    loadNoteSanitizer().then(
-      (m) => live && setS(m),
-      () => {},
-    );
-    return () => void (live = false);
-  }, [s]);
-  return s;
-}
+export const loadNoteSanitizer = noteSanitizer.load;
 
 export interface NoteHtmlHandlers {
   onLink: (href: string) => void;
@@ -100,7 +74,7 @@ function convert(node: Node, h: NoteHtmlHandlers, key: number): ReactNode {
 
 /** The body's elements; the backend's HTML never reaches the DOM unsanitised. */
 export function NoteHtml({ html, handlers }: { html: string | null | undefined; handlers: NoteHtmlHandlers }) {
-  const s = useNoteSanitizer();
+  const s = useCode(noteSanitizer).value;
   // The page redraws on every scroll step (the app bar's shade); the body is parsed once per text.
   const nodes = useMemo(
     () => (s && html ? Array.from(new DOMParser().parseFromString(s.sanitizeNoteHtml(html), 'text/html').body.childNodes) : []),

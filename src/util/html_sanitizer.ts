@@ -7,6 +7,7 @@ import type { DOMPurify as Purifier } from 'dompurify';
 export type Sanitize = (html: string | null | undefined, options?: { inertLinks?: boolean }) => string;
 
 let loading: Promise<Sanitize> | null = null;
+let loaded: Sanitize | null = null;
 
 export function isHttpUrl(value: string | null | undefined): boolean {
   if (!value) return false;
@@ -51,6 +52,11 @@ function makeSanitize(p: Purifier): Sanitize {
 
 /** The shared sanitiser; loads DOMPurify once. */
 export function loadHtmlSanitizer(): Promise<Sanitize> {
-  loading ??= import('dompurify').then((m) => makeSanitize(m.default(window)));
+  loading ??= import('dompurify').then((m) => (loaded = makeSanitize(m.default(window))));
   return loading;
+}
+
+/** The shared sanitiser when it has loaded already (a view can draw with it at once). */
+export function loadedHtmlSanitizer(): Sanitize | null {
+  return loaded;
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use_notifier';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
-import { isHttpUrl, loadHtmlSanitizer, type Sanitize } from '../../util/html_sanitizer';
+import { isHttpUrl, loadedHtmlSanitizer, loadHtmlSanitizer, type Sanitize } from '../../util/html_sanitizer';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
 import type { AwardList, LuckList } from './activity_info_model';
@@ -49,15 +49,15 @@ export const winnerName = (name: string | null): string => {
 
 /** The shared sanitiser, loaded once some HTML is there to show. */
 function useSanitizer(needed: boolean): Sanitize | null {
-  const [sanitize, setSanitize] = useState<Sanitize | null>(null);
+  const [sanitize, setSanitize] = useState<Sanitize | null>(loadedHtmlSanitizer);
   useEffect(() => {
-    if (!needed) return;
+    if (!needed || sanitize) return;
     let live = true;
     void loadHtmlSanitizer().then((s) => live && setSanitize(() => s));
     return () => {
       live = false;
     };
-  }, [needed]);
+  }, [needed, sanitize]);
   return sanitize;
 }
 

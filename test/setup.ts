@@ -1,10 +1,13 @@
+// First, before the kit's animation loop takes hold of requestAnimationFrame.
+import { cancelPendingFrames } from './real_frames';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import * as React from 'react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { codeLoadsSettled } from '../src/widgets/code_once';
 import { installRenderShim } from '../src/render_shim';
+import { unmountAllKitParts } from '../src/kit_render';
 // Node loads the kit's CommonJS build, while lazily loaded kit parts (the toast) come from its ES
 // modules: both copies get the shim.
 import { unstableSetRender as setEsRender } from 'antd-mobile/es/utils/unstable-render';
@@ -16,6 +19,10 @@ installRenderShim();
 installRenderShim(setEsRender);
 // Screens load in steps and the suite runs many files at once: give async queries time.
 configure({ asyncUtilTimeout: 5000 });
+// vi.waitFor gives up after a second unless told otherwise; give it the same time.
+const viWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options })) as typeof vi.waitFor;
 
 // While an act() scope is open React queues every update until the scope ends, so a findBy or
 // waitFor awaited inside act(async () => …) waits for something that cannot draw: it times out or
@@ -57,5 +64,9 @@ afterAll(async () => {
   // code that screens load at idle (kit parts, engines) arrive while the window still stands.
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
   await codeLoadsSettled();
+  // A sheet or toast still closing would unmount, and React draw, after the window is gone.
+  unmountAllKitParts();
+  for (let i = 0; i < 2; i++) await new Promise((r) => setTimeout(r, 10));
+  cancelPendingFrames();
   server.close();
 });

@@ -106,8 +106,9 @@ describe('the timed-browse task of the rankings', () => {
     state.dispose();
     vi.advanceTimersByTime(5000);
     vi.useRealTimers();
+    // A record is sent at once but can take a while to leave on a busy machine: wait for it.
     await new Promise((r) => setTimeout(r, 50));
-    expect(bodies).toEqual(expected);
+    await waitFor(() => expect(bodies).toEqual(expected));
   });
 });
 

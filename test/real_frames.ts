@@ -23,6 +23,8 @@ function requestFrame(callback: FrameRequestCallback): number {
       try {
         callback(performance.now());
       } catch (e) {
+        // As jsdom does with a frame's error: reported, and the other frames still run.
+        // eslint-disable-next-line no-console
         console.error(e);
       }
     }, FRAME_MS),

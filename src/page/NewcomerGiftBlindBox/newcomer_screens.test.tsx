@@ -291,14 +291,15 @@ describe('the newcomer blind box opening screen', () => {
     );
     const heard = vi.fn();
     removers.push(noteEventBus.on(PublishNoteSuccessEvent, heard));
-    const { bridge } = await openBox();
+    // Long enough that a busy machine still sees the animation before the prize is asked for.
+    const { bridge } = await openBox({ activityJson: activityJson({ dynamicImageTime: 400 }) });
     expect(document.querySelector('img[src^="javascript"]')).toBeNull();
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByTestId('closed-box')));
     await settle(10);
     expect(screen.getByTestId('opening')).toBeInTheDocument();
     expect(rewards).toEqual([]);
-    await settle(120);
+    await settle(450);
     expect(rewards).toEqual([{ activityId: blindBoxActivity(2) }]);
     expect(await screen.findByText('价值¥89')).toBeInTheDocument();
     expect(screen.getByText('青栎坊手作陶瓷马克杯')).toBeInTheDocument();

@@ -22,7 +22,10 @@ type Pull = ComponentType<PullToRefreshProps>;
 
 const kitPull = codeOnce(() => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default as Pull));
 
-const indicator = (status: string): ReactNode => (status === 'pulling' || status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null);
+// The kit's header stays in the 'pulling' state at rest, collapsed out of sight: the ring turns only
+// once a pull is far enough to refresh and while refreshing, so a list at rest draws no frames.
+const indicator = (status: string): ReactNode =>
+  status === 'pulling' ? <PlainSpinner size={20} still /> : status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null;
 
 /** The header's texts, for lists that show them (the plain indicator otherwise). */
 export interface PullTexts {

@@ -3,9 +3,13 @@
 import type { CSSProperties } from 'react';
 import styles from './plain_spinner.module.css';
 
-export function PlainSpinner({ size = 20, color = '#999', label = '加载中' }: { size?: number | string; color?: string; label?: string }) {
+/**
+ * `still` draws the ring without turning it: an indicator that waits out of sight (a pull-to-refresh
+ * header at rest) would otherwise keep the page drawing a frame for it on every display refresh.
+ */
+export function PlainSpinner({ size = 20, color = '#999', label = '加载中', still = false }: { size?: number | string; color?: string; label?: string; still?: boolean }) {
   const style = { '--size': typeof size === 'number' ? `${size}px` : size, '--color': color } as CSSProperties;
-  return <span className={styles.ring} style={style} role="progressbar" aria-label={label} />;
+  return <span className={still ? `${styles.ring} ${styles.still}` : styles.ring} style={style} role="progressbar" aria-label={label} />;
 }
 
 const KIT_COLOURS: Record<string, string> = {

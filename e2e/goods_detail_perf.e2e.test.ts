@@ -154,7 +154,7 @@ describe('goods detail budgets in Chromium', () => {
     }
   }, 180_000);
 
-  it('once settled attaches at most 200 elements, and has the SKU sheet\'s code before the tap but not before the name', async () => {
+  it('once settled attaches at most 200 elements, turns no endless animation, and has the SKU sheet\'s code before the tap but not before the name', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
       const cold = await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }));
@@ -164,6 +164,16 @@ describe('goods detail budgets in Chromium', () => {
       await m.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/sku_page-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
       const settled = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
       expect(settled).toBeLessThanOrEqual(200);
+      // At rest nothing turns (the pull header's ring out of sight among them): an endless animation
+      // would have the page draw a frame on every display refresh, in the way of the next tap.
+      await m.page.locator('[data-page="goodsDetailPage"] .adm-pull-to-refresh-head').last().waitFor({ state: 'attached', timeout: 30_000 });
+      const endless = await m.page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+          .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.className ?? '?'),
+      );
+      expect(endless).toEqual([]);
       // The tap draws the sheet without fetching more code for it.
       const before = (await loadedScripts(m.page)).length;
       await m.page.locator('[data-page="goodsDetailPage"]').last().getByRole('button', { name: '加入购物车', exact: true }).tap();

@@ -1,6 +1,6 @@
 // Pull-to-refresh whose gesture engine loads once the page is idle after its first paint: the list
-// draws at once and becomes pullable a moment later. The header is a plain spinning indicator, no
-// texts.
+// draws at once and becomes pullable a moment later. The header is a plain ring, no texts; it turns
+// once a pull is far enough to refresh and while refreshing.
 //
 // The content is drawn once, into a box of its own that is moved into the kit's list when the
 // engine arrives (content_box.tsx): the sections stay the same elements.
@@ -22,8 +22,8 @@ type Pull = ComponentType<PullToRefreshProps>;
 
 const kitPull = codeOnce(() => import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default as Pull));
 
-// The kit's header stays in the 'pulling' state at rest, collapsed out of sight: the ring turns only
-// once a pull is far enough to refresh and while refreshing, so a list at rest draws no frames.
+// The kit's header stays in the 'pulling' state at rest, collapsed out of sight: a ring turning there
+// would have a list at rest draw a frame on every display refresh.
 const indicator = (status: string): ReactNode =>
   status === 'pulling' ? <PlainSpinner size={20} still /> : status === 'canRelease' || status === 'refreshing' ? <PlainSpinner size={20} /> : null;
 

@@ -1,10 +1,10 @@
 // The themed mall: title bar with search, banners, one tab per inner theme, the selected theme's
 // sections in twelve layouts, and the paged "维洛好物" goods grid.
-import { NavBar, Swiper, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { SpinLoading } from '../../widgets/plain_spinner';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { observeRectOr } from '../../widgets/virtual_rect';
-import { useScrollMargin } from '../../widgets/scroll_margin';
+import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
 import { useRef, type ReactNode } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -32,7 +32,7 @@ function TabBar({ state, scrollToTop }: { state: ZQDarizShoppingMallPageState; s
   const name = inner[state.tabIndex]?.themeName ?? '';
   const indicator = new WDUnderlineTabIndicator({ indicatorWidth: Util.boundingTextSize(name, TAB_FONT), borderSide: { color: '#000', width: 2 } });
   return (
-    <Tabs
+    <LazyTabs
       key={state.tabGeneration}
       activeKey={String(state.tabIndex)}
       onChange={(key) => void state.getDarIzShoppingMall(Number(key), scrollToTop)}
@@ -41,9 +41,9 @@ function TabBar({ state, scrollToTop }: { state: ZQDarizShoppingMallPageState; s
       {...indicator.tabsProps}
     >
       {inner.map((_, i) => (
-        <Tabs.Tab key={String(i)} title="分类" />
+        <LazyTabs.Tab key={String(i)} title="分类" />
       ))}
-    </Tabs>
+    </LazyTabs>
   );
 }
 
@@ -60,11 +60,11 @@ function Banners({ state, W }: { state: ZQDarizShoppingMallPageState; W: number 
         picture(0)
       ) : (
         <>
-          <Swiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
+          <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
             {banners.map((_, i) => (
-              <Swiper.Item key={i}>{picture(i)}</Swiper.Item>
+              <LazySwiper.Item key={i}>{picture(i)}</LazySwiper.Item>
             ))}
-          </Swiper>
+          </LazySwiper>
           <BannerCounter index={vm.swiperIndex} total={banners.length} />
         </>
       )}
@@ -108,13 +108,12 @@ function GoodsGrid({ state, W, scroller }: { state: ZQDarizShoppingMallPageState
   const rowHeight = (W - 20) / 2 / CELL_ASPECT;
   // The list's element comes from the hook, after the commit that set its ref.
   const [grid, margin, list] = useScrollMargin(scroller, rows);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualList({
     count: rows,
     getScrollElement: () => list,
     estimateSize: () => rowHeight,
     overscan: 4,
     scrollMargin: margin,
-    observeElementRect: observeRectOr(() => ({ width: W, height: ScreenHelper.screenHeight })),
   });
   return (
     <div ref={grid} style={{ height: virtualizer.getTotalSize(), position: 'relative' }} data-testid="mall-goods-grid">

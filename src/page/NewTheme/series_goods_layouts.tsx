@@ -1,6 +1,7 @@
 // Series goods layouts 9 to 12 of the themed mall: picture cells, a two-per-page goods carousel,
 // a one-per-page carousel with arrows and a closing card, and a six-goods grid.
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import { useRef, type ReactNode } from 'react';
 import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
@@ -67,7 +68,7 @@ function SeriesTwoCarousel({ pages, ctx }: { pages: GoodsInfo[][]; ctx: LayoutCo
   return (
     <div style={{ width: '100%', aspectRatio: '125 / 102' }}>
       {pages.length > 0 ? (
-        <Swiper
+        <LazySwiper
           loop
           allowTouchMove={pages.length > 1}
           style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
@@ -81,15 +82,15 @@ function SeriesTwoCarousel({ pages, ctx }: { pages: GoodsInfo[][]; ctx: LayoutCo
           )}
         >
           {pages.map((page, k) => (
-            <Swiper.Item key={k}>
+            <LazySwiper.Item key={k}>
               <div data-testid="series-two-page">
                 {page.map((g, i) => (
                   <GoodsRow key={i} goods={g} ctx={ctx} />
                 ))}
               </div>
-            </Swiper.Item>
+            </LazySwiper.Item>
           ))}
-        </Swiper>
+        </LazySwiper>
       ) : null}
     </div>
   );
@@ -122,11 +123,11 @@ function SeriesThreeCarousel({ record, ctx }: { record: ThemeRecords; ctx: Layou
   const cardW = px(ctx, 248);
   return (
     <div className={styles.threeBox} style={{ height: px(ctx, 398) }}>
-      <Swiper ref={ref} loop={count > 1} allowTouchMove={count > 1} indicator={() => null} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
+      <LazySwiper ref={ref} loop={count > 1} allowTouchMove={count > 1} indicator={() => null} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {Array.from({ length: count }, (_, i) => {
           const g = goods[i];
           return (
-            <Swiper.Item key={i}>
+            <LazySwiper.Item key={i}>
               {i < count - 1 && g ? (
                 <div className={styles.threeCard} style={{ width: cardW }} onClick={() => state.pushGoodsDetails(g.goodsId ?? '')} role="link" data-testid="series-three-page">
                   <ThemeImage url={g.goodsImageUrl} style={{ width: cardW, height: cardW }} />
@@ -158,10 +159,10 @@ function SeriesThreeCarousel({ record, ctx }: { record: ThemeRecords; ctx: Layou
                   </div>
                 </div>
               )}
-            </Swiper.Item>
+            </LazySwiper.Item>
           );
         })}
-      </Swiper>
+      </LazySwiper>
       <button type="button" className={`${styles.arrowButton} ${styles.left}`} aria-label="上一个" onClick={() => ref.current?.swipePrev()}>
         <img src={assetUrl('assets/icon_arrow_back_rounded.png')} alt="" />
       </button>

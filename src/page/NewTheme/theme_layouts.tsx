@@ -1,6 +1,6 @@
 // Section layouts 1 to 8 of the themed mall. Each takes one section record and the screen's
 // context, writes the drawn sizes into the record and returns the section's block.
-import { Swiper } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
@@ -72,7 +72,7 @@ function swiperBanner(record: ThemeRecords, ctx: LayoutContext): ReactNode {
       <Gap h={record.topGap} />
       <div style={{ width: '100%', aspectRatio: '15 / 17' }}>
         {n > 0 ? (
-          <Swiper
+          <LazySwiper
             loop={n > 1}
             allowTouchMove={n > 1}
             style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
@@ -89,12 +89,12 @@ function swiperBanner(record: ThemeRecords, ctx: LayoutContext): ReactNode {
             {pictures.map((p, i) => {
               const jump = wholePictureJump(p.imageJumpList);
               return (
-                <Swiper.Item key={i}>
+                <LazySwiper.Item key={i}>
                   <ThemeImage url={p.imageUrl} style={{ width: '100%', height: '100%' }} onClick={jump ? () => ctx.state.pushPage(jump) : undefined} />
-                </Swiper.Item>
+                </LazySwiper.Item>
               );
             })}
-          </Swiper>
+          </LazySwiper>
         ) : null}
       </div>
       <Gap h={record.bottomGap} />

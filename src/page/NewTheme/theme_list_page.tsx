@@ -1,6 +1,8 @@
 // The theme list: adverts, a tab per first-level theme that follows the scrolled sections, each
 // theme's wide picture over a grid of its second-level themes, and "THE END".
-import { NavBar, Swiper, Tabs } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { LazySwiper } from '../../widgets/lazy_swiper';
+import { LazyTabs } from '../../widgets/lazy_tabs';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
@@ -22,11 +24,11 @@ function TabBar({ state, scrollTo }: { state: ZQThemeListPageState; scrollTo: (k
   const name = themes[state.tabIndex]?.firstThemeName ?? '';
   const indicator = new WDUnderlineTabIndicator({ indicatorWidth: Util.boundingTextSize(name, '500 16px sans-serif'), borderSide: { color: '#000', width: 2 } });
   return (
-    <Tabs key={state.generation} activeKey={String(state.tabIndex)} onChange={(key) => state.onTabTap(Number(key), scrollTo)} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
+    <LazyTabs key={state.generation} activeKey={String(state.tabIndex)} onChange={(key) => state.onTabTap(Number(key), scrollTo)} className={styles.tabs} stretch={false} {...indicator.tabsProps}>
       {themes.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={t.firstThemeName ?? ''} />
+        <LazyTabs.Tab key={String(i)} title={t.firstThemeName ?? ''} />
       ))}
-    </Tabs>
+    </LazyTabs>
   );
 }
 
@@ -41,11 +43,11 @@ function Adverts({ state, W }: { state: ZQThemeListPageState; W: number }) {
         picture(0)
       ) : (
         <>
-          <Swiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
+          <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
             {adverts.map((_, i) => (
-              <Swiper.Item key={i}>{picture(i)}</Swiper.Item>
+              <LazySwiper.Item key={i}>{picture(i)}</LazySwiper.Item>
             ))}
-          </Swiper>
+          </LazySwiper>
           <BannerCounter index={vm.swiperIndex} total={adverts.length} onPlus={() => state.openBannerList()} />
         </>
       )}

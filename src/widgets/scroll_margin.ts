@@ -1,5 +1,5 @@
-// The offset of a list below other content in its scrolling element (its `scrollMargin`), kept in
-// its own module so that a list drawn by another windowing (the themed mall's grid) takes only this.
+// The offset of a list below other content in its scrolling element (its `scrollMargin`), for the
+// windowed lists of virtual_list.ts (which hands it on as `useScrollMargin`).
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** Every element whose size moves the list: those between it and the scroller, every element before one of them, and the scroller. */

@@ -28,6 +28,8 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['notesCommentDialog', 40],
   ['newcomerGiftBlindBoxPage', 42],
   ['sortOutPage', 40],
+  ['themeListPage', 40],
+  ['darizShoppingMallPage', 40],
   ['storeOrderListPage', 40],
   ['storeDailyPublishCirclePage', 40],
   ['storeHotActivityPage', 40],

@@ -5,6 +5,8 @@
 // by touch and autoplay begin with the kit's swiper. Each slide's content is drawn once, into a box
 // of its own (content_box.tsx), so the kit's swiper takes the same elements: a playing video, a list
 // and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
+// The content is drawn by a portal, so its events pass the views around the swiper but not the
+// kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track.
 import { Children, isValidElement, useCallback, useImperativeHandle, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import type { SwiperProps, SwiperRef } from 'antd-mobile';
@@ -88,6 +90,35 @@ function PlainSwiper({ ref, slides, slots, ...props }: PlainProps) {
   );
 }
 
+/** The same start of a touch, pointer or mouse press, to be dispatched on another element. */
+function copyOf(e: Event): Event | null {
+  if (typeof TouchEvent === 'function' && e instanceof TouchEvent) {
+    const { altKey, ctrlKey, metaKey, shiftKey } = e;
+    const [touches, targetTouches, changedTouches] = [e.touches, e.targetTouches, e.changedTouches].map((l) => Array.from(l));
+    return new TouchEvent(e.type, { bubbles: true, cancelable: e.cancelable, composed: true, touches, targetTouches, changedTouches, altKey, ctrlKey, metaKey, shiftKey });
+  }
+  // The init dictionaries are read from the event's own fields.
+  if (typeof PointerEvent === 'function' && e instanceof PointerEvent) return new PointerEvent(e.type, e);
+  if (e instanceof MouseEvent) return new MouseEvent(e.type, e);
+  return null;
+}
+
+/**
+ * A drag that starts on a slide's content, handed to the kit's swiper: a copy of the start event
+ * goes to its track (whose drag handler it reaches) and from there on to the views around the
+ * swiper, in place of the original, so that they too see it once.
+ */
+function handToTrack(e: React.SyntheticEvent<HTMLElement>): void {
+  const track = e.currentTarget.closest('.adm-swiper-track');
+  const copy = track ? copyOf(e.nativeEvent) : null;
+  if (!track || !copy) return;
+  e.stopPropagation();
+  track.dispatchEvent(copy);
+  if (copy.defaultPrevented) e.preventDefault();
+}
+
+const CONTENTS: CSSProperties = { display: 'contents' };
+
 export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
   const Kit = useLoadedWhenIdle(kitSwiper.load, kitSwiper.current());
   const slides: Slide[] = [];
@@ -126,7 +157,15 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
   return (
     <>
       {frame}
-      {slides.map((s, i) => createPortal(s.props.children, live.get(keyOf(s, i))!, keyOf(s, i)))}
+      {slides.map((s, i) => {
+        const relay = Kit && props.allowTouchMove !== false ? handToTrack : undefined;
+        const content = (
+          <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay}>
+            {s.props.children}
+          </div>
+        );
+        return createPortal(content, live.get(keyOf(s, i))!, keyOf(s, i));
+      })}
     </>
   );
 }

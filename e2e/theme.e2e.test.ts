@@ -1,9 +1,11 @@
-// The themed mall and the category page through the web-view channel on the production build:
-// a hot spot's label opens its note, a pull-up asks goods page 2, back tells the host to refresh;
-// on the category page the second tab's module picture opens its goods list.
+// The themed mall, the theme list and the category page through the web-view channel on the
+// production build: a hot spot's label opens its note, a pull-up asks goods page 2, back tells the
+// host to refresh; tabs and carousels answer while drawn plainly and once the kit's have taken
+// over; on the category page the second tab's module picture opens its goods list.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_MALL_NAME } from '../dev/sample_backend/theme.handlers';
 import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
@@ -39,6 +41,39 @@ function openAndTime(m: BuiltModule, name: string, args: Record<string, unknown>
       }),
     { message: JSON.stringify({ type: 'open', name, arguments: args }), selector },
   );
+}
+
+/**
+ * Holds the kit's Tabs and Swiper code (with their engines) back until `release`, so that the
+ * screen is seen with its plain bars and carousels first.
+ */
+async function holdKit(page: Page): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/(tabs|swiper)-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release };
+}
+
+/** Whether a tab bar under `scope` is the kit's (its underline slides in the tab list). */
+const kitTabsIn = (page: Page, scope: string) => page.locator(`${scope} .adm-tabs-tab-list > .adm-tabs-tab-line`);
+
+/** A finger swiping a carousel leftwards across its middle. */
+async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.8 - (0.6 * i) / 10)) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('themed mall in Chromium', () => {
@@ -101,6 +136,90 @@ describe('themed mall in Chromium', () => {
       console.log(`mall grid with 10000 goods: ${cells} cells, ${all} elements attached`);
       expect(cells).toBeLessThan(40);
       expect(all).toBeLessThan(400);
+    } finally {
+      await m.close();
+    }
+  });
+});
+
+describe('themed pages’ tabs and carousels in Chromium', () => {
+  it('the mall switches themes and turns its arrow carousel with the plain bar, and swipes its banners once the kit has taken over', async () => {
+    const m = await launchBuilt();
+    try {
+      const { page } = m;
+      const kit = await holdKit(page);
+      const themes: string[] = [];
+      page.on('request', (r) => {
+        const id = /\/portal\/theme\/inner\/(\d+)$/.exec(new URL(r.url()).pathname)?.[1];
+        if (id) themes.push(id);
+      });
+      await m.open('darizShoppingMallPage', m.args());
+      const scroll = '[data-testid="mall-scroll"]';
+      const arrows = page.getByTestId('layout-11');
+      await arrows.waitFor();
+      const shown = arrows.locator('.adm-swiper-slide-active');
+      await expect.poll(() => shown.textContent()).toContain('亚麻四件套');
+      // Drawn plainly: the arrows move one page, and before the first page lies the closing card.
+      await arrows.getByRole('button', { name: '下一个' }).click();
+      await expect.poll(() => shown.textContent()).toContain('竹编收纳篮');
+      await arrows.getByRole('button', { name: '上一个' }).click();
+      await arrows.getByRole('button', { name: '上一个' }).click();
+      await expect.poll(() => shown.textContent()).toContain('探索更多上新单品？');
+      const tabs = page.locator(scroll).getByRole('tab');
+      await tabs.nth(1).click();
+      await page.getByTestId('layout-8').waitFor();
+      expect(themes).toEqual(['101', '102']);
+      expect(await page.getByTestId('layout-1').count()).toBe(0);
+      await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+      expect(await kitTabsIn(page, scroll).count()).toBe(0);
+
+      kit.release();
+      await kitTabsIn(page, scroll).waitFor();
+      await tabs.nth(0).click();
+      await page.getByTestId('layout-1').waitFor();
+      expect(themes).toEqual(['101', '102', '101']);
+      await page.locator(scroll).evaluate((el) => el.scrollTo(0, 0));
+      const counter = page.getByTestId('banner-counter');
+      expect(await counter.textContent()).toBe('13');
+      await swipeLeft(page, '[data-testid="mall-banners"]');
+      await expect.poll(() => counter.textContent()).toBe('23');
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('the theme list’s tab scrolls to its section with the plain bar, and its adverts swipe once the kit has taken over', async () => {
+    const m = await launchBuilt();
+    try {
+      const { page } = m;
+      const kit = await holdKit(page);
+      await m.open('themeListPage', m.args());
+      const list = page.getByTestId('theme-list-scroll');
+      await list.getByRole('tab', { name: '户外' }).click();
+      // The bar pins to the top, 55 high, and the third section starts right under it.
+      await page.getByTestId('theme-pinned-tabs').waitFor();
+      const sectionTop = async () => {
+        const [section, top] = await Promise.all([page.getByTestId('theme-section').nth(2).boundingBox(), list.boundingBox()]);
+        return Math.round((section?.y ?? 0) - (top?.y ?? 0));
+      };
+      await expect.poll(sectionTop).toBe(55);
+      expect(await page.getByTestId('theme-pinned-tabs').getByRole('tab', { name: '户外' }).getAttribute('aria-selected')).toBe('true');
+      expect(await kitTabsIn(page, '[data-testid="theme-pinned-tabs"]').count()).toBe(0);
+
+      kit.release();
+      await kitTabsIn(page, '[data-testid="theme-pinned-tabs"]').waitFor();
+      await page.getByTestId('theme-pinned-tabs').getByRole('tab', { name: '厨房' }).click();
+      await expect
+        .poll(async () => {
+          const [section, top] = await Promise.all([page.getByTestId('theme-section').nth(1).boundingBox(), list.boundingBox()]);
+          return Math.round((section?.y ?? 0) - (top?.y ?? 0));
+        })
+        .toBe(55);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      const counter = page.getByTestId('banner-counter');
+      expect(await counter.textContent()).toMatch(/^12/);
+      await swipeLeft(page, '[data-testid="theme-adverts"]');
+      await expect.poll(() => counter.textContent()).toMatch(/^22/);
     } finally {
       await m.close();
     }

@@ -31,6 +31,8 @@ async function openMall(extra: Record<string, unknown> = {}, signedIn = true) {
   const opened = await openScreen('darizShoppingMallPage', sampleArgs({ themeId: 999, ...extra }, signedIn));
   await screen.findByText(SAMPLE_MALL_NAME);
   await screen.findByText('维洛好物');
+  // The sections' layouts are code of their own, loaded beside the sections' request.
+  await screen.findByTestId('layout-1');
   return opened;
 }
 

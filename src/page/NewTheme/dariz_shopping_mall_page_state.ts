@@ -15,6 +15,7 @@ import type { ThemeBannerImageJump } from './theme_model';
 import type { GoodsInfo, ImageJumpList, ThemeRecords } from './theme_list_model';
 import type { VelomaAndGoodModelDataRecords } from './veloma_and_good_model';
 import { ZQThemeViewModel } from './theme_viewmodel';
+import { mallSections } from './theme_sections';
 
 export const GOODS_LIST_TITLE = '商品列表';
 
@@ -108,6 +109,8 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
       }
       const inner = vm.innerList;
       if (inner.length === 0) return;
+      // The list's views load beside the sections' request.
+      void mallSections.load().catch(() => log.debug('主题列表代码加载失败'));
       this.tabIndex = 0;
       this.tabGeneration++;
       const mall = await vm.getDarizShoppingMallData(inner[0].themeId ?? 0);

@@ -8,7 +8,8 @@ import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
 import { wholePictureJump } from './hot_spots';
 import { GoodsInfo, PortalImageInfo, type ThemeRecords } from './theme_list_model';
-import { px, sectionPicture, type LayoutContext } from './theme_layouts';
+import { px, type LayoutContext, type SectionLayouts } from './theme_layout_context';
+import { sectionPicture } from './theme_layouts';
 import { Gap, Heart, ThemeImage, priceText } from './theme_views';
 import styles from './series_goods_layouts.module.css';
 
@@ -224,7 +225,7 @@ function seriesGoodsFour(record: ThemeRecords, ctx: LayoutContext): ReactNode {
   );
 }
 
-export const seriesLayouts: Record<number, (record: ThemeRecords, ctx: LayoutContext) => ReactNode> = {
+export const seriesLayouts: SectionLayouts = {
   9: seriesGoodsOne,
   10: seriesGoodsTwo,
   11: seriesGoodsThree,

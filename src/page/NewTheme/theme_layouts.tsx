@@ -7,18 +7,10 @@ import { Util } from '../../util/util';
 import { AsperctRaioImage } from '../../widgets/asperct_raio_image';
 import { coordinateSort, wholePictureJump } from './hot_spots';
 import { PortalImageInfo, type ThemeRecords } from './theme_list_model';
-import type { ZQDarizShoppingMallPageState } from './dariz_shopping_mall_page_state';
+import { px, type LayoutContext, type SectionLayouts } from './theme_layout_context';
 import { Gap, SpotPicture, ThemeImage, priceText, type SpotHandlers } from './theme_views';
 import { VideoPage } from './VideoPage/video_page';
 import styles from './theme_layouts.module.css';
-
-export interface LayoutContext {
-  state: ZQDarizShoppingMallPageState;
-  /** The container width. */
-  W: number;
-}
-
-export const px = (ctx: LayoutContext, n: number): number => (n * ctx.W) / 375;
 
 export function spotHandlers(ctx: LayoutContext, record: ThemeRecords, pictureIndex: number): SpotHandlers {
   const { state } = ctx;
@@ -311,7 +303,7 @@ function bigImage(record: ThemeRecords, ctx: LayoutContext): ReactNode {
   );
 }
 
-export const pictureLayouts: Record<number, (record: ThemeRecords, ctx: LayoutContext) => ReactNode> = {
+export const pictureLayouts: SectionLayouts = {
   1: swiperBanner,
   2: surpriseSpecialPrice,
   3: bedInDream,

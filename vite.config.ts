@@ -204,10 +204,35 @@ function axiosOwnAdapterOnly(): Plugin {
   };
 }
 
+/**
+ * Start-up's code is marked for eager compilation (V8's explicit compile hint, a comment on the
+ * file's first line that other engines ignore). V8 otherwise compiles each function on its first
+ * call, so the first route a page opens compiled React's render and commit paths, the bridge and
+ * the request road inside its own first tasks (30-50 ms at 4x CPU). Marked, they compile while the
+ * file streams in, off the main thread.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerStartUpCompile(): Plugin {
+  return {
+    name: 'zq-eager-start-up-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of startUpChunks(bundle)) {
+          const c = bundle[file] as Rolldown.OutputChunk;
+          if (!c.code.startsWith(EAGER_COMPILE_HINT)) c.code = `${EAGER_COMPILE_HINT}\n${c.code}`;
+        }
+      },
+    },
+  };
+}
+
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), sharedStyleSheet()],
+  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), sharedStyleSheet(), eagerStartUpCompile()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

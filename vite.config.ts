@@ -217,12 +217,21 @@ function eagerStartUpCompile(): Plugin {
   return {
     name: 'zq-eager-start-up-compile',
     apply: 'build',
+    // After minification, which drops comments, and before the file is named, so that its hash
+    // covers the mark.
+    outputOptions(output) {
+      return { ...output, postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE_HINT : '') };
+    },
+    // V8 reads the mark only at the very top: the preload helper's table of dependencies goes
+    // above the banner, so the mark moves back up.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of startUpChunks(bundle)) {
-          const c = bundle[file] as Rolldown.OutputChunk;
-          if (!c.code.startsWith(EAGER_COMPILE_HINT)) c.code = `${EAGER_COMPILE_HINT}\n${c.code}`;
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.isEntry || c.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          const at = c.code.indexOf(`${EAGER_COMPILE_HINT}\n`);
+          if (at < 0) throw new Error(`eager compile hint: ${c.fileName} lost its mark`);
+          c.code = `${EAGER_COMPILE_HINT}\n${c.code.slice(0, at)}${c.code.slice(at + EAGER_COMPILE_HINT.length + 1)}`;
         }
       },
     },

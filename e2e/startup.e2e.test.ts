@@ -1,6 +1,8 @@
 // Start-up of the production build: the time to `ready`, and that no screen code loads before a route opens.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, launchBuilt } from './harness';
+import { DIST, closeBrowser, launchBuilt } from './harness';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../dev/sample_backend/goods.handlers';
 
 afterAll(closeBrowser);
@@ -24,5 +26,14 @@ describe('start-up', () => {
     } finally {
       await m.close();
     }
+  });
+
+  it("opens its script with V8's eager compile mark, on the first line where V8 reads it", () => {
+    const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    const code = readFileSync(join(DIST, entry!), 'utf8');
+    expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(code.split('//# allFunctionsCalledOnLoad')).toHaveLength(2);
   });
 });

@@ -205,13 +205,13 @@ function axiosOwnAdapterOnly(): Plugin {
 }
 
 /**
- * Start-up's code is marked for eager compilation (V8's explicit compile hint, a comment on the
- * file's first line that other engines ignore). V8 otherwise compiles each function on its first
+ * Start-up's file (the entry; what it imports statically is in it) is marked for eager compilation
+ * (V8's explicit compile hint, a comment on the file's first line that other engines ignore). V8 otherwise compiles each function on its first
  * call, so the first route a page opens compiled React's render and commit paths, the bridge and
  * the request road inside its own first tasks (30-50 ms at 4x CPU). Marked, they compile while the
  * file streams in, off the main thread.
  */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function eagerStartUpCompile(): Plugin {
   return {

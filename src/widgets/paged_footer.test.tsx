@@ -8,7 +8,7 @@ import { showFootersInView } from '../../test/jsdom_layout';
 import { server } from '../../test/msw_server';
 import { requestBodies } from '../../test/request_bodies';
 import { ZQOrderListChildViewModel } from '../page/OrderList/order_list_child_viewmodel';
-import type { LoadMoreProps } from './paged_footer';
+import { PagedFooterEngine, type LoadMoreProps } from './paged_footer';
 import { ZQClassicLoadMoreFooter, ZQLoadMoreFooter } from './zq_refresh';
 
 showFootersInView();
@@ -104,6 +104,32 @@ describe('the paged footer', () => {
       expect(screen.getByTestId('rows')).toHaveTextContent('30');
     },
   );
+
+  it('acts on no draw rendered before the last page arrived, which may still say a page is left', async () => {
+    const engine = new PagedFooterEngine(() => {});
+    const el = document.createElement('div');
+    document.body.append(el);
+    engine.el = el;
+    let asked = 0;
+    const loadMore = async () => {
+      asked++;
+      return true;
+    };
+    engine.props = { loadMore, hasMore: true, loadsSeen: 0 };
+    engine.drawn();
+    await act(() => sleep(0));
+    expect(asked).toBe(1);
+    // That page was the last; a draw rendered while it was on its way commits only now.
+    engine.drawn();
+    await act(() => sleep(0));
+    expect(asked).toBe(1);
+    // A draw rendered after it arrived, and saying a page is left, asks for it.
+    engine.props = { loadMore, hasMore: true, loadsSeen: 1 };
+    engine.drawn();
+    await act(() => sleep(0));
+    expect(asked).toBe(2);
+    el.remove();
+  });
 
   it('a failure asks again once per tap, never more', async () => {
     const bodies = requestBodies(PATH);

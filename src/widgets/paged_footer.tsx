@@ -62,7 +62,14 @@ export class PagedFooterEngine {
    */
   private found: HTMLElement | null = null;
   private stale = true;
-  props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'> = { loadMore: async () => true, hasMore: false };
+  /**
+   * The props of the committed draw, and how many loads had ended when it was rendered: a draw
+   * rendered before the last load ended may still say a page is left when that load brought the
+   * last one.
+   */
+  props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'> & { loadsSeen: number } = { loadMore: async () => true, hasMore: false, loadsSeen: 0 };
+  /** Loads ended so far. */
+  loadsEnded = 0;
   failed = false;
   loading = false;
   /** Bumped by a reset: the failure of an older round is not shown. */
@@ -94,7 +101,7 @@ export class PagedFooterEngine {
 
   /** Asks for the next page when one is left, none is on its way, and the footer is near the end. */
   check(): void {
-    if (!this.props.hasMore || this.loading) return;
+    if (!this.props.hasMore || this.loading || this.props.loadsSeen !== this.loadsEnded) return;
     if (this.failed && !this.pulledUp) return;
     if (!this.nearEnd()) return;
     void this.load();
@@ -125,6 +132,7 @@ export class PagedFooterEngine {
       log.debug('分页加载失败: ', e);
     }
     this.loading = false;
+    this.loadsEnded++;
     // A gesture begun before the failure is not the next pull-up.
     this.clearFailure();
     if (!arrived && round === this.round) {
@@ -241,8 +249,9 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
   // The props the engine acts on are those of the committed draw: a draw rendered in slices may
   // still be abandoned, and its props (a page left, from before the last page arrived) must not
   // make a check ask one past the last.
+  const loadsSeen = engine.loadsEnded;
   useLayoutEffect(() => {
-    engine.props = { loadMore, hasMore, threshold };
+    engine.props = { loadMore, hasMore, threshold, loadsSeen };
   });
   const key = useRef(resetKey);
   useEffect(() => {

@@ -2,7 +2,6 @@
 // the tab bar, the sections in their twelve layouts, the "维洛好物" goods grid and the explore-more
 // block. Its code (with the kit's tab bar and carousel stand-ins, the windowed list and the video
 // card's player) loads beside the request for the first theme's sections (theme_sections.ts).
-import { LazySwiper } from '../../widgets/lazy_swiper';
 import { LazyTabs } from '../../widgets/lazy_tabs';
 import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
 import type { ReactNode } from 'react';
@@ -14,7 +13,8 @@ import { GoodsInfo, type ThemeRecords } from './theme_list_model';
 import { px, type LayoutContext } from './theme_layout_context';
 import { pictureLayouts } from './theme_layouts';
 import { seriesLayouts } from './series_goods_layouts';
-import { BannerCounter, Heart, ThemeImage, priceText } from './theme_views';
+import { Heart, ThemeImage, priceText } from './theme_views';
+import { PictureCarousel } from './picture_carousel';
 import type { VelomaAndGoodModelDataRecords } from './veloma_and_good_model';
 import styles from './dariz_shopping_mall_page.module.css';
 
@@ -50,18 +50,7 @@ function Banners({ state, W }: { state: ZQDarizShoppingMallPageState; W: number 
   );
   return (
     <div className={styles.banners} style={{ aspectRatio: '5 / 3' }} data-testid="mall-banners">
-      {banners.length === 1 ? (
-        picture(0)
-      ) : (
-        <>
-          <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
-            {banners.map((_, i) => (
-              <LazySwiper.Item key={i}>{picture(i)}</LazySwiper.Item>
-            ))}
-          </LazySwiper>
-          <BannerCounter index={vm.swiperIndex} total={banners.length} />
-        </>
-      )}
+      <PictureCarousel count={banners.length} picture={picture} index={vm.swiperIndex} onIndexChange={(i) => vm.swiperCheck(i)} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The theme list: adverts, a tab per first-level theme that follows the scrolled sections, each
 // theme's wide picture over a grid of its second-level themes, and "THE END".
 import { NavBar } from 'antd-mobile';
-import { LazySwiper } from '../../widgets/lazy_swiper';
 import { LazyTabs } from '../../widgets/lazy_tabs';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useRef } from 'react';
@@ -15,7 +14,8 @@ import { ZQNoDataView, ZQRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import type { FirstThemeInfoList, SecondThemeInfoList } from './theme_list_page_model';
 import { ZQThemeListPageState } from './theme_list_page_state';
-import { BannerCounter, ThemeImage } from './theme_views';
+import { ThemeImage } from './theme_views';
+import { PictureCarousel } from './picture_carousel';
 import styles from './theme_list_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
@@ -39,18 +39,7 @@ function Adverts({ state, W }: { state: ZQThemeListPageState; W: number }) {
   const picture = (i: number) => <ThemeImage url={adverts[i].image} style={{ width: W, height: 1.3 * W }} onClick={() => state.onAdvertTap(adverts[i], i)} />;
   return (
     <div className={styles.adverts} style={{ width: W, height: 1.3 * W }} data-testid="theme-adverts">
-      {adverts.length === 1 ? (
-        picture(0)
-      ) : (
-        <>
-          <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)} style={{ '--height': '100%', height: '100%' } as React.CSSProperties}>
-            {adverts.map((_, i) => (
-              <LazySwiper.Item key={i}>{picture(i)}</LazySwiper.Item>
-            ))}
-          </LazySwiper>
-          <BannerCounter index={vm.swiperIndex} total={adverts.length} onPlus={() => state.openBannerList()} />
-        </>
-      )}
+      <PictureCarousel count={adverts.length} picture={picture} index={vm.swiperIndex} onIndexChange={(i) => vm.swiperCheck(i)} onPlus={() => state.openBannerList()} />
     </div>
   );
 }

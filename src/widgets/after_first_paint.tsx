@@ -2,6 +2,7 @@
 // commit holds only what the shopper sees first. Until then (and while `reserve` is given) an empty
 // box of that height keeps the content's place, so nothing below it moves when it arrives.
 import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CodeOnce } from './code_once';
 
 function afterPaint(fn: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -43,27 +44,31 @@ export function useAfterFirstPaint(): boolean {
 }
 
 /**
- * Code a view can start without (a kit part's engine): `load` runs once the page is idle after this
- * view's first paint, and the view redraws with its result in a transition (drawn in slices between
- * frames). `loaded` is what an earlier view already loaded, used at once.
+ * Code a view can start without (a kit part's engine): it loads once the page is idle after this
+ * view's first paint, and the view redraws with it in a transition (drawn in slices between
+ * frames). Code an earlier view loaded is used at once. A load that fails leaves the view as it is
+ * drawn without the code; the next view to mount tries again.
  */
-export function useLoadedWhenIdle<T>(load: () => Promise<T>, loaded: T | null): T | null {
+export function useLoadedWhenIdle<T>(code: CodeOnce<T>): T | null {
   const painted = useAfterFirstPaint();
-  const [value, setValue] = useState<T | null>(() => loaded);
+  const [value, setValue] = useState<T | null>(() => code.current());
   useEffect(() => {
     if (!painted || value !== null) return;
     let live = true;
     const cancel = whenIdle(
       () =>
-        void load().then((v) => {
-          if (live) startTransition(() => setValue(() => v));
-        }),
+        void code.load().then(
+          (v) => {
+            if (live) startTransition(() => setValue(() => v));
+          },
+          () => {},
+        ),
     );
     return () => {
       live = false;
       cancel();
     };
-  }, [painted, value, load]);
+  }, [painted, value, code]);
   return value;
 }
 

@@ -38,7 +38,7 @@ export interface PullTexts {
 export function LazyPullToRefresh({ onRefresh, texts, children }: { onRefresh: () => Promise<unknown>; texts?: PullTexts; children: ReactNode }) {
   // The engine's code and its first render wait for an idle moment (the screen's own first
   // answers come first), and the kit's list is drawn in slices between frames.
-  const Pull = useLoadedWhenIdle(kitPull.load, kitPull.current());
+  const Pull = useLoadedWhenIdle(kitPull);
   const [box] = useState(newContentBox);
   // The slot comes first: its box is in the document before the content's layout effects run.
   const frame = Pull ? (

@@ -120,7 +120,7 @@ function handToTrack(e: React.SyntheticEvent<HTMLElement>): void {
 const CONTENTS: CSSProperties = { display: 'contents' };
 
 export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
-  const Kit = useLoadedWhenIdle(kitSwiper.load, kitSwiper.current());
+  const Kit = useLoadedWhenIdle(kitSwiper);
   const slides: Slide[] = [];
   Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
   // One box per slide key, kept while the slide is there.
@@ -154,11 +154,11 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
   ) : (
     <PlainSwiper {...props} ref={ref} onIndexChange={changed} slides={slides} slots={slots} />
   );
+  const relay = Kit && props.allowTouchMove !== false ? handToTrack : undefined;
   return (
     <>
       {frame}
       {slides.map((s, i) => {
-        const relay = Kit && props.allowTouchMove !== false ? handToTrack : undefined;
         const content = (
           <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay}>
             {s.props.children}

@@ -76,7 +76,7 @@ function PlainTabs(props: TabsProps) {
 }
 
 export function LazyTabs(props: TabsProps) {
-  const Kit = useLoadedWhenIdle(kitTabs.load, kitTabs.current());
+  const Kit = useLoadedWhenIdle(kitTabs);
   return Kit ? <Kit {...props} /> : <PlainTabs {...props} />;
 }
 

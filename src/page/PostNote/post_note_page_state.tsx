@@ -11,12 +11,12 @@ import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import type { ZQBatchUploadDataModel } from '../../common/zq_batch_upload_model';
 import { Util } from '../../util/util';
+import { later } from '../../widgets/kit_later';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
+import { Toast } from '../../widgets/toast';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { NoteDetailModel } from '../NoteDetail/note_detail_model';
-import { toast } from '../NoteDetail/note_actions';
-import { sanitizeNoteHtml } from '../NoteDetail/note_sanitizer';
-import { CropImage, type CropResult } from './crop_image';
+import type { CropResult } from './crop_image';
 import { DraftModel, draftDate, StepTasks } from './draft_model';
 import { getLocalFile, putLocalFile, uniqueFileName } from './local_files';
 import {
@@ -31,9 +31,16 @@ import { noteEventBus, PublishNoteSuccessEvent } from './note_event';
 import { buildPublishBody } from './note_publish_body';
 import { PostNoteProvider } from './post_note_provider';
 import { ZQPostNoteViewModel } from './post_note_viewmodel';
-import { LeaveSheet, ZQPostNoteRuleDialog } from './post_note_rule_dialog';
-import { createNoteEditor, type NoteEditor, type Selection } from './rich_editor_extensions';
+import { LeaveSheet } from './post_note_leave_sheet';
+import type { NoteEditor, Selection } from './rich_editor_extensions';
 import { StepTasksDb } from './step_tasks_db';
+
+// What the editor's first view does without: the body editor's code (with Quill behind it) loads
+// once that view has painted, the cover cropper with the cover tap, the posting notice beside its
+// request, and the sanitiser with the first published body to restore.
+const noteEditorCode = (): Promise<typeof import('./rich_editor_extensions')> => import('./rich_editor_extensions');
+const CropImage = later(() => import('./crop_image').then((m) => m.CropImage));
+const ZQPostNoteRuleDialog = later(() => import('./post_note_rule_dialog').then((m) => m.ZQPostNoteRuleDialog));
 
 export const TOPIC_TOAST = '最多可支持5个话题\n 请删减后再添加';
 export const BODY_TOAST = '最多可支持5000字\n 请删减后再添加';
@@ -62,8 +69,13 @@ async function pictureSize(file: File): Promise<{ width: number; height: number 
   return { width: 0, height: 0 };
 }
 
+function toast(content: string, center = false): void {
+  Toast.show({ content, ...(center ? { position: 'center' as const } : {}) });
+}
+
 /** The text of a published body without its editor form: sanitised, parsed inertly, one line per block. */
-export function plainTextOfHtml(html: string): string {
+export async function plainTextOfHtml(html: string): Promise<string> {
+  const { sanitizeNoteHtml } = await import('../NoteDetail/note_sanitizer');
   const doc = new DOMParser().parseFromString(sanitizeNoteHtml(html), 'text/html');
   doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
   doc.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6').forEach((b) => b.append('\n'));
@@ -148,6 +160,8 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   async attachEditor(container: HTMLElement): Promise<void> {
     if (this.attaching || this.disposed) return;
     this.attaching = true;
+    const { createNoteEditor } = await noteEditorCode();
+    if (this.disposed) return;
     const editor = await createNoteEditor(container, '添加正文', {
       onTextChange: () => this.handleTextChanged(),
       onSelectionChange: (range) => this.onSelectionChanged(range),
@@ -508,6 +522,8 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
 
   async selectImage(): Promise<void> {
     Util.hideKeyboard();
+    // The cropper's code comes while the permission and the picker are asked.
+    CropImage.load().catch((e: unknown) => log.debug('裁剪页加载失败: ', e));
     for (;;) {
       if (!(await this.permitted())) return;
       const [file] = await this.filePicker(false);
@@ -547,7 +563,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
       log.debug('笔记数据不符: ', e);
       this.noteDetailModel = NoteDetailModel.fromJson({ data: {} });
     }
-    if (this.isEdit) this.setEditDocumentData();
+    if (this.isEdit) await this.setEditDocumentData();
   }
 
   private restoreBody(text: string | null): void {
@@ -583,11 +599,15 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     this.notifyListeners();
   }
 
-  setEditDocumentData(): void {
+  async setEditDocumentData(): Promise<void> {
     const data = this.noteDetailModel?.data;
     if (!data || str(this.arguments.postsId) === '') return;
     if (parseDelta(data.postContentExtra) !== null) this.restoreBody(data.postContentExtra);
-    else if (this.editor && data.postContent) this.editor.setOps([{ insert: plainTextOfHtml(data.postContent) }]);
+    else if (this.editor && data.postContent) {
+      const text = await plainTextOfHtml(data.postContent);
+      if (this.disposed) return;
+      this.editor.setOps([{ insert: text }]);
+    }
     this.onTitleChange(data.postTitle ?? '');
     if ((data.locationName ?? '') !== '') {
       const l = new LocationModel();
@@ -801,10 +821,20 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
 
   async getBlindBoxAgreement(): Promise<void> {
     const overlay = this.loading();
-    await this.viewModel.getBlindBoxAgreement();
+    const [, dialogCode] = await Promise.all([
+      this.viewModel.getBlindBoxAgreement(),
+      ZQPostNoteRuleDialog.load().then(
+        () => true,
+        (e: unknown) => {
+          log.debug('发布告示加载失败: ', e);
+          return false;
+        },
+      ),
+    ]);
     overlay.close();
     if (this.disposed) return;
-    if (this.viewModel.responseType === ZQResponseType.success) {
+    if (!dialogCode) toast(TRANSPORT_FAILURE_TEXT);
+    else if (this.viewModel.responseType === ZQResponseType.success) {
       const html = this.viewModel.siteInfoModel?.data?.infoContent ?? '';
       this.dialog(<ZQPostNoteRuleDialog html={html} title="发布告示" />, {
         placement: 'fill',

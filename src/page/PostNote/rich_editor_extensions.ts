@@ -61,11 +61,11 @@ function setPictureSource(img: HTMLImageElement, imageUrl: string): void {
   else void localFileUrl(imageUrl).then((u) => u && (img.src = u));
 }
 
-let registered: Promise<typeof import('quill').default> | null = null;
+let registered: Promise<typeof import('quill/core').default> | null = null;
 
 /** Loads Quill and registers the embeds once. */
-export function loadQuill(): Promise<typeof import('quill').default> {
-  registered ??= import('quill').then(({ default: Quill }) => {
+export function loadQuill(): Promise<typeof import('quill/core').default> {
+  registered ??= import('quill/core').then(({ default: Quill }) => {
     // Quill's blot classes are untyped at this level; the three subclasses only set their DOM.
     const Embed = Quill.import('blots/embed') as unknown as { new (...a: unknown[]): object; create(v: unknown): HTMLElement };
 

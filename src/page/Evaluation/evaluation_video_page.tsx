@@ -1,178 +1,42 @@
-// The video-review feed: a full-screen vertical pager of reviews, each with its player and bullets,
-// the action column and the bottom block, over one bullet input bar.
+// The video-review feed screen: a spinner while the list loads, the failure view with its retry,
+// the empty layer, or the feed of reviews (evaluation_feed.tsx) over one bullet input bar.
 import { Button } from 'antd-mobile';
 import { SpinLoading } from '../../widgets/plain_spinner';
-import { LeftOutline, MessageFill, MessageOutline, UpOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
-import { pushDialogRoute } from '../../widgets/dialog/dialog_route';
-import { showEvaluationShare } from '../../widgets/evaluation_share';
-import { Tapped } from '../../widgets/tapped';
-import { VerticalPageView } from '../../widgets/views/vertical_page_view';
 import { useNotifier } from '../../base/use_notifier';
-import { later } from '../../widgets/kit_later';
-import { EvaluatinDescDialog, GoodsEntry } from './evaluatin_desc_dialog';
-import type { EvaluatingRecords } from './evaluating_model';
+import { codeOnce, useCode } from '../../widgets/code_once';
 import { ZQEvaluationVideoPageState, type FeedSheets } from './evaluation_video_page_state';
-import { HideText } from './hide_text';
-import { RightUserClickWidget } from './right_user_click';
-import { EvaluationVideoPage } from './video_page';
 import styles from './evaluation_video_page.module.css';
 
-const SHEET = { placement: 'bottom', name: 'evaluationSheet' } as const;
-// The goods sheet (with the SKU model) loads when it first opens.
-const GoodsDialog = later(() => import('./goods_dialog').then((m) => m.GoodsDialog));
+// The feed's pages and sheets load when the first answer has reviews: an empty or failed answer
+// draws without them.
+const feedCode = codeOnce(() => import('./evaluation_feed'));
 
-/** The bullet bar (60) and the player's control row above it. */
-const BAR_AND_CONTROLS = 60 + 48;
-
-/** The feed's sheets as dialog routes on the screen's navigator. */
-export const feedSheets: FeedSheets = {
-  showGoodsDialog(state) {
-    const navigator = state.navigator;
-    const provider = state.provider;
-    if (!navigator || !provider) return;
-    const handle = pushDialogRoute(
-      navigator,
-      <GoodsDialog
-        provider={provider}
-        inputs={{
-          sure: () => state.sure(),
-          arguments: state.arguments,
-          viewModel: state.viewModel,
-          navigator,
-          close: () => handle.close(),
-          // The SKU sheet loads when first opened.
-          openSkuSheet: (skuProvider, confirm) =>
-            void import('../SKU/sku_page').then(({ showSkuSheet }) => showSkuSheet(navigator, { provider: skuProvider, confirmCallback: confirm })),
-        }}
-      />,
-      { ...SHEET, name: 'GoodsDialog' },
-    );
-  },
-  showDescDialog(state, record) {
-    if (!state.navigator) return;
-    const provider = state.provider;
-    if (!provider) return;
-    pushDialogRoute(state.navigator, <EvaluatinDescDialog provider={provider} introduction={record?.introduction ?? null} onGoods={() => state.showGoodsDialog(record)} />, {
-      ...SHEET,
-      name: 'EvaluatinDescDialog',
-    });
-  },
-  showShare(state, shareUrl, name, introduction) {
-    void showEvaluationShare(state.navigator, { delegate: state, shareUrl, name, introduction, sharePageType: 1 });
-  },
+/** The feed's sheets, opened from the feed's pages (so their code is there). */
+const feedSheets: FeedSheets = {
+  showGoodsDialog: (state) => void feedCode.load().then((m) => m.feedSheets.showGoodsDialog(state)),
+  showDescDialog: (state, record) => void feedCode.load().then((m) => m.feedSheets.showDescDialog(state, record)),
+  showShare: (state, shareUrl, name, introduction) => void feedCode.load().then((m) => m.feedSheets.showShare(state, shareUrl, name, introduction)),
 };
 
-export function BottomVideoUserInfo({
-  introduction,
-  showHint,
-  bottomPadding,
-  onGoods,
-  onHint,
-  onMore,
-}: {
-  introduction: string;
-  showHint: boolean;
-  bottomPadding: number;
-  onGoods: () => void;
-  onHint: () => void;
-  onMore: () => void;
-}) {
+function Spinner() {
   return (
-    <div className={styles.bottomBlock} style={{ bottom: `${bottomPadding}px` }} data-testid="bottom-video-user-info">
-      <GoodsEntry onTap={onGoods} />
-      <div className={styles.introBox}>
-        <HideText text={introduction} onMore={onMore} />
-      </div>
-      {showHint ? (
-        <Tapped onTap={onHint} className={styles.hint}>
-          <UpOutline fontSize={14} color="#fff" />
-          <span>上滑发现更多内容</span>
-        </Tapped>
-      ) : null}
+    <div className={styles.centre}>
+      <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
     </div>
   );
 }
 
-function ReviewPage({ state, index }: { state: ZQEvaluationVideoPageState; index: number }) {
-  const record: EvaluatingRecords | undefined = state.evaluatingList[index];
-  const provider = state.provider;
-  if (!record || !provider) return null;
-  const long = typeof window !== 'undefined' && window.innerWidth / Math.max(1, window.innerHeight) < 0.55;
-  return (
-    <div
-      className={styles.reviewPage}
-      onPointerDown={(e) => state.pointerDown(e.clientX, e.clientY)}
-      onPointerMove={(e) => state.pointerMove(index, e.clientX, e.clientY)}
-      onPointerUp={() => state.pointerUp()}
-      onPointerCancel={() => state.pointerUp()}
-    >
-      <div className={styles.topShade} />
-      <div className={styles.playerArea}>
-        <EvaluationVideoPage inputs={{ arguments: state.arguments, provider, record, eventBus: state.eventBus }} />
-      </div>
-      <div className={styles.bottomShade} />
-      {state.showOverlays ? (
-        <>
-          <BottomVideoUserInfo
-            introduction={record.introduction ?? ''}
-            showHint={record.isShowLoadMore === true}
-            bottomPadding={(long ? 56 : 50) + BAR_AND_CONTROLS}
-            onGoods={() => state.goodsTapped(index)}
-            onHint={() => {}}
-            onMore={() => state.find()}
-          />
-          <RightUserClickWidget
-            record={record}
-            onLike={() => void state.getVideoLikesOrFavorite(index, 1)}
-            onFavorite={() => void state.getVideoLikesOrFavorite(index, 2)}
-            onWatch={() => {}}
-            onShare={() => void state.showShareView(record)}
-          />
-        </>
-      ) : null}
-    </div>
-  );
-}
-
-function BulletBar({ state }: { state: ZQEvaluationVideoPageState }) {
-  const provider = state.provider;
-  useNotifier(provider);
-  const show = provider?.showBarrage ?? true;
-  const raised = state.keyboardVisible;
-  return (
-    <div
-      className={`${styles.bulletBar} ${raised ? styles.bulletBarRaised : ''}`}
-      style={{ transform: raised ? `translateY(-${state.keyboardHeight}px)` : undefined } as CSSProperties}
-      data-testid="bullet-bar"
-    >
-      <form
-        className={styles.bulletPill}
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.submitBullet();
-        }}
-      >
-        <input
-          className={styles.bulletInput}
-          type="text"
-          enterKeyHint="done"
-          placeholder="点我发弹幕"
-          aria-label="弹幕"
-          value={state.inputText}
-          disabled={!show}
-          onChange={(e) => state.setInputText(e.target.value)}
-        />
-        <span className={styles.bulletDivider} />
-        <button type="button" className={styles.bulletToggle} aria-label={show ? '关闭弹幕' : '打开弹幕'} aria-pressed={show} onClick={() => state.toggleBarrage()}>
-          {show ? <MessageFill fontSize={20} color="#fff" /> : <MessageOutline fontSize={20} color="rgba(255,255,255,0.6)" />}
-        </button>
-      </form>
-    </div>
-  );
+/** The reviews, with the spinner until their code has arrived. */
+function Feed({ state }: { state: ZQEvaluationVideoPageState }) {
+  const { value, failure } = useCode(feedCode);
+  // Code that cannot load fails like a screen whose code cannot: into the error boundary.
+  if (failure) throw failure.error;
+  return value ? <value.EvaluationFeed state={state} /> : <Spinner />;
 }
 
 export function ZQEvaluationVideoPage({ arguments: args }: ScreenProps) {
@@ -198,30 +62,15 @@ export function ZQEvaluationVideoPage({ arguments: args }: ScreenProps) {
             </Button>
           </div>
         ) : (
-          <div className={styles.centre}>
-            <SpinLoading color="white" style={{ '--size': '20px' } as CSSProperties} />
-          </div>
+          <Spinner />
         )}
       </div>
     );
   }
 
-  const controller = state.pageController;
-  const count = state.evaluatingList.length;
   return (
     <div className={styles.screen} data-testid="evaluation-feed">
-      {controller && count > 0 ? (
-        <VerticalPageView
-          controller={controller}
-          itemCount={count}
-          itemKey={(i) => `review-${state.evaluatingList[i]?.id ?? 'x'}-${i}`}
-          itemBuilder={(i) => <ReviewPage state={state} index={i} />}
-          physics={state.physics}
-          mountNeighbours={false}
-          name="home"
-        />
-      ) : null}
-      {count === 0 ? (
+      {state.evaluatingList.length === 0 ? (
         <div className={styles.empty} data-testid="evaluation-empty">
           <img src={assetUrl('assets/icon_no_data_default.png')} alt="暂无数据" />
           <button type="button" className={`${styles.backIcon} ${styles.backIconEmpty}`} aria-label="返回" onClick={() => state.pop()}>
@@ -229,12 +78,7 @@ export function ZQEvaluationVideoPage({ arguments: args }: ScreenProps) {
           </button>
         </div>
       ) : (
-        <>
-          <button type="button" className={styles.backIcon} aria-label="返回" onClick={() => state.pop()}>
-            <LeftOutline fontSize={22} color="#fff" />
-          </button>
-          <BulletBar state={state} />
-        </>
+        <Feed state={state} />
       )}
     </div>
   );

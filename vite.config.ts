@@ -213,6 +213,16 @@ function axiosOwnAdapterOnly(): Plugin {
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The note editor's Quill is marked too: its files load in steps after the editor's first paint,
+ * and compiled on first call its functions made building the editor one long task.
+ */
+const EAGER_LAZY_PACKAGES = /[\\/]node_modules[\\/](quill|parchment|quill-delta|eventemitter3|fast-diff|lodash-es|lodash\.clonedeep|lodash\.isequal)[\\/]/;
+
+function compiledEagerly(chunk: { isEntry: boolean; moduleIds: readonly string[] }): boolean {
+  return chunk.isEntry || (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => EAGER_LAZY_PACKAGES.test(id) || id.startsWith('\0')));
+}
+
 function eagerStartUpCompile(): Plugin {
   return {
     name: 'zq-eager-start-up-compile',
@@ -220,7 +230,7 @@ function eagerStartUpCompile(): Plugin {
     // After minification, which drops comments, and before the file is named, so that its hash
     // covers the mark.
     outputOptions(output) {
-      return { ...output, postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE_HINT : '') };
+      return { ...output, postBanner: (chunk) => (compiledEagerly(chunk) ? EAGER_COMPILE_HINT : '') };
     },
     // V8 reads the mark only at the very top: the preload helper's table of dependencies goes
     // above the banner, so the mark moves back up.
@@ -228,7 +238,7 @@ function eagerStartUpCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk' || !c.isEntry || c.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          if (c.type !== 'chunk' || !compiledEagerly(c) || c.code.startsWith(EAGER_COMPILE_HINT)) continue;
           const at = c.code.indexOf(`${EAGER_COMPILE_HINT}\n`);
           if (at < 0) throw new Error(`eager compile hint: ${c.fileName} lost its mark`);
           c.code = `${EAGER_COMPILE_HINT}\n${c.code.slice(0, at)}${c.code.slice(at + EAGER_COMPILE_HINT.length + 1)}`;

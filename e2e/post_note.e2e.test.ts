@@ -1,16 +1,24 @@
 // Writing a note through the web-view channel on the production build: the chooser, the host's
 // answer, a title, a body with a picture and a topic, a cropped cover, a draft that survives a
 // reload, and publishing it; plus what the editor loads and how fast it is ready.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE } from '../dev/sample_backend/notes.handlers';
-import { closeBrowser, gzipKb, launchBuilt, loadedScripts, ROOT, type BuiltModule, type ModuleMessage } from './harness';
+import { closeBrowser, DIST, gzipKb, launchBuilt, loadedScripts, ROOT, type BuiltModule, type ModuleMessage } from './harness';
 
 afterAll(closeBrowser);
 
 const isEvent = (key: string) => (m: ModuleMessage) => m.type === 'event' && m.key === key;
-const heavy = (p: string): boolean => /quill|sql-wasm|\/main-/.test(p);
+/** Quill's files, as the page loads them: the steps the body editor's code imports one after another. */
+function quillFiles(): string[] {
+  const assets = join(DIST, 'assets');
+  const editor = readdirSync(assets).find((f) => /^rich_editor_extensions-.*\.js$/.test(f));
+  if (!editor) throw new Error('no body editor file in the build');
+  const code = readFileSync(join(assets, editor), 'utf8');
+  return [...code.matchAll(/import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g)].map((x) => `/assets/${x[1]}`);
+}
+const heavy = (p: string): boolean => quillFiles().includes(p) || /sql-wasm|\/main-|\/lodash\./.test(p);
 const PICTURE = join(ROOT, 'dev/sample_media/sample_goods_1.png');
 
 /** Waits for a message that arrives after `from` messages were seen. */
@@ -115,6 +123,12 @@ describe('note editor in Chromium', () => {
       await m.close();
     }
   }, 60_000);
+
+  it("loads Quill in three files, each opening with V8's eager compile mark on its first line", () => {
+    const files = quillFiles();
+    expect(files).toHaveLength(3);
+    for (const f of files) expect(readFileSync(join(DIST, f), 'utf8').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
 
   it('keeps typing quick in a body of 5000 characters with 30 pictures', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });

@@ -111,6 +111,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   private editorReadyResolve!: (e: NoteEditor) => void;
   readonly editorReady = new Promise<NoteEditor>((r) => (this.editorReadyResolve = r));
   databaseReady: Promise<void> = Promise.resolve();
+  private databaseOpened: Promise<void> | null = null;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -547,12 +548,23 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
 
   // ---- restore ----
 
+  /**
+   * Opens the draft table once. A draft opens it with the editor, to be read; a new note or a note
+   * being edited with its first save, so SQLite's code and first run stay out of their open.
+   */
+  private openDatabase(): Promise<void> {
+    this.databaseOpened ??= (async () => {
+      try {
+        await this.stepTasksDb.open(await this.stepTasksDb.initDatabase());
+      } catch (e) {
+        log.debug('数据库打开失败: ', e);
+      }
+    })();
+    return this.databaseOpened;
+  }
+
   private async initDatabase(): Promise<void> {
-    try {
-      await this.stepTasksDb.open(await this.stepTasksDb.initDatabase());
-    } catch (e) {
-      log.debug('数据库打开失败: ', e);
-    }
+    if (this.arguments.isDraft === true) await this.openDatabase();
     await this.editorReady;
     if (this.disposed) return;
     await this.setDocumentData();
@@ -648,6 +660,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     this.publishing = true;
     try {
       await this.databaseReady;
+      await this.openDatabase();
       const isDraft = this.arguments.isDraft === true;
       const id = int(this.arguments.id);
       const originalDraftId = int(this.arguments.originalDraftId);

@@ -1,6 +1,7 @@
 // The note body editor on Quill 2 (loaded on first use): the three inline embeds valued by their
 // data text, an allow-list of just them, no Quill toolbar, pasted pictures handed to the screen.
 import { EMBED_CHAR, IMAGE_LINK, imageDataOf, MENSION_LINK, TOPIC_LINK, decodeEmbedData, textOf, type DeltaOp } from './note_body_format';
+import { nextPaint } from '../../widgets/after_first_paint';
 import { isLocalPath, knownLocalFileUrl, localFileUrl } from './local_files';
 
 export interface Selection {
@@ -63,9 +64,24 @@ function setPictureSource(img: HTMLImageElement, imageUrl: string): void {
 
 let registered: Promise<typeof import('quill/core').default> | null = null;
 
+/**
+ * Quill's code comes in steps, each compiled and run in a task of its own after a paint: the
+ * document model (Parchment, the delta and the block blots), the editor core, then the modules.
+ * In one piece its compile and first run made one long frame of the editor's open.
+ */
+const QUILL_STEPS: (() => Promise<unknown>)[] = [() => import('quill/blots/block.js'), () => import('quill/core/quill.js')];
+
+async function quillInSteps(): Promise<typeof import('quill/core').default> {
+  for (const step of QUILL_STEPS) {
+    await step();
+    await nextPaint();
+  }
+  return (await import('quill/core')).default;
+}
+
 /** Loads Quill and registers the embeds once. */
 export function loadQuill(): Promise<typeof import('quill/core').default> {
-  registered ??= import('quill/core').then(({ default: Quill }) => {
+  registered ??= quillInSteps().then((Quill) => {
     // Quill's blot classes are untyped at this level; the three subclasses only set their DOM.
     const Embed = Quill.import('blots/embed') as unknown as { new (...a: unknown[]): object; create(v: unknown): HTMLElement };
 
@@ -129,6 +145,8 @@ export function loadQuill(): Promise<typeof import('quill/core').default> {
 /** Creates the editor in `container`; resolves once it is ready for typing. */
 export async function createNoteEditor(container: HTMLElement, placeholder: string, cb: EditorCallbacks): Promise<NoteEditor> {
   const Quill = await loadQuill();
+  // The editor is built in a task of its own too.
+  await nextPaint();
   const quill = new Quill(container, {
     formats: [IMAGE_LINK, MENSION_LINK, TOPIC_LINK],
     placeholder,

@@ -1,5 +1,6 @@
 // The goods poster captured in Chromium: the Base64 the host receives is a PNG at pixel ratio 3.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, launchFixture } from './harness';
 
 afterAll(closeBrowser);
@@ -9,6 +10,54 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+/** The RGBA of one pixel of a PNG given as Base64, decoded in the page. */
+function pixelAt(page: Page, b64: string, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ data, x, y }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return [...ctx.getImageData(x, y, 1, 1).data];
+    },
+    { data: b64, x, y },
+  );
+}
+
+/** How many pixels of two PNGs given as Base64 differ by more than 2 in a channel (-1: other sizes). */
+function differingPixels(page: Page, a: string, b: string): Promise<number> {
+  return page.evaluate(
+    async ({ a, b }) => {
+      const data = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [pa, pb] = [await data(a), await data(b)];
+      if (pa.length !== pb.length) return -1;
+      let n = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if ([0, 1, 2, 3].some((c) => Math.abs(pa[i + c] - pb[i + c]) > 2)) n++;
+      }
+      return n;
+    },
+    { a, b },
+  );
+}
+
+/** The middle of the goods picture area in a capture at pixel ratio 3. */
+const PICTURE_MIDDLE = [(18 + 127) * 3, (95 + 127) * 3] as const;
 
 describe('the goods share poster in Chromium', () => {
   it('captures the card to standard padded Base64 of a PNG three times its CSS size, goods picture included', async () => {
@@ -27,20 +76,42 @@ describe('the goods share poster in Chromium', () => {
       expect(pngSize(Buffer.from(b64, 'base64'))).toEqual({ width: box.width * 3, height: box.height * 3 });
 
       // The same-origin goods picture is in the capture (the middle of the picture area).
-      const pixel = await page.evaluate(async (data) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${data}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return [...ctx.getImageData((18 + 127) * 3, (95 + 127) * 3, 1, 1).data];
-      }, b64);
+      const pixel = await pixelAt(page, b64, ...PICTURE_MIDDLE);
       expect(pixel[0]).toBeGreaterThan(170);
       expect(pixel[1]).toBeLessThan(100);
       expect(pixel[2]).toBeLessThan(80);
+    } finally {
+      await fixture.close();
+    }
+  });
+
+  it('draws the same picture as the capture library copying every style property onto the copy', async () => {
+    const fixture = await launchFixture('e2e/fixtures/poster.html');
+    try {
+      const { page } = fixture;
+      await page.waitForFunction(() => typeof window.renderPosterFullCopy === 'function');
+      const full = await page.evaluate(() => window.renderPosterFullCopy());
+      await page.reload();
+      await page.waitForFunction(() => typeof window.renderPoster === 'function');
+      const capture = await page.evaluate(() => window.renderPoster());
+      expect(await differingPixels(page, capture, full)).toBe(0);
+    } finally {
+      await fixture.close();
+    }
+  });
+
+  it('draws what a style sheet loaded after the first capture sets', async () => {
+    const fixture = await launchFixture('e2e/fixtures/poster.html');
+    try {
+      const { page } = fixture;
+      await page.waitForFunction(() => typeof window.renderPoster === 'function');
+      expect((await pixelAt(page, await page.evaluate(() => window.renderPoster()), ...PICTURE_MIDDLE))[0]).toBeGreaterThan(170);
+      // A later screen's sheet with a property no sheet so far has set: the red picture over the white card turns cyan.
+      await page.addStyleTag({ content: '[data-testid="goods-poster-card"] img { mix-blend-mode: difference; }' });
+      const [r, g, b] = await pixelAt(page, await page.evaluate(() => window.renderPoster()), ...PICTURE_MIDDLE);
+      expect(r).toBeLessThan(85);
+      expect(g).toBeGreaterThan(155);
+      expect(b).toBeGreaterThan(175);
     } finally {
       await fixture.close();
     }

@@ -25,16 +25,17 @@ import { ZQPageStateView } from '../../widgets/page_state_view';
 import { PosterCapture } from '../../widgets/poster_capture';
 import { usePosterQrCode } from '../../widgets/poster_qr_code';
 import { Tapped } from '../../widgets/tapped';
+import { showToast } from '../../widgets/toast';
 import { ZQRefresh } from '../../widgets/zq_refresh';
 import { GalleryExampleItem, GalleryItemKind } from '../GalleryPictureView/gallery_example_item';
-import { toast } from './blind_box_page_state';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
-import { showDailySignatureShare } from './daily_signature_share';
 import styles from './daily_signature_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
+// The share sheet loads with the first share.
+const loadShare = () => import('./daily_signature_share');
 
 /** The greeting line's name: a name longer than 7 characters shows its first 6. */
 export function greetingName(name: string): string {
@@ -92,7 +93,7 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
     if (vm.dailySignatureResponseType !== ZQResponseType.success) vm.message = cardMessage;
     this.cancelTimer(this.captureTimer);
     this.captureTimer = this.setTimer(() => void this.getFullPhoto(), 500);
-    if (vm.dailySignatureResponseType !== ZQResponseType.success) toast(cardMessage);
+    if (vm.dailySignatureResponseType !== ZQResponseType.success) showToast(cardMessage);
     this.refreshStatus = ZQRefreshStatus.end;
     this.setState();
   };
@@ -143,7 +144,7 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
       const { showBlindBoxRuleDialog } = await loadRuleDialog();
       if (navigator && !this.disposed) showBlindBoxRuleDialog(navigator, content, '活动邀请规则');
     } else {
-      toast(this.viewModel.message);
+      showToast(this.viewModel.message);
     }
   }
 
@@ -171,7 +172,8 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
       shareImageBase64: b64,
     });
     this.viewModel.imageBase64 = b64;
-    if (this.navigator) showDailySignatureShare(this.navigator, this.arguments, this.shortUrl || null, b64);
+    const { showDailySignatureShare } = await loadShare();
+    if (this.navigator && !this.disposed) showDailySignatureShare(this.navigator, this.arguments, this.shortUrl || null, b64);
   }
 
   /** Saves the last captured card, then closes the sheet on top (or only this screen). */
@@ -183,7 +185,7 @@ export class ZQDailySignaturePageState extends ScreenState<ZQBlindBoxViewModel> 
       saved = result.isSuccess;
     }
     if (this.disposed) return;
-    toast(saved ? '保存成功' : '保存失败');
+    showToast(saved ? '保存成功' : '保存失败');
     if (this.navigator?.isTopLocal) this.navigator.pop();
     else if (this.page) this.bridge.remove(this.page.uniqueId);
   }

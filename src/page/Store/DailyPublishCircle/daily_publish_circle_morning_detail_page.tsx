@@ -22,9 +22,8 @@ import { PosterQrCode } from '../../../widgets/poster_qr_code';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
 import { GalleryExampleItem, GalleryItemKind } from '../../GalleryPictureView/gallery_example_item';
-import { intArg } from './daily_publish_circle_page';
 import { DailyPublishCircleModel } from './daily_publish_circle_model';
-import { ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
+import { intArg, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_morning_detail_page.module.css';
 

@@ -24,7 +24,7 @@ import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
 import { ZQNoDataView } from '../../../widgets/no_data_view';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../../widgets/zq_refresh';
 import type { DailyCircleList } from './daily_publish_circle_morelist_model';
-import { DAILY_FAILURE_TEXT, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
+import { DAILY_FAILURE_TEXT, intArg, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { PosterPicture, type PictureState } from './poster_picture';
 import styles from './daily_publish_circle_page.module.css';
 import { useVirtualList } from '../../../widgets/virtual_list';
@@ -38,8 +38,6 @@ export function firstParagraphText(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   return doc.querySelector('p')?.textContent ?? '';
 }
-
-export const intArg = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCircleViewModel> {
   readonly viewModel: ZQDailyPublishCircleViewModel;

@@ -23,6 +23,9 @@ export function dailyDateTexts(source: string, now: Date = new Date()): { monthD
   return { monthDay: `${d.month() + 1}/${d.date()}`, year: String(d.year()), weekday: WEEKDAYS[d.day()] };
 }
 
+/** An integer argument of the daily-circle screens (`sdkInt`, `code`); 0 when absent or not an integer. */
+export const intArg = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
 export class ZQDailyPublishCircleViewModel extends ZQBaseViewModel {
   dailyCircleModel: DailyPublishCircleModel | null = null;
   moreListModel: DailyPublishCircleMorelistModel | null = null;

@@ -11,48 +11,38 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** The RGBA of one pixel of a PNG given as Base64, decoded in the page. */
-function pixelAt(page: Page, b64: string, x: number, y: number): Promise<number[]> {
+/**
+ * PNGs given as Base64, decoded in the page: the RGBA of the pixel at `at` of the first, and how
+ * many pixels of the second differ from the first by more than 2 in a channel (-1: other sizes).
+ */
+function decoded(page: Page, images: string[], at: readonly [number, number] = [0, 0]): Promise<{ pixel: number[]; differing: number }> {
   return page.evaluate(
-    async ({ data, x, y }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return [...ctx.getImageData(x, y, 1, 1).data];
-    },
-    { data: b64, x, y },
-  );
-}
-
-/** How many pixels of two PNGs given as Base64 differ by more than 2 in a channel (-1: other sizes). */
-function differingPixels(page: Page, a: string, b: string): Promise<number> {
-  return page.evaluate(
-    async ({ a, b }) => {
-      const data = async (b64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [pa, pb] = [await data(a), await data(b)];
-      if (pa.length !== pb.length) return -1;
-      let n = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        if ([0, 1, 2, 3].some((c) => Math.abs(pa[i + c] - pb[i + c]) > 2)) n++;
+    async ({ images, at }) => {
+      const pixels = await Promise.all(
+        images.map(async (b64) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${b64}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          return { width: img.width, data: ctx.getImageData(0, 0, img.width, img.height).data };
+        }),
+      );
+      const [first, second] = pixels;
+      const i0 = (at[1] * first.width + at[0]) * 4;
+      const pixel = [...first.data.subarray(i0, i0 + 4)];
+      if (!second) return { pixel, differing: 0 };
+      if (second.data.length !== first.data.length) return { pixel, differing: -1 };
+      let differing = 0;
+      for (let i = 0; i < first.data.length; i += 4) {
+        if ([0, 1, 2, 3].some((c) => Math.abs(first.data[i + c] - second.data[i + c]) > 2)) differing++;
       }
-      return n;
+      return { pixel, differing };
     },
-    { a, b },
+    { images, at },
   );
 }
 
@@ -76,7 +66,7 @@ describe('the goods share poster in Chromium', () => {
       expect(pngSize(Buffer.from(b64, 'base64'))).toEqual({ width: box.width * 3, height: box.height * 3 });
 
       // The same-origin goods picture is in the capture (the middle of the picture area).
-      const pixel = await pixelAt(page, b64, ...PICTURE_MIDDLE);
+      const { pixel } = await decoded(page, [b64], PICTURE_MIDDLE);
       expect(pixel[0]).toBeGreaterThan(170);
       expect(pixel[1]).toBeLessThan(100);
       expect(pixel[2]).toBeLessThan(80);
@@ -94,7 +84,7 @@ describe('the goods share poster in Chromium', () => {
       await page.reload();
       await page.waitForFunction(() => typeof window.renderPoster === 'function');
       const capture = await page.evaluate(() => window.renderPoster());
-      expect(await differingPixels(page, capture, full)).toBe(0);
+      expect((await decoded(page, [capture, full])).differing).toBe(0);
     } finally {
       await fixture.close();
     }
@@ -105,10 +95,10 @@ describe('the goods share poster in Chromium', () => {
     try {
       const { page } = fixture;
       await page.waitForFunction(() => typeof window.renderPoster === 'function');
-      expect((await pixelAt(page, await page.evaluate(() => window.renderPoster()), ...PICTURE_MIDDLE))[0]).toBeGreaterThan(170);
+      expect((await decoded(page, [await page.evaluate(() => window.renderPoster())], PICTURE_MIDDLE)).pixel[0]).toBeGreaterThan(170);
       // A later screen's sheet with a property no sheet so far has set: the red picture over the white card turns cyan.
       await page.addStyleTag({ content: '[data-testid="goods-poster-card"] img { mix-blend-mode: difference; }' });
-      const [r, g, b] = await pixelAt(page, await page.evaluate(() => window.renderPoster()), ...PICTURE_MIDDLE);
+      const [r, g, b] = (await decoded(page, [await page.evaluate(() => window.renderPoster())], PICTURE_MIDDLE)).pixel;
       expect(r).toBeLessThan(85);
       expect(g).toBeGreaterThan(155);
       expect(b).toBeGreaterThan(175);

@@ -9,6 +9,7 @@ import { measureOpen } from './bench/open_figures';
 afterAll(closeBrowser);
 
 const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
+const QR_CODE = /\/qr_code-[^/]*\.js$/;
 
 const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
 
@@ -56,7 +57,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
 ];
 
 /** Opens each route on the empty-success backend; what it loaded before its first content. */
-async function openEmpty(names: string[]): Promise<{ route: string; error?: string; drew: boolean; scripts: string[]; kb: number }[]> {
+async function openEmpty(names: string[]): Promise<{ route: string; error?: string; drew: boolean; scripts: string[]; untilQuiet: string[]; kb: number }[]> {
   const entries = routeEntries({ variants: false }).filter((e) => names.includes(e.name));
   expect(entries.map((e) => e.name).sort()).toEqual([...names].sort());
   const results = await eachRoute(
@@ -72,6 +73,7 @@ async function openEmpty(names: string[]): Promise<{ route: string; error?: stri
     error,
     drew: (result?.firstContentMs ?? -1) >= 0,
     scripts: result?.scriptsBeforeContent ?? [],
+    untilQuiet: result?.scriptsUntilQuiet ?? [],
     kb: result ? Number(gzipKb(result.scriptsBeforeContent).toFixed(1)) : -1,
   }));
   // eslint-disable-next-line no-console -- the figures are reported
@@ -91,4 +93,10 @@ describe('route JS before first content', () => {
     const engines = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, engines: r.scripts.filter((p) => ENGINES.test(`/${p}`)) }));
     expect(engines.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
   }, 180_000);
+
+  it('posters without a short link (an empty answer) load no QR code library until the network is quiet', async () => {
+    const report = await openEmpty(['dailySignaturePage', 'dailyPublishCircleMorningDetailPage']);
+    const codes = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, codes: r.untilQuiet.filter((p) => QR_CODE.test(`/${p}`)) }));
+    expect(codes.filter((r) => r.error || !r.drew || r.codes.length > 0)).toEqual([]);
+  }, 120_000);
 });

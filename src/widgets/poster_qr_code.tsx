@@ -4,10 +4,14 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../util/assets';
 import styles from './poster_qr_code.module.css';
 
-/** The PNG data address of a poster corner's code of `text`, once drawn (null until then or when it fails). */
+/**
+ * The PNG data address of a poster corner's code of `text`, once drawn (null until then, when it
+ * fails, and for an empty text, which has no code: the code library is then not loaded at all).
+ */
 export function usePosterQrCode(text: string): string | null {
   const [qr, setQr] = useState<string | null>(null);
   useEffect(() => {
+    if (text === '') return;
     let live = true;
     // The code library loads with the first code drawn, after the screen's first paint.
     void import('./qr_code').then(({ qrCodeDataUrl }) => qrCodeDataUrl(text, 152, { margin: 0, errorCorrectionLevel: 'L' })).then(
@@ -18,7 +22,7 @@ export function usePosterQrCode(text: string): string | null {
       live = false;
     };
   }, [text]);
-  return qr;
+  return text === '' ? null : qr;
 }
 
 export function PosterQrCode({ text, className, style }: { text: string; className?: string; style?: CSSProperties }) {

@@ -35,18 +35,27 @@ function addRules(rules: CSSRuleList): void {
   }
 }
 
+/** How long one slice of reading style sheets may run before the page gets a frame. */
+const SLICE_MS = 16;
+
 /**
  * The computed style properties copied onto each element of a capture of `node`: those the page's
- * style sheets set (each sheet read once), those set inline on the view, its elements and its
- * ancestors, and the language and direction.
+ * style sheets set (each sheet read once, in slices of a few milliseconds), those set inline on the
+ * view, its elements and its ancestors, and the language and direction.
  */
-function drawnStyleProperties(node: Element): string[] {
+async function drawnStyleProperties(node: Element): Promise<string[]> {
   if (!knownProperties) {
     knownProperties = new Set([...window.getComputedStyle(document.documentElement)].filter((name) => !name.startsWith('--')));
     ALWAYS_DRAWN.forEach(addProperty);
+    await nextTask();
   }
-  for (const sheet of document.styleSheets) {
+  let sliceStart = performance.now();
+  for (const sheet of [...document.styleSheets]) {
     if (readSheets.has(sheet)) continue;
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
     try {
       addRules(sheet.cssRules);
       readSheets.add(sheet);
@@ -100,11 +109,13 @@ function blobToDataUrl(blob: Blob): Promise<string> {
  * page's thread, so a capture shortly after a screen opens holds no frame long.
  */
 export async function drawPng(node: HTMLElement, pixelRatio: number): Promise<string> {
+  const includeStyleProperties = await drawnStyleProperties(node);
+  await nextTask();
+  // A view that left the screen meanwhile gives nothing.
+  if (!node.isConnected) return '';
   const box = window.getComputedStyle(node);
   const width = node.clientWidth + borderPx(box, 'left') + borderPx(box, 'right');
   const height = node.clientHeight + borderPx(box, 'top') + borderPx(box, 'bottom');
-  const includeStyleProperties = drawnStyleProperties(node);
-  await nextTask();
   const svg = await toSvg(node, {
     cacheBust: false,
     // The module draws with the device's fonts: there are no web fonts to embed.

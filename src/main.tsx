@@ -23,7 +23,8 @@ export const ZQUserAccountContext = createContext<ZQUserAccountManager>(ZQUserAc
 /**
  * The root view: the bridge's containers at text scale 1.0 (the module sets its own font sizes),
  * with the account singleton provided below it. Providing it also places the request road (HTTP
- * client, request catalogue) in the start-up bundle, which every screen needs.
+ * client, the row shapes) in the start-up bundle, which every screen needs; the catalogue's rows
+ * follow once start-up is idle (`loadCatalogueWhenIdle`).
  */
 export function MyApp() {
   return (
@@ -56,6 +57,15 @@ function loadRouteStylesWhenIdle(): void {
   whenIdle(insert, 3000);
 }
 
+/**
+ * Loads the request catalogue once start-up is idle: nearly every screen sends its rows, and a
+ * screen opened after that finds them loaded instead of fetching them with its own code. The goods
+ * detail, which sends its first requests as it opens, has its rows in start-up itself.
+ */
+function loadCatalogueWhenIdle(): void {
+  whenIdle(() => void import('./common/zq_request_data').catch(() => {}), 3000);
+}
+
 export async function main(): Promise<void> {
   const bridge = ZQBridge.instance;
   bridge.addGlobalObserver(new AppLifecycleObserver());
@@ -83,6 +93,7 @@ export async function main(): Promise<void> {
     bridge.setChannel(new WebViewChannel(injected));
     warmTypeface();
     loadRouteStylesWhenIdle();
+    loadCatalogueWhenIdle();
   } else if (import.meta.env.DEV) {
     const { startSimulatedHost } = await import('../dev/simulated_host_app');
     await startSimulatedHost(bridge);

@@ -1,5 +1,5 @@
 // Turns one catalogue row (shape, path, parameters in order) into a request on the HTTP client.
-// Only `ZQRequestData` uses it; it owns the URL rules, the query serializer and the JSON writer.
+// Only the catalogue (`ZQRequestData`) uses it; it owns the URL rules, the query serializer and the JSON writer.
 import { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type Decimal from 'decimal.js';
 import { doubleText } from '../util/double_text';
@@ -342,6 +342,25 @@ export function send(row: RequestRow): Promise<AxiosResponse<unknown>> {
   }
   return paced(() => httpInit().request<unknown>(config));
 }
+
+// ---- the shapes, as the catalogue's rows call them ----------------------------------------
+
+export type PendingResponse = Promise<AxiosResponse<unknown>>;
+/** A text argument; null is sent as JSON null (or left out where its rule says so). */
+export type Text = string | null;
+/** An argument the backend takes as the caller gives it (text or number). */
+export type Value = string | number | null;
+export type ProgressCallback = (event: AxiosProgressEvent) => void;
+
+export const get = (path: string, params: Params = {}, onReceiveProgress?: ProgressCallback): PendingResponse =>
+  send({ shape: 'query', path, params, onReceiveProgress });
+export const getPlain = (path: string): PendingResponse => send({ shape: 'plain', path });
+export const getWithBody = (path: string, params: Params = {}): PendingResponse => send({ shape: 'bodyOnGet', path, params });
+export const post = (path: string, params: Params = {}, debugLabel?: string): PendingResponse =>
+  send({ shape: 'body', path, params, debugLabel });
+export const postNoBody = (path: string): PendingResponse => send({ shape: 'noBody', path });
+export const postQuery = (path: string, params: Params): PendingResponse => send({ shape: 'queryOnPost', path, params });
+export const postForm = (path: string, form: FormData): PendingResponse => send({ shape: 'form', path, form });
 
 /** A multipart form with one "files" part per file, in order, each named after its file. */
 export function filesForm(files: readonly Blob[]): FormData {

@@ -1,10 +1,10 @@
-// The request catalogue: one function per backend endpoint, the only code that names backend paths.
+// The request catalogue: one function per backend endpoint, the only code (with its goods detail
+// part, goods_requests.ts) that names backend paths.
 // Each row starts its request on the HTTP client and hands back the pending response unchanged.
 //
 // Arguments: first those that choose or extend the path (an id, a kind, a follow flag), then the
 // parameters in the order they enter the map. Constants are not arguments. Ids and texts spliced
 // into a path or a query are URL-encoded; the optional-key rules live in `request_engine.ts`.
-import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import {
   decimal,
   encodeQueryComponent,
@@ -12,27 +12,33 @@ import {
   ifNonEmpty,
   ifNonZero,
   pathSegment,
-  send,
   unlessEmpty,
   unlessMinusOne,
   unlessMinusOneText,
   unlessNull,
   unlessNullOrEmpty,
   unlessNullOrMinusOne,
+  get,
+  getPlain,
+  getWithBody,
+  post,
+  postNoBody,
+  postQuery,
+  postForm,
   type Money,
   type Params,
+  type PendingResponse,
+  type ProgressCallback,
+  type Text,
+  type Value,
 } from './request_engine';
+import { ZQGoodsRequests } from './goods_requests';
 
-type Response = Promise<AxiosResponse<unknown>>;
-/** A text argument; null is sent as JSON null (or left out where its rule says so). */
-type Text = string | null;
-/** An argument the backend takes as the caller gives it (text or number). */
-type Value = string | number | null;
+type Response = PendingResponse;
 /** A record of an answer model, sent as its `toJson`. */
 interface JsonModel {
   toJson(): unknown;
 }
-type ProgressCallback = (event: AxiosProgressEvent) => void;
 
 /** Module settings of the requests that do not go to `serverUrl`. */
 export const ZQRequestSettings = {
@@ -41,16 +47,6 @@ export const ZQRequestSettings = {
 };
 
 export const SEARCH_CATEGORY_FILE = 'app-search-category/category.json';
-
-const get = (path: string, params: Params = {}, onReceiveProgress?: ProgressCallback): Response =>
-  send({ shape: 'query', path, params, onReceiveProgress });
-const getPlain = (path: string): Response => send({ shape: 'plain', path });
-const getWithBody = (path: string, params: Params = {}): Response => send({ shape: 'bodyOnGet', path, params });
-const post = (path: string, params: Params = {}, debugLabel?: string): Response =>
-  send({ shape: 'body', path, params, debugLabel });
-const postNoBody = (path: string): Response => send({ shape: 'noBody', path });
-const postQuery = (path: string, params: Params): Response => send({ shape: 'queryOnPost', path, params });
-const postForm = (path: string, form: FormData): Response => send({ shape: 'form', path, form });
 
 /** One of the two sort flags, chosen by the sort column; any other column sends `saleFlag` "". */
 function sortFlag(sortField: Text, priceFlag: number, saleFlag: number): Params {
@@ -84,11 +80,10 @@ function storeApplyStem(type: number): string {
 }
 
 export const ZQRequestData = {
+  // The goods detail's rows, which its route sends as it opens (start-up holds them).
+  ...ZQGoodsRequests,
+
   // ---- shared services ----
-
-  convertShortUrl: (originUrl: Text): Response => post('portal/convert-short-url', { originUrl }),
-
-  getWxXcx: (page: Text, scene: Text): Response => post('portal/common/get-wx-mini-qrcode', { page, scene }),
 
   getSiteInfo: (infoType: Text): Response => postQuery('portal/common/get-site-info', { infoType }),
 
@@ -102,24 +97,6 @@ export const ZQRequestData = {
   batchUploadFile: (files: readonly (File | Blob)[]): Response => postForm('portal/common/batch-upload', filesForm(files)),
 
   // ---- goods and favourites ----
-
-  getGoodsDetail: (goodsId: Text, marketingGoodsId: Text, liveGoodsId: Text, memberId: Text): Response =>
-    get('portal/goods/v2/detail', { goodsId, marketingGoodsId, liveGoodsId, memberId }),
-
-  getGoodsCommentList: (goodsId: Text): Response =>
-    post('portal/goods-comment/list', { type: 1, goodsId, recommendFlag: 1 }),
-
-  getGoodsCommentNum: (goodsId: Text): Response => get('portal/goods-comment/count', { goodsId }),
-
-  getRandomGoods: (goodsId: string): Response => getPlain(`portal/goods/recommend/random/${pathSegment(goodsId)}`),
-
-  getGoodsSubscribe: (goodsId: Value, subscribeFlag: number): Response =>
-    post('portal/goods/subscribe', { goodsId, subscribeFlag }),
-
-  addFavorite: (goodsId: Value, memberId: Text): Response => get('portal/goods/favorite/add', { goodsId, memberId }),
-
-  cancelCollection: (goodsId: Value, memberId: Text): Response =>
-    get('portal/goods/favorite/cancel', { goodsId, memberId }),
 
   cancelFavorite: (goodsId: Text, memberId: Text, onReceiveProgress?: ProgressCallback): Response =>
     get('portal/goods/favorite/cancel', { goodsId, memberId }, onReceiveProgress),
@@ -221,25 +198,6 @@ export const ZQRequestData = {
 
   // ---- cart ----
 
-  shoppingCartGoodsNum: (): Response => get('portal/shopping-cart/goods-num'),
-
-  addShopingCart: (
-    goodsId: Value,
-    goodsNum: number,
-    skuId: Value,
-    marketingGoodsId: Text,
-    liveGoodsId: Text,
-    orderSource: number,
-  ): Response =>
-    post('portal/shopping-cart/add', {
-      goodsId,
-      goodsNum,
-      skuId,
-      marketingGoodsId: unlessEmpty(marketingGoodsId),
-      liveGoodsId: unlessEmpty(liveGoodsId),
-      orderSource: unlessMinusOne(orderSource),
-    }),
-
   getShoppingCatList: (): Response => get('portal/shopping-cart/list'),
 
   getGoodsSku: (goodsId: Text, marketingGoodsId: Text, liveGoodsId: Text): Response =>
@@ -268,23 +226,6 @@ export const ZQRequestData = {
     postNoBody(`portal/store/goods/manage/recommend/${pathSegment(goodsId)}`),
 
   // ---- order preview and creation ----
-
-  goodsConfirmOrder: (
-    goodsId: Value,
-    goodsNum: number,
-    skuId: Value,
-    orderSource: Value,
-    marketingGoodsId: Text,
-    liveGoodsId: Text,
-  ): Response =>
-    post('portal/order/v3/goods-confirm-order', {
-      goodsId,
-      goodsNum,
-      skuId,
-      orderSource,
-      marketingGoodsId: unlessEmpty(marketingGoodsId),
-      liveGoodsId: unlessEmpty(liveGoodsId),
-    }),
 
   shoppingCartConfirmOrder: (shoppingCartIdList: readonly Text[]): Response =>
     post('portal/order/v3/shopping-cart-confirm-order', { shoppingCartIdList }),

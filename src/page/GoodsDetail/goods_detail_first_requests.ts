@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import { ZQBaseViewModel } from '../../base/zq_base_viewmodel';
 import type { ArgsMap } from '../../base/types';
-import { ZQRequestData } from '../../common/zq_request_data';
+import { ZQGoodsRequests } from '../../common/goods_requests';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { firstRequest, startFirstRequest } from '../../route/first_requests';
 
@@ -17,11 +17,11 @@ function text(args: ArgsMap, key: string): string {
 
 function sendDetail(args: ArgsMap, goodsId: string): Promise<AxiosResponse<unknown>> {
   const memberId = ZQUserAccountManager.instance.userAccountModel?.pkMemberId ?? '';
-  return ZQRequestData.getGoodsDetail(goodsId, text(args, 'marketingGoodsId'), text(args, 'liveGoodsId'), memberId);
+  return ZQGoodsRequests.getGoodsDetail(goodsId, text(args, 'marketingGoodsId'), text(args, 'liveGoodsId'), memberId);
 }
 
 function sendComments(goodsId: string): Promise<AxiosResponse<unknown>> {
-  return ZQRequestData.getGoodsCommentList(goodsId);
+  return ZQGoodsRequests.getGoodsCommentList(goodsId);
 }
 
 /** The route row's start: the backend settings and account from the map, then both requests. */

@@ -5,7 +5,7 @@ import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { REQUEST_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
-import { ZQRequestData } from '../../common/zq_request_data';
+import { ZQGoodsRequests } from '../../common/goods_requests';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { BaseModel } from '../../model/base_model';
 import { goodsCommentsRequest, goodsDetailRequest } from './goods_detail_first_requests';
@@ -102,18 +102,18 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   }
 
   async shoppingCartGoodsNum(): Promise<void> {
-    const out = await requestModel(() => ZQRequestData.shoppingCartGoodsNum(), BaseModel.fromJson, neverEmpty);
+    const out = await requestModel(() => ZQGoodsRequests.shoppingCartGoodsNum(), BaseModel.fromJson, neverEmpty);
     if (out.type === ZQResponseType.success) this.shoppingCartNumModel = out.model;
   }
 
   async getGoodsCommentNum(): Promise<void> {
-    const out = await requestModel(() => ZQRequestData.getGoodsCommentNum(this.goodsIdText), GoodsCommentNumModel.fromJson, neverEmpty);
+    const out = await requestModel(() => ZQGoodsRequests.getGoodsCommentNum(this.goodsIdText), GoodsCommentNumModel.fromJson, neverEmpty);
     if (out.type === ZQResponseType.success) this.goodsCommentNumModel = out.model;
   }
 
   /** The recommendations; a non-empty list gets one empty record for the explore-more tile. */
   async getRandomGoods(): Promise<void> {
-    const out = await requestModel(() => ZQRequestData.getRandomGoods(this.goodsIdText), RandomGoodsModel.fromJson, neverEmpty);
+    const out = await requestModel(() => ZQGoodsRequests.getRandomGoods(this.goodsIdText), RandomGoodsModel.fromJson, neverEmpty);
     if (out.type !== ZQResponseType.success || !out.model) {
       this.randomGoodsResponseType = out.type;
       return;
@@ -128,7 +128,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   async goodsConfirmOrder(goodsNum: number, skuId: string | null, orderSource: number): Promise<void> {
     const out = await requestModel(
       () =>
-        ZQRequestData.goodsConfirmOrder(
+        ZQGoodsRequests.goodsConfirmOrder(
           this.goodsIdText,
           goodsNum,
           skuId,
@@ -153,7 +153,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
     orderSource: number,
   ): Promise<void> {
     const out = await requestModel(
-      () => ZQRequestData.addShopingCart(goodsId, goodsNum, skuId, marketingGoodsId, liveGoodsId, orderSource),
+      () => ZQGoodsRequests.addShopingCart(goodsId, goodsNum, skuId, marketingGoodsId, liveGoodsId, orderSource),
       BaseModel.fromJson,
       neverEmpty,
     );
@@ -164,7 +164,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
 
   /** Arrival notice on (1) or off; a success only with errCode 0. */
   async getGoodsSubscribe(goodsId: string, subscribeFlag: number): Promise<void> {
-    const out = await requestModel(() => ZQRequestData.getGoodsSubscribe(goodsId, subscribeFlag), ZQBaseModel.fromJson, neverEmpty);
+    const out = await requestModel(() => ZQGoodsRequests.getGoodsSubscribe(goodsId, subscribeFlag), ZQBaseModel.fromJson, neverEmpty);
     this.message = out.message;
     this.subscribeResponseType = out.type;
   }
@@ -173,7 +173,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   async getCollection(goodsId: string, type: number): Promise<void> {
     const memberId = this.memberId;
     const out = await requestModel(
-      () => (type === 1 ? ZQRequestData.addFavorite(goodsId, memberId) : ZQRequestData.cancelCollection(goodsId, memberId)),
+      () => (type === 1 ? ZQGoodsRequests.addFavorite(goodsId, memberId) : ZQGoodsRequests.cancelCollection(goodsId, memberId)),
       ZQBaseModel.fromJson,
       neverEmpty,
     );
@@ -184,7 +184,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   /** The short link of this goods for the member; "" when it could not be made. */
   async getWxXcxConvertShortUrl(): Promise<string> {
     const originUrl = `goodsId=${this.goodsIdText}&inviteMemberId=${this.memberId}`;
-    const out = await requestModel(() => ZQRequestData.convertShortUrl(originUrl), ZQBaseModel.fromJson, {
+    const out = await requestModel(() => ZQGoodsRequests.convertShortUrl(originUrl), ZQBaseModel.fromJson, {
       ...neverEmpty,
       failureText: SHORT_URL_TRANSPORT_TEXT,
     });
@@ -202,7 +202,7 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
     this.wxXcxResponseType = ZQResponseType.otherError;
     let scene = await this.getWxXcxConvertShortUrl();
     if (scene !== '' && scene.includes('/')) scene = scene.substring(scene.lastIndexOf('/') + 1);
-    const out = await requestModel(() => ZQRequestData.getWxXcx(WX_PAGE_GOODS_DETAIL, scene), ZQBaseModel.fromJson, neverEmpty);
+    const out = await requestModel(() => ZQGoodsRequests.getWxXcx(WX_PAGE_GOODS_DETAIL, scene), ZQBaseModel.fromJson, neverEmpty);
     if (out.type === ZQResponseType.success && out.model) {
       this.xcxCode = typeof out.model.data === 'string' ? out.model.data : '';
       this.wxXcxResponseType = ZQResponseType.success;

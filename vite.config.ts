@@ -183,22 +183,42 @@ export function sharedStyleSheet(): Plugin {
  * build leaves out axios's browser and fetch adapters, which would otherwise ride in start-up's
  * code unused. A request handed to axios without our adapter fails with axios's own "no suitable
  * adapter" error instead of silently taking another path.
+ *
+ * The same holds for the axios parts no request of the module reaches: the status-code name table,
+ * the cancel token (the module cancels no request), the form-to-JSON converter (a form always goes
+ * as multipart) and the URL-encoded form writer (bodies are JSON or multipart). Each is a stub that
+ * fails loudly if something ever calls it.
  */
+const AXIOS_UNUSED_PARTS: Record<string, string> = {
+  'helpers/HttpStatusCode.js': 'export default Object.freeze({});',
+  'cancel/CancelToken.js':
+    "export default class CancelToken { constructor() { throw new Error('axios CancelToken is left out of this build'); } static source() { throw new Error('axios CancelToken is left out of this build'); } }",
+  'helpers/formDataToJSON.js': "export default function formDataToJSON() { throw new Error('axios formDataToJSON is left out of this build'); }",
+  'helpers/toURLEncodedForm.js': "export default function toURLEncodedForm() { throw new Error('axios toURLEncodedForm is left out of this build'); }",
+};
+
 function axiosOwnAdapterOnly(): Plugin {
   const STUB = '\0zq-axios-adapter-stub';
+  const PART = '\0zq-axios-unused-part:';
   return {
     name: 'zq-axios-own-adapter-only',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
-      if (source === './xhr.js') return `${STUB}-xhr`;
-      if (source === './fetch.js') return `${STUB}-fetch`;
-      return null;
+      if (!importer || !/axios[\\/]lib[\\/]/.test(importer)) return null;
+      if (/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) {
+        if (source === './xhr.js') return `${STUB}-xhr`;
+        if (source === './fetch.js') return `${STUB}-fetch`;
+      }
+      if (!source.startsWith('.')) return null;
+      const target = path.resolve(path.dirname(importer), source).split(path.sep).join('/');
+      const part = Object.keys(AXIOS_UNUSED_PARTS).find((p) => target.endsWith(`/axios/lib/${p}`));
+      return part ? `${PART}${part}` : null;
     },
     load(id) {
       if (id === `${STUB}-xhr`) return 'export default false;';
       if (id === `${STUB}-fetch`) return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;';
+      if (id.startsWith(PART)) return AXIOS_UNUSED_PARTS[id.slice(PART.length)] ?? null;
       return null;
     },
   };

@@ -5,8 +5,9 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
-import { BottomBar, CommentSection, DescriptionSection, GoodsBlock, RandomGoodsSection } from './goods_detail_sections';
-import { AfterFirstPaint } from '../../widgets/after_first_paint';
+import { BottomBar, GoodsBlock } from './goods_detail_sections';
+import { useAfterFirstPaint } from '../../widgets/after_first_paint';
+import { codeOnce } from '../../widgets/code_once';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { SkuProvider } from '../SKU/sku_provider';
@@ -72,6 +73,40 @@ function positionsOf(list: HTMLElement): ItemPosition[] {
   return out;
 }
 
+/** The sections below the goods block, whose code loads once the goods has painted. */
+const lowerSections = codeOnce(() => import('./goods_detail_lower_sections'));
+
+/**
+ * The comments, recommendations and description: drawn once their code has arrived after the
+ * page's first paint, so the first commit (and the code before it) holds only what the shopper
+ * sees first. Until then an empty box a screen high keeps their place. A load that fails leaves
+ * the box; the next open of the screen tries again.
+ */
+function LowerSections({ state }: { state: ZQGoodsDetailPageState }) {
+  const painted = useAfterFirstPaint();
+  const [code, setCode] = useState(() => lowerSections.current());
+  useEffect(() => {
+    if (!painted || code) return;
+    let live = true;
+    lowerSections.load().then(
+      (c) => live && setCode(() => c),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [painted, code]);
+  if (!code) return <div style={{ minHeight: '100vh' }} aria-hidden data-testid="after-first-paint" />;
+  const { CommentSection, RandomGoodsSection, DescriptionSection } = code;
+  return (
+    <>
+      <CommentSection state={state} />
+      <RandomGoodsSection state={state} />
+      <DescriptionSection state={state} />
+    </>
+  );
+}
+
 function Body({ state }: { state: ZQGoodsDetailPageState }) {
   const listRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -94,11 +129,7 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
         <LazyPullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
-          <AfterFirstPaint reserve="100vh">
-            <CommentSection state={state} />
-            <RandomGoodsSection state={state} />
-            <DescriptionSection state={state} />
-          </AfterFirstPaint>
+          <LowerSections state={state} />
         </LazyPullToRefresh>
       </div>
       <BottomBar state={state} />

@@ -8,7 +8,7 @@ import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
 import { commentCountText, mapPriceParts } from './goods_price';
 import { DEFAULT_PICTURE, Heart, Price } from './goods_detail_sections';
 import styles from './goods_detail_sections.module.css';
-import { reservedSpace } from '../../widgets/after_first_paint';
+import { reservedSpace, whenIdle } from '../../widgets/after_first_paint';
 
 export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;
@@ -111,11 +111,15 @@ export function DescriptionSection({ state }: { state: ZQGoodsDetailPageState })
   const [clean, setClean] = useState<{ html: string; clean: string } | null>(null);
   useEffect(() => {
     let live = true;
+    let cancel = (): void => {};
     void loadGoodsHtmlSanitizer().then((sanitize) => {
-      if (live) setClean({ html, clean: sanitize(html) });
+      // The sanitiser's code was evaluated in this task: its first pass waits for the next idle
+      // moment, so that the two are two shorter tasks instead of one long frame.
+      if (live) cancel = whenIdle(() => setClean({ html, clean: sanitize(html) }));
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>): void => {

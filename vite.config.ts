@@ -224,6 +224,48 @@ function axiosOwnAdapterOnly(): Plugin {
   };
 }
 
+/** Decimals kept of an icon's path coordinates (a 48-unit view box: 0.01 is far below a device pixel). */
+const ICON_PATH_DECIMALS = 2;
+
+/**
+ * Rounds every number in an SVG path's data to `decimals` places, dropping trailing zeros. Numbers
+ * the data wrote back to back ("0.5.25", "10-4") stay apart: a space goes between two that would
+ * otherwise run together.
+ */
+export function roundPathData(d: string, decimals = ICON_PATH_DECIMALS): string {
+  let out = '';
+  let at = 0;
+  for (const m of d.matchAll(/-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi)) {
+    const between = d.slice(at, m.index);
+    const v = Number(Number(m[0]).toFixed(decimals));
+    const text = String(Object.is(v, -0) ? 0 : v);
+    const glued = between === '' && /[\d.]$/.test(out) && !text.startsWith('-');
+    out += between + (glued ? ' ' : '') + text;
+    at = m.index + m[0].length;
+  }
+  return out + d.slice(at);
+}
+
+/**
+ * The kit's icons as the screens draw them, in fewer bytes: their path coordinates come with seven
+ * decimals and every group and shape with a designer's id (the same ids in every copy of an icon
+ * on a page, which nothing refers to). The build rounds the coordinates and leaves the ids out;
+ * the shapes, sizes and class names stay.
+ */
+export function leanKitIcons(): Plugin {
+  return {
+    name: 'zq-lean-kit-icons',
+    apply: 'build',
+    transform(code, id) {
+      if (!/antd-mobile-icons[\\/]es[\\/][^\\/]+\.js$/.test(id)) return null;
+      const out = code
+        .replace(/(^|[\s{,])id: "[^"]*",?/g, '$1')
+        .replace(/(^|[\s{,])d: "([^"]*)"/g, (_m, lead: string, d: string) => `${lead}d: "${roundPathData(d)}"`);
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 /**
  * Start-up's file (the entry; what it imports statically is in it) is marked for eager compilation
  * (V8's explicit compile hint, a comment on the file's first line that other engines ignore). V8 otherwise compiles each function on its first
@@ -271,7 +313,7 @@ function eagerStartUpCompile(): Plugin {
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), sharedStyleSheet(), eagerStartUpCompile()],
+  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), leanKitIcons(), sharedStyleSheet(), eagerStartUpCompile()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

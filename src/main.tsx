@@ -57,13 +57,31 @@ function loadRouteStylesWhenIdle(): void {
   whenIdle(insert, 3000);
 }
 
+/** How long after a screen opened its code and first answers may still be arriving. */
+const OPEN_SETTLE_MS = 2000;
+
 /**
  * Loads the request catalogue once start-up is idle: nearly every screen sends its rows, and a
  * screen opened after that finds them loaded instead of fetching them with its own code. The goods
- * detail, which sends its first requests as it opens, has its rows in start-up itself.
+ * detail, which sends its first requests as it opens, has its rows in start-up itself. A screen
+ * that opened a moment ago is let finish first (its code and first answers go before the
+ * catalogue), so the load waits for an idle moment once it has settled.
  */
-function loadCatalogueWhenIdle(): void {
-  whenIdle(() => void import('./common/zq_request_data').catch(() => {}), 3000);
+function loadCatalogueWhenIdle(bridge: ZQBridge): void {
+  let openedAt = Number.NEGATIVE_INFINITY;
+  const opened = (): void => void (openedAt = performance.now());
+  bridge.addListener(opened);
+  const attempt = (): void =>
+    void whenIdle(() => {
+      const wait = openedAt + OPEN_SETTLE_MS - performance.now();
+      if (wait > 0) {
+        setTimeout(attempt, wait);
+        return;
+      }
+      bridge.removeListener(opened);
+      void import('./common/zq_request_data').catch(() => {});
+    }, 3000);
+  attempt();
 }
 
 export async function main(): Promise<void> {
@@ -93,7 +111,7 @@ export async function main(): Promise<void> {
     bridge.setChannel(new WebViewChannel(injected));
     warmTypeface();
     loadRouteStylesWhenIdle();
-    loadCatalogueWhenIdle();
+    loadCatalogueWhenIdle(bridge);
   } else if (import.meta.env.DEV) {
     const { startSimulatedHost } = await import('../dev/simulated_host_app');
     await startSimulatedHost(bridge);

@@ -11,9 +11,12 @@ import { BaseModel } from '../../model/base_model';
 import { goodsCommentsRequest, goodsDetailRequest } from './goods_detail_first_requests';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsCommentModel } from './goods_comment_model';
-import { GoodsCommentNumModel } from './goods_comment_num_model';
+import type { GoodsCommentNumModel } from './goods_comment_num_model';
 import { ZQGoodsDetailModel, type ZQGoodsDetailDataModel } from './goods_detail_model';
-import { RandomGoodsModel, RandomGoodsModelData } from './random_goods_model';
+import type { RandomGoodsModel } from './random_goods_model';
+
+/** The side answers' models, loaded as their requests leave (after the goods has painted). */
+const loadSideModels = () => import('./goods_side_models');
 
 export const WX_PAGE_GOODS_DETAIL = 'pages/good/detail';
 export const WX_CODE_FAILURE_TEXT = '获取地址异常';
@@ -107,19 +110,27 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   }
 
   async getGoodsCommentNum(): Promise<void> {
-    const out = await requestModel(() => ZQGoodsRequests.getGoodsCommentNum(this.goodsIdText), GoodsCommentNumModel.fromJson, neverEmpty);
+    // Code that cannot load leaves the count as it is, as a failed answer does.
+    const models = await loadSideModels().catch(() => null);
+    if (!models) return;
+    const out = await requestModel(() => ZQGoodsRequests.getGoodsCommentNum(this.goodsIdText), models.GoodsCommentNumModel.fromJson, neverEmpty);
     if (out.type === ZQResponseType.success) this.goodsCommentNumModel = out.model;
   }
 
   /** The recommendations; a non-empty list gets one empty record for the explore-more tile. */
   async getRandomGoods(): Promise<void> {
-    const out = await requestModel(() => ZQGoodsRequests.getRandomGoods(this.goodsIdText), RandomGoodsModel.fromJson, neverEmpty);
+    const models = await loadSideModels().catch(() => null);
+    if (!models) {
+      this.randomGoodsResponseType = ZQResponseType.otherError;
+      return;
+    }
+    const out = await requestModel(() => ZQGoodsRequests.getRandomGoods(this.goodsIdText), models.RandomGoodsModel.fromJson, neverEmpty);
     if (out.type !== ZQResponseType.success || !out.model) {
       this.randomGoodsResponseType = out.type;
       return;
     }
     const model = out.model;
-    if (model.data && model.data.length > 0) model.data.push(new RandomGoodsModelData());
+    if (model.data && model.data.length > 0) model.data.push(new models.RandomGoodsModelData());
     this.randomGoodsModel = model;
     this.randomGoodsResponseType = ZQResponseType.success;
   }

@@ -4,7 +4,6 @@
 import type { ArgsMap } from '../base/types';
 import { isArgsMap } from '../base/types';
 import { log } from './logger';
-import { ZQRequestData } from './zq_request_data';
 
 interface HeldTimer {
   handle: ReturnType<typeof setInterval>;
@@ -65,6 +64,8 @@ export async function getCompleteTaskRecord(code: number, args: ArgsMap): Promis
   const memberId = account.pkMemberId ?? '';
   if (memberId === '' || memberId === null) return;
   try {
+    // The catalogue loads on use: `Util`, which nearly every screen loads first, holds this timer.
+    const { ZQRequestData } = await import('./zq_request_data');
     await ZQRequestData.getCompleteTaskRecord(code);
   } catch (e) {
     log.debug('任务记录失败: ', e);

@@ -1,8 +1,10 @@
 // What routes load before their first content, on the production build: screens whose first view
 // has no kit carousel, tabs or picker draw without the kit's animation and gesture engines (their
 // pull-to-refresh, toasts, spinners and dialog masks take that code later).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, gzipKb } from './harness';
+import { DIST, closeBrowser, gzipKb } from './harness';
 import { eachRoute, entryArgs, routeEntries } from './every_route';
 import { measureOpen } from './bench/open_figures';
 
@@ -54,7 +56,36 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['withdrawalPage', 40],
   ['talkDetailsPage', 40],
   ['circleDetailsPage', 40],
+  ['goodsDetailPage', 30],
 ];
+
+/**
+ * Start-up's script (the entry, which holds what it imports statically) and the goods detail's code
+ * before its first content, in KB (gzip): the goods detail sends its first requests from start-up,
+ * so the two together are what its first paint waits for.
+ */
+const START_UP_AND_GOODS_KB = 136;
+
+function startUpScripts(): string[] {
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+}
+
+/**
+ * A chunk and every chunk it imports statically, directly or not, start-up's left out: what its
+ * code waits for whatever start-up has loaded at idle by the time it opens.
+ */
+function staticClosure(chunk: string, startUp: string[]): string[] {
+  const seen = new Set<string>(startUp);
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) visit(`assets/${m[1]!}`);
+  };
+  visit(chunk);
+  return [...seen].filter((f) => !startUp.includes(f));
+}
 
 /** Opens each route on the empty-success backend; what it loaded before its first content. */
 async function openEmpty(names: string[]): Promise<{ route: string; error?: string; drew: boolean; scripts: string[]; untilQuiet: string[]; kb: number }[]> {
@@ -87,6 +118,20 @@ describe('route JS before first content', () => {
     const report = await openEmpty([...budgets.keys()]);
     expect(report.filter((r) => r.error || !r.drew || r.kb > (budgets.get(r.route) ?? 40)).map(({ route, error, drew, kb }) => ({ route, error, drew, kb }))).toEqual([]);
   }, 300_000);
+
+  it('start-up and the goods detail together stay within their budget before its first content', async () => {
+    const [goods] = await openEmpty(['goodsDetailPage']);
+    expect(goods).toMatchObject({ error: undefined, drew: true });
+    const startUp = startUpScripts();
+    const page = goods!.scripts.find((p) => /(^|\/)goods_detail_page-[^/]*\.js$/.test(p));
+    expect(page).toBeDefined();
+    // What the screen's code needs before it runs, wherever start-up's idle loads have got to.
+    const needs = staticClosure(page!.replace(/^\//, ''), startUp);
+    const [startUpKb, goodsKb] = [gzipKb(startUp), gzipKb(needs)];
+    // eslint-disable-next-line no-console -- the figures are reported
+    console.log(`start-up ${startUpKb.toFixed(1)} KB + goods detail ${goodsKb.toFixed(1)} KB (${needs.length} files; ${goods!.kb} KB loaded before its first content)`);
+    expect(startUpKb + goodsKb).toBeLessThanOrEqual(START_UP_AND_GOODS_KB);
+  }, 120_000);
 
   it('screens without a kit carousel, tabs or picker in their first view load no animation or gesture engine before it', async () => {
     const report = await openEmpty(PLAIN_FIRST_VIEWS);

@@ -19,6 +19,7 @@ import { MarqueeWidget } from './marquee_module';
 import { Util } from '../../util/util';
 import styles from './blind_box_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 
 const ok = (t: ZQResponseType): boolean => t === ZQResponseType.success;
 
@@ -98,9 +99,23 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
           {state.nothingShown ? <ZQNoDataView text={vm.message || TRANSPORT_FAILURE_TEXT} /> : null}
           {ok(vm.blindBoxInfoResponseType) ? <SectionOne state={state} /> : null}
           {ok(vm.prizeListResponseType) ? <PrizeSection state={state} /> : null}
-          <div ref={taskItem}>{ok(vm.bigShotResponseType) ? <BigShotSection state={state} /> : null}</div>
-          {ok(vm.dailyTasksResponseType) ? <TaskSection state={state} /> : null}
-          {ok(vm.beanGoodsListResponseType) ? <BeanGoodsSection state={state} /> : null}
+          <div ref={taskItem}>
+            {ok(vm.bigShotResponseType) ? (
+              <AfterFirstPaint>
+                <BigShotSection state={state} />
+              </AfterFirstPaint>
+            ) : null}
+          </div>
+          {ok(vm.dailyTasksResponseType) ? (
+            <AfterFirstPaint>
+              <TaskSection state={state} />
+            </AfterFirstPaint>
+          ) : null}
+          {ok(vm.beanGoodsListResponseType) ? (
+            <AfterFirstPaint>
+              <BeanGoodsSection state={state} />
+            </AfterFirstPaint>
+          ) : null}
           <div className={styles.bottomSpace} />
         </LazyPullToRefresh>
       </div>

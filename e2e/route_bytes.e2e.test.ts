@@ -29,7 +29,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['myBillDetailsPage', 40],
   ['dailySignaturePage', 30],
   ['notesCommentDialog', 40],
-  ['newcomerGiftBlindBoxPage', 42],
+  ['newcomerGiftBlindBoxPage', 40],
   ['sortOutPage', 40],
   ['themeListPage', 40],
   ['darizShoppingMallPage', 40],

@@ -15,7 +15,7 @@ import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { BeanAppBar } from './bean_app_bar';
 import { BlindBoxOrderDetailModelDataAddress } from './blind_box_order_detail_model';
-import { toast } from './blind_box_page_state';
+import { toast } from './bean_toast';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './blind_box_order_create_page.module.css';
 

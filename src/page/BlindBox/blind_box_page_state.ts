@@ -9,7 +9,7 @@ import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
-import { showToast } from '../../widgets/toast';
+import { toast } from './bean_toast';
 import type { DailyTasksModelData } from './all_tasks_model';
 import type { BeanRefreshTarget } from './bean_task_dispatch';
 import type { BigShotModelData } from './big_shot_model';
@@ -23,11 +23,6 @@ import { showBlindBoxResultDialog } from './blind_box_dialog';
 
 // The rule sheet (and the sanitiser it needs) loads with the first rule text.
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
-
-/** A centred toast; an empty text shows nothing. */
-export function toast(content: string | null | undefined): void {
-  if (content) showToast(content);
-}
 
 /** The result dialog's texts and picture for a drawn prize (an empty box for any unknown kind). */
 export function blindBoxDataOf(prize: BlindBoxDrawModelData | null | undefined): BlindBoxData {

@@ -17,7 +17,7 @@ import { Tapped } from '../../widgets/tapped';
 import { BeanAppBar } from './bean_app_bar';
 import { BeanPicture } from './bean_picture';
 import type { BlindBoxRecordModelDataRecords } from './blind_box_record_model';
-import { toast } from './blind_box_page_state';
+import { toast } from './bean_toast';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './blind_box_record_page.module.css';
 import { useVirtualList } from '../../widgets/virtual_list';

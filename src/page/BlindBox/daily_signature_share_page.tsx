@@ -13,7 +13,7 @@ import { copyText } from '../../util/phone_and_clipboard';
 import { TapBurstGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { base64ImageSrc } from '../../widgets/base64_image';
-import { toast } from './blind_box_page_state';
+import { toast } from './bean_toast';
 import { DAILY_SIGNATURE_SHARE_PAGE_TYPE, recordDailyCardTask } from './daily_signature_share';
 import styles from './daily_signature_share_page.module.css';
 

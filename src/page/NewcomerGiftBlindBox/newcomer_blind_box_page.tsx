@@ -12,7 +12,7 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { BeanPicture } from '../BlindBox/bean_picture';
-import { toast } from '../BlindBox/blind_box_page_state';
+import { toast } from '../BlindBox/bean_toast';
 import { noteEventBus, PublishNoteSuccessEvent } from '../PostNote/note_event';
 import type { PrizeModelData } from './prize_model';
 import { looseNumber, priceText, ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';

@@ -18,7 +18,7 @@ import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import { BeanPicture } from '../BlindBox/bean_picture';
-import { toast } from '../BlindBox/blind_box_page_state';
+import { toast } from '../BlindBox/bean_toast';
 import { HomeBannerModelDataRecords } from '../HomeBanner/home_banner_model';
 import type { NotesModelDataRecords } from '../Talk/notes_model';
 import { Marquee } from './marquee_list';

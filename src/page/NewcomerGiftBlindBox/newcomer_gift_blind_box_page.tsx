@@ -16,7 +16,7 @@ import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
-import { toast } from '../BlindBox/blind_box_page_state';
+import { toast } from '../BlindBox/bean_toast';
 import { noteEventBus, PublishNoteSuccessEvent } from '../PostNote/note_event';
 import { ZQNewcomerGiftBlindBoxChildPage } from './newcomer_gift_blind_box_child_page';
 import { NewcomersBoxInfoModelData } from './newcomers_box_info_model';

@@ -15,9 +15,9 @@ import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
 import { BeanAppBar } from './bean_app_bar';
 import { BlindBoxOrderDetailModelDataAddress } from './blind_box_order_detail_model';
-import { toast } from './bean_toast';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './blind_box_order_create_page.module.css';
+import { showToast } from '../../widgets/toast';
 
 /** The address card's two lines, or null when there is no address to show. */
 export function addressLines(a: BlindBoxOrderDetailModelDataAddress | null | undefined): { person: string; place: string } | null {
@@ -62,11 +62,11 @@ export class ZQBlindBoxOrderCreatePageState extends ScreenState<ZQBlindBoxViewMo
     // Without a prize id there is nothing to redeem: no request, the failure state.
     if (id === '') {
       this.viewModel.message = '奖品信息有误';
-      toast(this.viewModel.message);
+      showToast(this.viewModel.message);
     } else {
       await this.viewModel.getBeanGoodsOrderDetail(id);
       if (this.disposed) return;
-      if (this.viewModel.orderDetailResponseType !== ZQResponseType.success) toast(this.viewModel.message);
+      if (this.viewModel.orderDetailResponseType !== ZQResponseType.success) showToast(this.viewModel.message);
     }
     this.refreshStatus = ZQRefreshStatus.end;
     this.setState();
@@ -93,7 +93,7 @@ export class ZQBlindBoxOrderCreatePageState extends ScreenState<ZQBlindBoxViewMo
   async submitOrderAction(): Promise<void> {
     const address = this.viewModel.orderDetailModel?.data?.address ?? new BlindBoxOrderDetailModelDataAddress();
     if (address.id === null) {
-      toast('请选择收货地址！');
+      showToast('请选择收货地址！');
       return;
     }
     this.submitting = true;
@@ -107,10 +107,10 @@ export class ZQBlindBoxOrderCreatePageState extends ScreenState<ZQBlindBoxViewMo
     }
     if (this.disposed) return;
     if (this.viewModel.createOrderResponseType === ZQResponseType.success) {
-      toast('提交订单成功！');
+      showToast('提交订单成功！');
       this.closeOnce();
     } else {
-      toast(this.viewModel.message);
+      showToast(this.viewModel.message);
       this.setState();
     }
   }

@@ -9,7 +9,6 @@ import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { showLoading } from '../../widgets/loading';
-import { toast } from './bean_toast';
 import type { DailyTasksModelData } from './all_tasks_model';
 import type { BeanRefreshTarget } from './bean_task_dispatch';
 import type { BigShotModelData } from './big_shot_model';
@@ -20,6 +19,7 @@ import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import { BlindBoxPrizeModelData as PrizeRecord } from './blind_box_prize_model';
 import { showBlindBoxGifDialog } from './blind_box_gif_dialog';
 import { showBlindBoxResultDialog } from './blind_box_dialog';
+import { showToast } from '../../widgets/toast';
 
 // The rule sheet (and the sanitiser it needs) loads with the first rule text.
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
@@ -88,7 +88,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
     const overlay = showLoading(this.navigator);
     const info = async (): Promise<void> => {
       await vm.getBlindBoxInfo();
-      if (vm.blindBoxInfoResponseType !== ZQResponseType.success) toast(vm.message);
+      if (vm.blindBoxInfoResponseType !== ZQResponseType.success) showToast(vm.message);
     };
     const box = Promise.all([info(), vm.getPrizeList()]).finally(() => overlay.close());
     await Promise.all([winners, box, this.getBigShot(), this.getDailyTasks(), this.getBeanGoodsList()]);
@@ -105,18 +105,18 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
 
   async getBigShot(): Promise<void> {
     await this.viewModel.getBigShot();
-    if (this.viewModel.bigShotResponseType !== ZQResponseType.success) toast(this.viewModel.message);
+    if (this.viewModel.bigShotResponseType !== ZQResponseType.success) showToast(this.viewModel.message);
   }
 
   async getDailyTasks(): Promise<void> {
     await this.viewModel.getDailyTasks();
-    if (this.viewModel.dailyTasksResponseType !== ZQResponseType.success) toast(this.viewModel.message);
+    if (this.viewModel.dailyTasksResponseType !== ZQResponseType.success) showToast(this.viewModel.message);
     this.redraw();
   }
 
   async getBeanGoodsList(): Promise<void> {
     await this.viewModel.getBeanGoodsList();
-    if (this.viewModel.beanGoodsListResponseType !== ZQResponseType.success) toast(this.viewModel.message);
+    if (this.viewModel.beanGoodsListResponseType !== ZQResponseType.success) showToast(this.viewModel.message);
     this.redraw();
   }
 
@@ -173,7 +173,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
       const content = this.viewModel.siteInfoModel?.data?.infoContent ?? '';
       this.bottomDialog(content, ruleTitleOf(code));
     } else {
-      toast(this.viewModel.message);
+      showToast(this.viewModel.message);
     }
   }
 
@@ -192,7 +192,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
     if (this.drawing || !Util.checkClick()) return;
     const info = this.viewModel.blindBoxInfoModel?.data;
     if (info && info.beansNum === 0) {
-      toast('维洛豆不足！');
+      showToast('维洛豆不足！');
       return;
     }
     void this.getDraw();
@@ -201,7 +201,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
   async getDraw(): Promise<void> {
     const info = this.viewModel.blindBoxInfoModel?.data;
     if (info && (info.openNum ?? 0) === 0) {
-      toast('开盲盒次数已用完！');
+      showToast('开盲盒次数已用完！');
       return;
     }
     this.drawing = true;
@@ -210,7 +210,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
       await this.viewModel.getDraw();
       if (this.disposed) return;
       if (this.viewModel.drawResponseType !== ZQResponseType.success) {
-        toast(this.viewModel.message);
+        showToast(this.viewModel.message);
         return;
       }
       this.showGifDialog();
@@ -302,7 +302,7 @@ export class ZQBlindBoxPageState extends ScreenState<ZQBlindBoxViewModel> implem
       const wasFollowing = member.followFlag === true;
       await this.viewModel.getSubscribeOrCancelSubscribe(member);
       if (this.viewModel.subscribeResponseType === ZQResponseType.success) member.followFlag = !wasFollowing;
-      else toast(this.viewModel.message);
+      else showToast(this.viewModel.message);
       await this.viewModel.getBlindBoxInfo();
     } finally {
       overlay.close();

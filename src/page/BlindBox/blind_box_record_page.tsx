@@ -17,10 +17,10 @@ import { Tapped } from '../../widgets/tapped';
 import { BeanAppBar } from './bean_app_bar';
 import { BeanPicture } from './bean_picture';
 import type { BlindBoxRecordModelDataRecords } from './blind_box_record_model';
-import { toast } from './bean_toast';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './blind_box_record_page.module.css';
 import { useVirtualList } from '../../widgets/virtual_list';
+import { showToast } from '../../widgets/toast';
 
 /** The picture path and detail line of a drawn prize by its kind. */
 export function recordRow(r: BlindBoxRecordModelDataRecords): { picture: string; detail: string | null; button: string | null } {
@@ -79,7 +79,7 @@ export class ZQBlindBoxRecordPageState extends ScreenState<ZQBlindBoxViewModel> 
     }
     await this.viewModel.getMyself();
     if (this.disposed) return;
-    if (this.viewModel.myselfResponseType !== ZQResponseType.success) toast(this.viewModel.message);
+    if (this.viewModel.myselfResponseType !== ZQResponseType.success) showToast(this.viewModel.message);
     this.refreshStatus = ZQRefreshStatus.end;
     this.setState();
   };
@@ -94,7 +94,7 @@ export class ZQBlindBoxRecordPageState extends ScreenState<ZQBlindBoxViewModel> 
       return;
     }
     if (!record.orderNo) {
-      toast('订单号不能为空！');
+      showToast('订单号不能为空！');
       return;
     }
     this.arguments.orderNoList = [record.orderNo];

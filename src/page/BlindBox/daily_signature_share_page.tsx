@@ -13,9 +13,9 @@ import { copyText } from '../../util/phone_and_clipboard';
 import { TapBurstGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { base64ImageSrc } from '../../widgets/base64_image';
-import { toast } from './bean_toast';
 import { DAILY_SIGNATURE_SHARE_PAGE_TYPE, recordDailyCardTask } from './daily_signature_share';
 import styles from './daily_signature_share_page.module.css';
+import { showToast } from '../../widgets/toast';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -54,7 +54,7 @@ export class ZQDailySignatureSharePageState extends ScreenState<null> {
     recordDailyCardTask(this.arguments);
     const type = this.shareType;
     if (type === null || !this.picture) {
-      toast('分享图片有误，无法分享');
+      showToast('分享图片有误，无法分享');
       return;
     }
     this.bridge.sendEvent(

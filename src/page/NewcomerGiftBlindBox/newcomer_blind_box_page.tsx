@@ -12,11 +12,11 @@ import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { BeanPicture } from '../BlindBox/bean_picture';
-import { toast } from '../BlindBox/bean_toast';
 import { noteEventBus, PublishNoteSuccessEvent } from '../PostNote/note_event';
 import type { PrizeModelData } from './prize_model';
 import { looseNumber, priceText, ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';
 import styles from './newcomer_blind_box_page.module.css';
+import { showToast } from '../../widgets/toast';
 
 const NO_DATA = 'assets/icon_no_data_default.png';
 
@@ -106,7 +106,7 @@ export class ZQNewcomerBlindBoxPageState extends ScreenState<ZQNewcomerGiftBlind
       this.setupTimer();
       this.setState();
     } else {
-      toast(this.viewModel.drawMessage);
+      showToast(this.viewModel.drawMessage);
     }
   }
 
@@ -127,7 +127,7 @@ export class ZQNewcomerBlindBoxPageState extends ScreenState<ZQNewcomerGiftBlind
       this.prize = vm.prizeModel?.data ?? null;
       vm.refreshPrize();
     } else {
-      toast(vm.prizeMessage);
+      showToast(vm.prizeMessage);
     }
   }
 
@@ -140,10 +140,10 @@ export class ZQNewcomerBlindBoxPageState extends ScreenState<ZQNewcomerGiftBlind
       await this.withOverlay(() => vm.getBlindBoxReceive());
       if (this.disposed) return;
       if (vm.receiveResponseType !== ZQResponseType.success) {
-        toast(vm.receiveMessage);
+        showToast(vm.receiveMessage);
         return;
       }
-      toast('奖品领取成功！');
+      showToast('奖品领取成功！');
       if (this.arguments.isNative === true) await this.getNewcomersBoxInfo(false);
       noteEventBus.fire(new PublishNoteSuccessEvent());
       this.closeScreen();
@@ -169,7 +169,7 @@ export class ZQNewcomerBlindBoxPageState extends ScreenState<ZQNewcomerGiftBlind
       if (data) this.bridge.sendEvent(HostEvents.nativeNewcomerGiftBlindBoxStatusFromNativeMethod, { activityJson: JSON.stringify(data.toJson()) });
       return result;
     }
-    toast(vm.newcomersBoxInfoModel?.message);
+    showToast(vm.newcomersBoxInfoModel?.message ?? '');
     if (!withOverlay) this.closeScreen();
     return true;
   }

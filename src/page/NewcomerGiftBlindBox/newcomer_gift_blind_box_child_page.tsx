@@ -18,7 +18,6 @@ import { ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import { BeanPicture } from '../BlindBox/bean_picture';
-import { toast } from '../BlindBox/bean_toast';
 import { HomeBannerModelDataRecords } from '../HomeBanner/home_banner_model';
 import type { NotesModelDataRecords } from '../Talk/notes_model';
 import { Marquee } from './marquee_list';
@@ -26,6 +25,7 @@ import { NewcomersBoxInfoModelData } from './newcomers_box_info_model';
 import type { ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';
 import styles from './newcomer_gift_blind_box_child_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { showToast } from '../../widgets/toast';
 
 /** The like count of a note card: the number up to 100, "99+" from 101. */
 export function likeCountText(count: number | null | undefined): string {
@@ -71,7 +71,7 @@ export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
     const vm = this.viewModel;
     const record = this.record;
     if (vm.activityType === 2 && !record.goodsId) {
-      toast('请稍后再试');
+      showToast('请稍后再试');
       return;
     }
     const banner = new HomeBannerModelDataRecords();
@@ -140,11 +140,11 @@ export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
     const page = kind === ZQLoadDataType.load ? vm.pageNum + 1 : 1;
     const arrived = await vm.loadNotesMore(page);
     if (arrived) {
-      if (vm.message) toast(vm.message);
+      if (vm.message) showToast(vm.message);
       else this.setState();
       return true;
     }
-    toast(vm.message);
+    showToast(vm.message);
     this.setState();
     return false;
   };

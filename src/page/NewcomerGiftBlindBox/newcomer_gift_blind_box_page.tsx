@@ -16,13 +16,13 @@ import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
-import { toast } from '../BlindBox/bean_toast';
 import { noteEventBus, PublishNoteSuccessEvent } from '../PostNote/note_event';
 import { ZQNewcomerGiftBlindBoxChildPage } from './newcomer_gift_blind_box_child_page';
 import { NewcomersBoxInfoModelData } from './newcomers_box_info_model';
 import type { NewcomersBoxModelDataActivityList } from './newcomers_box_model';
 import { looseNumber, priceText, ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';
 import styles from './newcomer_gift_blind_box_page.module.css';
+import { showToast } from '../../widgets/toast';
 
 const BLIND_BOX_TEXTS: Record<number, string> = {
   2: '开启新人盲盒',
@@ -122,7 +122,7 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     }
     if (this.disposed) return;
     if (vm.boxResponseType !== ZQResponseType.success) {
-      if (vm.newcomersBoxModel) toast(vm.newcomersBoxModel.message);
+      if (vm.newcomersBoxModel) showToast(vm.newcomersBoxModel.message ?? '');
       this.setState();
       return;
     }
@@ -130,7 +130,7 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     vm.refreshActivityIdAndType(first?.activityId ?? '', first?.activityType ?? -1);
     const infoLoaded = await vm.getNewcomersBoxInfo();
     if (this.disposed) return;
-    if (!infoLoaded) toast(vm.newcomersBoxInfoModel?.message);
+    if (!infoLoaded) showToast(vm.newcomersBoxInfoModel?.message ?? '');
     await vm.loadNotesMore(1);
     if (this.disposed) return;
     vm.notifyListeners();
@@ -180,7 +180,7 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     if (vm.activityType === 2) {
       const copy: ArgsMap = { ...this.arguments, orderSource: text.includes('您的新人礼福利已享用') ? 2 : 4 };
       if (!record.goodsId) {
-        toast('请稍后再试');
+        showToast('请稍后再试');
         return;
       }
       copy.goodsId = record.goodsId;
@@ -225,7 +225,7 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
     }
     if (this.disposed) return;
     if (vm.createOrderResponseType !== ZQResponseType.success || vm.orderNo === '') {
-      toast(vm.createOrderMessage || '服务器连接失败');
+      showToast(vm.createOrderMessage || '服务器连接失败');
       return;
     }
     Object.assign(this.arguments, {

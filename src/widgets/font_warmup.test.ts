@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { warmTypeface } from './font_warmup';
+import { warmTypeStyles, warmTypeface } from './font_warmup';
 
 afterEach(() => vi.useRealTimers());
 
@@ -21,6 +21,37 @@ describe('typeface warm-up', () => {
     const styles = [...box.children].map((c) => `${(c as HTMLElement).style.fontWeight} ${(c as HTMLElement).style.fontSize}`);
     expect(new Set(styles).size).toBe(9);
     await vi.advanceTimersByTimeAsync(500);
+    expect(document.body.childElementCount).toBe(before);
+  });
+
+  it("lays out a screen's own sizes and weights with its texts once idle and leaves nothing behind", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const before = document.body.childElementCount;
+    warmTypeStyles(
+      [
+        { size: 'calc(var(--w, 1px) * 34)', weight: 700 },
+        { size: 'calc(var(--w, 1px) * 9)', weight: 400 },
+      ],
+      '我的维洛豆',
+    );
+    expect(document.body.childElementCount).toBe(before);
+    await vi.advanceTimersByTimeAsync(250);
+    const box = [...document.body.children].slice(before)[0] as HTMLElement;
+    expect(box.style.visibility).toBe('hidden');
+    expect([...box.children].map((c) => [(c as HTMLElement).style.fontSize, (c as HTMLElement).style.fontWeight, c.textContent])).toEqual([
+      ['calc(var(--w, 1px) * 34)', '700', '我的维洛豆'],
+      ['calc(var(--w, 1px) * 9)', '400', '我的维洛豆'],
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(document.body.childElementCount).toBe(before);
+  });
+
+  it('lays out nothing for a screen that left before the page was idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const before = document.body.childElementCount;
+    const cancel = warmTypeStyles([{ size: '13px', weight: 600 }], '今日奖品');
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(document.body.childElementCount).toBe(before);
   });
 });

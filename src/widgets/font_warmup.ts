@@ -1,6 +1,7 @@
 // Lays out, once the start-up is idle, an unseen sample of the Chinese characters the screens use
 // most, in the weights and sizes they use: the first screen then finds the CJK typeface loaded and
-// its glyphs shaped, instead of paying for them in the layout of its first content.
+// its glyphs shaped, instead of paying for them in the layout of its first content. A screen that
+// draws its answers in further sizes warms those the same way while its answers are on their way.
 import { whenIdle } from './after_first_paint';
 
 /** The characters most frequent in the screens' texts. */
@@ -9,27 +10,43 @@ const SAMPLE =
 const WEIGHTS = [400, 500, 600];
 const SIZES = [12, 14, 16];
 
+/** One line of a sample: a CSS font size and a weight. */
+export interface TypeStyle {
+  size: string;
+  weight: number;
+}
+
+/** Adds the unseen sample to the page; the browser lays it out with its next frame, and it leaves at the next idle moment after that. */
+function layOutUnseen(doc: Document, styles: readonly TypeStyle[], text: string): void {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.lang = 'zh-CN';
+  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+  for (const { size, weight } of styles) {
+    const line = doc.createElement('div');
+    line.style.cssText = `font-size:${size};font-weight:${weight};white-space:nowrap`;
+    line.textContent = text;
+    box.append(line);
+  }
+  doc.body.append(box);
+  requestAnimationFrame(() => whenIdle(() => box.remove()));
+}
+
 let done = false;
 
 /** Schedules the sample once per page; returns the canceller of a sample not yet laid out. */
 export function warmTypeface(doc: Document = document): () => void {
   if (done) return () => {};
   done = true;
-  return whenIdle(() => {
-    const box = doc.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    box.lang = 'zh-CN';
-    box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
-    for (const weight of WEIGHTS) {
-      for (const size of SIZES) {
-        const line = doc.createElement('div');
-        line.style.cssText = `font-size:${size}px;font-weight:${weight};white-space:nowrap`;
-        line.textContent = SAMPLE;
-        box.append(line);
-      }
-    }
-    doc.body.append(box);
-    // The browser lays it out with its next frame; it leaves at the next idle moment after that.
-    requestAnimationFrame(() => whenIdle(() => box.remove()));
-  }, 3000);
+  const styles = WEIGHTS.flatMap((weight) => SIZES.map((size) => ({ size: `${size}px`, weight })));
+  return whenIdle(() => layOutUnseen(doc, styles, SAMPLE), 3000);
+}
+
+/**
+ * A screen's own sizes and weights with its own texts, laid out unseen at the next idle moment (at
+ * the latest after `timeoutMs`): the frame that draws the screen's answers then finds the type
+ * ready. Returns the canceller of a sample not yet laid out.
+ */
+export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100, doc: Document = document): () => void {
+  return whenIdle(() => layOutUnseen(doc, styles, text), timeoutMs);
 }

@@ -20,6 +20,7 @@ import { Util } from '../../util/util';
 import styles from './blind_box_page.module.css';
 import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
 import { AfterFirstPaint } from '../../widgets/after_first_paint';
+import { warmTypeStyles, type TypeStyle } from '../../widgets/font_warmup';
 
 const ok = (t: ZQResponseType): boolean => t === ZQResponseType.success;
 
@@ -58,6 +59,22 @@ const PRIZE_PICTURE: Record<number, string> = {
   3: 'assets/icon_blind_box_coupon.png',
 };
 
+/** The sizes and weights the sections draw in (design px), and their fixed texts. */
+const SECTION_TYPE: TypeStyle[] = (
+  [
+    [9, 400],
+    [12, 400],
+    [13, 400],
+    [13, 600],
+    [14, 600],
+    [15, 400],
+    [15, 700],
+    [17, 700],
+    [34, 700],
+  ] as const
+).map(([n, weight]) => ({ size: `calc(var(--w, 1px) * ${n})`, weight }));
+const SECTION_TEXT = '我的维洛豆 赚维洛豆 我的盲盒 今天还可以开个盲盒 打开盲盒 盲盒活动规则 今日奖品 做任务·领维洛豆 关注大咖得维洛豆 新手任务 日常任务 维洛豆商城 更多 0123456789';
+
 export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQBlindBoxPageState(args));
   const vm = state.viewModel;
@@ -72,6 +89,9 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
     observer.observe(el);
     return () => observer.disconnect();
   }, [state]);
+
+  // The sections' type is laid out unseen while their answers are on their way.
+  useEffect(() => warmTypeStyles(SECTION_TYPE, SECTION_TEXT), []);
 
   useEffect(() => {
     state.scrollToTasks = () => scrollItemTo(list.current, taskItem.current, 56, 100);

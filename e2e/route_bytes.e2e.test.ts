@@ -13,6 +13,11 @@ afterAll(closeBrowser);
 const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
 const QR_CODE = /\/qr_code-[^/]*\.js$/;
 
+/** The bean home's own code: its screen and its state with the draw's dialogs. */
+const BEAN_HOME = /\/blind_box_page(_state)?-[^/]*\.js$/;
+/** Screens that share the bean home's view model or pictures but none of its own code. */
+const BEAN_NEIGHBOURS = ['blindBoxRecordPage', 'blindBoxOrderCreatePage', 'dailySignaturePage', 'dailySignatureSharePage', 'newcomerGiftBlindBoxPage', 'newcomerBlindBoxPage'];
+
 const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
 
 /**
@@ -144,4 +149,10 @@ describe('route JS before first content', () => {
     const codes = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, codes: r.untilQuiet.filter((p) => QR_CODE.test(`/${p}`)) }));
     expect(codes.filter((r) => r.error || !r.drew || r.codes.length > 0)).toEqual([]);
   }, 120_000);
+
+  it("the bean and newcomer screens load none of the bean home's own code before their first content", async () => {
+    const report = await openEmpty(BEAN_NEIGHBOURS);
+    const home = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, home: r.scripts.filter((p) => BEAN_HOME.test(`/${p}`)) }));
+    expect(home.filter((r) => r.error || !r.drew || r.home.length > 0)).toEqual([]);
+  }, 180_000);
 });

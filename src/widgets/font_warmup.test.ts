@@ -30,7 +30,7 @@ describe('typeface warm-up', () => {
     warmTypeStyles(
       [
         { size: 'calc(var(--w, 1px) * 34)', weight: 700 },
-        { size: 'calc(var(--w, 1px) * 9)', weight: 400 },
+        { size: 'calc(var(--w, 1px) * 9)', weight: 400, button: true },
       ],
       '我的维洛豆',
     );
@@ -38,9 +38,10 @@ describe('typeface warm-up', () => {
     await vi.advanceTimersByTimeAsync(250);
     const box = [...document.body.children].slice(before)[0] as HTMLElement;
     expect(box.style.visibility).toBe('hidden');
-    expect([...box.children].map((c) => [(c as HTMLElement).style.fontSize, (c as HTMLElement).style.fontWeight, c.textContent])).toEqual([
-      ['calc(var(--w, 1px) * 34)', '700', '我的维洛豆'],
-      ['calc(var(--w, 1px) * 9)', '400', '我的维洛豆'],
+    // Text drawn in a button face is sampled in a button, which has a face of its own.
+    expect([...box.children].map((c) => [c.tagName, (c as HTMLElement).style.fontSize, (c as HTMLElement).style.fontWeight, c.textContent])).toEqual([
+      ['DIV', 'calc(var(--w, 1px) * 34)', '700', '我的维洛豆'],
+      ['BUTTON', 'calc(var(--w, 1px) * 9)', '400', '我的维洛豆'],
     ]);
     await vi.advanceTimersByTimeAsync(500);
     expect(document.body.childElementCount).toBe(before);

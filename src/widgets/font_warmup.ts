@@ -10,10 +10,11 @@ const SAMPLE =
 const WEIGHTS = [400, 500, 600];
 const SIZES = [12, 14, 16];
 
-/** One line of a sample: a CSS font size and a weight. */
+/** One line of a sample: a CSS font size and a weight, in a button for text drawn in the button face. */
 export interface TypeStyle {
   size: string;
   weight: number;
+  button?: boolean;
 }
 
 /** Adds the unseen sample to the page; the browser lays it out with its next frame, and it leaves at the next idle moment after that. */
@@ -22,8 +23,8 @@ function layOutUnseen(doc: Document, styles: readonly TypeStyle[], text: string)
   box.setAttribute('aria-hidden', 'true');
   box.lang = 'zh-CN';
   box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
-  for (const { size, weight } of styles) {
-    const line = doc.createElement('div');
+  for (const { size, weight, button } of styles) {
+    const line = doc.createElement(button ? 'button' : 'div');
     line.style.cssText = `font-size:${size};font-weight:${weight};white-space:nowrap`;
     line.textContent = text;
     box.append(line);

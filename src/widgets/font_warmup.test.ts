@@ -47,6 +47,29 @@ describe('typeface warm-up', () => {
     expect(document.body.childElementCount).toBe(before);
   });
 
+  it("lays out a long screen sample a few lines a frame, and none after the screen has left", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const before = document.body.childElementCount;
+    const styles = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18].map((n) => ({ size: `${n}px`, weight: 400 }));
+    const lines = (): string[] => [...document.body.children].slice(before).flatMap((box) => [...box.children].map((c) => (c as HTMLElement).style.fontSize));
+    const cancel = warmTypeStyles(styles, '今日奖品');
+    await vi.advanceTimersByTimeAsync(210);
+    expect(lines()).toEqual(['9px', '10px', '11px', '12px', '13px', '14px', '15px', '16px']);
+    await vi.advanceTimersByTimeAsync(17 + 210);
+    expect(lines()).toContain('18px');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.body.childElementCount).toBe(before);
+
+    const left = warmTypeStyles(styles, '今日奖品');
+    await vi.advanceTimersByTimeAsync(210);
+    left();
+    await vi.advanceTimersByTimeAsync(17 + 210);
+    expect(lines()).not.toContain('18px');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.body.childElementCount).toBe(before);
+    cancel();
+  });
+
   it('lays out nothing for a screen that left before the page was idle', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const before = document.body.childElementCount;

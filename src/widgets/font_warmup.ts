@@ -43,11 +43,26 @@ export function warmTypeface(doc: Document = document): () => void {
   return whenIdle(() => layOutUnseen(doc, styles, SAMPLE), 3000);
 }
 
+/** A screen's sample lays out this many lines a frame, so that no one frame looks up all its strikes. */
+const LINES_PER_FRAME = 8;
+
 /**
- * A screen's own sizes and weights with its own texts, laid out unseen at the next idle moment (at
- * the latest after `timeoutMs`): the frame that draws the screen's answers then finds the type
- * ready. Returns the canceller of a sample not yet laid out.
+ * A screen's own sizes and weights with its own texts, laid out unseen a few lines a frame from the
+ * next idle moment on (at the latest after `timeoutMs` each): the frame that draws the screen's
+ * answers then finds the type ready. Returns the canceller of the lines not yet laid out.
  */
 export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100, doc: Document = document): () => void {
-  return whenIdle(() => layOutUnseen(doc, styles, text), timeoutMs);
+  let live = true;
+  let cancel = (): void => {};
+  const from = (start: number): void => {
+    cancel = whenIdle(() => {
+      layOutUnseen(doc, styles.slice(start, start + LINES_PER_FRAME), text);
+      if (start + LINES_PER_FRAME < styles.length) requestAnimationFrame(() => live && from(start + LINES_PER_FRAME));
+    }, timeoutMs);
+  };
+  from(0);
+  return () => {
+    live = false;
+    cancel();
+  };
 }

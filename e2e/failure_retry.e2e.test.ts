@@ -42,12 +42,7 @@ describe('a failed first load and a pull', () => {
         refuse = false;
         // The loading overlay of the first load is gone before the finger comes.
         await m.page.getByTestId('zq-loading').waitFor({ state: 'detached' });
-        // The pull engine loads when the page is idle: a finger that came before it pulls again.
-        for (let pull = 0; pull < 3; pull++) {
-          await pullDown(m.page);
-          const came = await screenOf.locator(content).first().waitFor({ timeout: 5_000 }).then(() => true, () => false);
-          if (came) break;
-        }
+        await pullDown(m.page);
         await screenOf.locator(content).first().waitFor({ timeout: 10_000 });
         expect(await screenOf.locator(failed).count()).toBe(0);
       } finally {

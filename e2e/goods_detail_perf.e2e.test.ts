@@ -168,7 +168,7 @@ describe('goods detail budgets in Chromium', () => {
       expect(settled).toBeLessThanOrEqual(200);
       // At rest nothing turns (the pull header's ring out of sight among them): an endless animation
       // would have the page draw a frame on every display refresh, in the way of the next tap.
-      await m.page.locator('[data-page="goodsDetailPage"] .adm-pull-to-refresh-head').last().waitFor({ state: 'attached', timeout: 30_000 });
+      await m.page.locator('[data-page="goodsDetailPage"] [data-testid="pull-to-refresh-head"]').last().waitFor({ state: 'attached', timeout: 30_000 });
       const endless = await m.page.evaluate(() =>
         document
           .getAnimations()

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { LoadPage } from './paged_footer';
 import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
 import styles from './paged_grid.module.css';
-import { LazyPullToRefresh } from './lazy_pull_to_refresh';
+import { PullToRefresh } from './pull_to_refresh';
 import { useVirtualList } from './virtual_list';
 
 export interface PagedGridProps {
@@ -36,7 +36,7 @@ export function ZQPagedGrid(props: PagedGridProps) {
   });
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${props.className ?? ''}`} data-testid="paged-grid">
-      <LazyPullToRefresh
+      <PullToRefresh
         onRefresh={async () => {
           await props.onRefresh();
           setRefreshes((n) => n + 1);
@@ -64,7 +64,7 @@ export function ZQPagedGrid(props: PagedGridProps) {
             <ZQClassicLoadMoreFooter loadMore={props.loadMore} hasMore={props.hasMore} resetKey={refreshes} />
           </>
         )}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

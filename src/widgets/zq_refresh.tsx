@@ -1,8 +1,8 @@
 // The pull-to-refresh list's header and footer texts and the empty-state view. Lists use
-// antd-mobile PullToRefresh and the paged footer with these texts; the empty-state view can be pulled.
+// the pull-to-refresh list and the paged footer with these texts; the empty-state view can be pulled.
 import type { ReactNode } from 'react';
 import { ZQPagedFooter, type LoadMoreProps } from './paged_footer';
-import { LazyPullToRefresh, PULL_METRICS } from './lazy_pull_to_refresh';
+import { PullToRefresh, type PullTexts } from './pull_to_refresh';
 import { ZQNoDataType, ZQNoDataView } from './no_data_view';
 
 export { ZQNoDataType, ZQNoDataView, noDataPicture } from './no_data_view';
@@ -14,21 +14,11 @@ export function infoTextStr(now: Date = new Date()): string {
   return `${now.getHours()}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
-type RefreshHeaderTexts = {
-  pullingText: ReactNode;
-  canReleaseText: ReactNode;
-  refreshingText: ReactNode;
-  completeText: ReactNode;
-  headHeight?: number;
-  threshold?: number;
-};
-
-
 /** The header's four states, each as its text over the info line. */
 function refreshHeader(
   t: { pulling: string; canRelease: string; refreshing: string; complete: string },
   info: string,
-): RefreshHeaderTexts {
+): PullTexts {
   const line = (text: string): ReactNode => (
     <div className={styles.header}>
       <div>{text}</div>
@@ -40,7 +30,6 @@ function refreshHeader(
     canReleaseText: line(t.canRelease),
     refreshingText: line(t.refreshing),
     completeText: line(t.complete),
-    ...PULL_METRICS,
   };
 }
 
@@ -63,7 +52,7 @@ export const ZQRefresh = {
   },
   infoTextStr,
   /** The header's texts, with the info line "更新时间" + the time of this call. */
-  getRefreshHeader(): RefreshHeaderTexts {
+  getRefreshHeader(): PullTexts {
     return refreshHeader(ZQRefresh.headerTexts, `更新时间 ${infoTextStr()}`);
   },
 };
@@ -79,9 +68,9 @@ export function ZQNoDataRefresh({
   text?: string;
 }) {
   return (
-    <LazyPullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
+    <PullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
       <ZQNoDataView type={type} text={text} />
-    </LazyPullToRefresh>
+    </PullToRefresh>
   );
 }
 
@@ -113,7 +102,7 @@ export const ZQClassicRefresh = {
   },
   infoPrefix: '最后更新于 ',
   /** The header's texts, each with the second line "最后更新于 " and the time of this call. */
-  getRefreshHeader(): RefreshHeaderTexts {
+  getRefreshHeader(): PullTexts {
     return refreshHeader(ZQClassicRefresh.headerTexts, `${ZQClassicRefresh.infoPrefix}${infoTextStr()}`);
   },
 };

@@ -18,7 +18,7 @@ import type { BlindBoxPrizeModelData } from './blind_box_prize_model';
 import { MarqueeWidget } from './marquee_module';
 import { Util } from '../../util/util';
 import styles from './blind_box_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { warmTypeStyles, type TypeStyle } from '../../widgets/font_warmup';
 
@@ -124,7 +124,7 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
         </div>
       </div>
       <div className={styles.list} ref={list}>
-        <LazyPullToRefresh onRefresh={() => state.getBlindBoxInfo()} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={() => state.getBlindBoxInfo()} texts={ZQRefresh.getRefreshHeader()}>
           <div ref={spacer} className={styles.statusSpace} data-testid="status-spacer" />
           {state.nothingShown ? <ZQNoDataView text={vm.message || TRANSPORT_FAILURE_TEXT} /> : null}
           {ok(vm.blindBoxInfoResponseType) ? <SectionOne state={state} /> : null}
@@ -147,7 +147,7 @@ export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {
             </AfterFirstPaint>
           ) : null}
           <div className={styles.bottomSpace} />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -30,7 +30,7 @@ import { ZQRefresh } from '../../widgets/zq_refresh';
 import { GalleryExampleItem, GalleryItemKind } from '../GalleryPictureView/gallery_example_item';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
 import styles from './daily_signature_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const loadRuleDialog = () => import('./blind_box_rule_dialog');
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
@@ -244,7 +244,7 @@ function CardList({ state }: { state: ZQDailySignaturePageState }) {
   const data = vm.dailySignatureInfoModel?.data;
   return (
     <div className={styles.list} ref={list} style={{ backgroundImage: `url(${assetUrl('assets/icon_daily_signature_bg.png')})` }}>
-      <LazyPullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
         <div ref={spacer} className={styles.spacer} />
         <div className={styles.header}>
           <div className={styles.date}>
@@ -273,7 +273,7 @@ function CardList({ state }: { state: ZQDailySignaturePageState }) {
             </div>
           </Tapped>
         </div>
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_s
 import { BottomBar, GoodsBlock } from './goods_detail_sections';
 import { useAfterFirstPaint } from '../../widgets/after_first_paint';
 import { codeOnce } from '../../widgets/code_once';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { SkuProvider } from '../SKU/sku_provider';
 import styles from './goods_detail_page.module.css';
@@ -127,10 +127,10 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
   return (
     <>
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
-        <LazyPullToRefresh onRefresh={state.loadData}>
+        <PullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
           <LowerSections state={state} />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       <BottomBar state={state} />
     </>

@@ -21,7 +21,7 @@ import { ZQPageFrame } from '../../util/util_views';
 import { ZQNoDataType, ZQRefresh } from '../../widgets/zq_refresh';
 import { shortAcceptTime, ZQLogisticsViewmodel, type ZQLogisticsTraceViewmodel } from './logistics_viewmodel';
 import styles from './logistics_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 /** Dots of the connector under an event: enough for the description's two measured heights. */
 export function connectorDots(description: string, screenWidth: number): number {
@@ -129,7 +129,7 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
   const pages = Array.from({ length: Math.max(1, count) }, (_, p) => p);
   return (
     <div className={styles.scroll}>
-      <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
         <div className={styles.header}>
           <div className={styles.count}>共{count}条</div>
           <div className={styles.pagerRow}>
@@ -176,7 +176,7 @@ function Content({ state }: { state: ZQLogisticsPageState }) {
             <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
           </div>
         )}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

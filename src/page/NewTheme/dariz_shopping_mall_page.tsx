@@ -16,7 +16,7 @@ import type { LayoutContext } from './theme_layout_context';
 import { mallSections } from './theme_sections';
 import { ThemeLoadMoreFooter } from './theme_refresh_views';
 import styles from './dariz_shopping_mall_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
   const vm = state.viewModel;
@@ -42,7 +42,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
         onScroll={(ev) => state.onScroll(ev.currentTarget.scrollTop, ev.currentTarget.clientWidth || W)}
         data-testid="mall-scroll"
       >
-        <LazyPullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true))} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={async () => void (await state.getVelomaGoods(true))} texts={ZQRefresh.getRefreshHeader()}>
           {entries.map((entry, e) => (
             <div key={e}>
               {sections
@@ -53,7 +53,7 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
             </div>
           ))}
           {vm.goodsModel ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} resetKey={vm.goodsSeq} /> : null}
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       {vm.isShowTabBar && sections ? (
         <div className={styles.pinned} data-testid="pinned-tab-bar">

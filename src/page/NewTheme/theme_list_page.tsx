@@ -17,7 +17,7 @@ import { ZQThemeListPageState } from './theme_list_page_state';
 import { ThemeImage } from './theme_views';
 import { PictureCarousel } from './picture_carousel';
 import styles from './theme_list_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 function TabBar({ state, scrollTo }: { state: ZQThemeListPageState; scrollTo: (k: number) => void }) {
   const themes = state.viewModel.themes;
@@ -100,7 +100,7 @@ function ThemeList({ state }: { state: ZQThemeListPageState }) {
           state.onScroll(el.scrollTop, { height: (i) => sections.current[i]?.offsetHeight ?? 0, maxOffset: el.scrollHeight - el.clientHeight, W: el.clientWidth || W });
         }}
       >
-        <LazyPullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
           <Adverts state={state} W={W} />
           {inListTabs ? (
             state.isPinned || n < 2 ? (
@@ -127,7 +127,7 @@ function ThemeList({ state }: { state: ZQThemeListPageState }) {
             <span>THE END</span>
             <img src={assetUrl('assets/icon_foot_view_line.png')} alt="" className={styles.line} />
           </div>
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       {state.isPinned && n >= 2 ? (
         <div className={styles.pinned} data-testid="theme-pinned-tabs">

@@ -24,7 +24,7 @@ import { Marquee } from './marquee_list';
 import { NewcomersBoxInfoModelData } from './newcomers_box_info_model';
 import type { ZQNewcomerGiftBlindBoxViewModel } from './newcomer_gift_blind_box_viewmodel';
 import styles from './newcomer_gift_blind_box_child_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { showToast } from '../../widgets/toast';
 
 /** The like count of a note card: the number up to 100, "99+" from 101. */
@@ -250,7 +250,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
   const total = vm.notesModel?.data?.total;
   return (
     <div className={styles.page} ref={setScrollRoot}>
-      <LazyPullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={async () => void (await state.loadData(ZQLoadDataType.refresh))} texts={ZQRefresh.getRefreshHeader()}>
         <div className={styles.banner} data-testid="banner">
           <LazySwiper loop={false} autoplay={false} indicator={() => null} style={{ height: '100%' }}>
             {vm.introductionImageList.map((url, i) => (
@@ -293,7 +293,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
           </div>
         ) : null}
         <div className={styles.bottomSpace} />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

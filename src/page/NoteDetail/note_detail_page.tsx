@@ -12,7 +12,7 @@ import { NoteBottomBar } from './note_bottom_bar';
 import { HtmlContent, RecommendNote, TopInfo } from './note_content_view';
 import { ZQNoteDetailPageState } from './note_detail_page_state';
 import styles from './note_detail_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 function AppBar({ state }: { state: ZQNoteDetailPageState }) {
   const vm = state.viewModel;
@@ -56,7 +56,7 @@ function Body({ state }: { state: ZQNoteDetailPageState }) {
   }, [state]);
   return (
     <div className={styles.list} ref={listRef} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)} data-testid="note-body">
-      <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
         <section data-item="0">
           <TopInfo state={state} />
         </section>
@@ -70,7 +70,7 @@ function Body({ state }: { state: ZQNoteDetailPageState }) {
           <Comments state={state} scrollElement={scrollElement} />
         </section>
         {state.viewModel.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={state.hasMoreComments} resetKey={state.viewModel.commentsRound} />}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

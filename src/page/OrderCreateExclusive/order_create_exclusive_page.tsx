@@ -8,7 +8,7 @@ import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ZQNoDataView } from '../../widgets/no_data_view';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import { ZQTitleBar } from '../../widgets/title_bar';
@@ -187,10 +187,10 @@ export function ZQOrderCreateExclusivePage({ arguments: args }: ScreenProps) {
       ) : vm.loadResult === ZQResponseType.success ? (
         <Body state={state} vm={vm} />
       ) : (
-        // The pull's gesture engine loads only for a failed preview, after the empty state drew.
-        <LazyPullToRefresh onRefresh={state.loadData}>
+        // A failed preview is retried with a pull.
+        <PullToRefresh onRefresh={state.loadData}>
           <ZQNoDataView text={vm.message || '服务器连接失败'} />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       )}
     </div>
   );

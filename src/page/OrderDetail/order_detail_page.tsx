@@ -14,7 +14,7 @@ import type { ZQOrderDetailDataModel } from './order_detail_model';
 import { ZQOrderDetailPageState } from './order_detail_page_state';
 import { ActionBar, ActionBarSpace, LabelRow, OrderGoodsRow, OutlineButton, PriceText } from './order_views';
 import styles from './order_detail_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 function StatusBlock({ state }: { state: ZQOrderDetailPageState }) {
   const vm = state.viewModel;
@@ -163,13 +163,13 @@ function Content({ state }: { state: ZQOrderDetailPageState }) {
   return (
     <div className={styles.content}>
       <div className={styles.scroll}>
-        <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
           <StatusBlock state={state} />
           <ReceiverBlock order={order} />
           <GoodsBlock state={state} order={order} />
           <OrderInfo order={order} />
           <ActionBarSpace />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       <ActionBar>
         {orderDetailButtons(order).map((t) => (

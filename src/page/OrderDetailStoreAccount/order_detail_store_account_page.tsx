@@ -22,7 +22,7 @@ import type { ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
 import { ActionBar, ActionBarSpace, LabelRow, OrderGoodsRow, OutlineButton } from '../OrderDetail/order_views';
 import { storePayChannelText, storeReturnHeader, ZQOrderDetailStoreAccountViewModel } from './order_detail_store_account_viewmodel';
 import detailStyles from '../OrderDetail/order_detail_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const centred = (content: string) => Toast.show({ content, position: 'center' });
 
@@ -122,7 +122,7 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
   return (
     <div className={detailStyles.content}>
       <div className={detailStyles.scroll}>
-        <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
           <section className={detailStyles.status}>
             <div className={detailStyles.statusRow}>
               <span className={detailStyles.statusText} data-testid="store-return-status">
@@ -186,7 +186,7 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
             <LabelRow label="支付时间：" value={order?.payTime ?? '-'} />
           </section>
           <ActionBarSpace />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       {order ? (
         <ActionBar>

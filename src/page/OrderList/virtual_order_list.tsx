@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
 import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useVirtualList } from '../../widgets/virtual_list';
 
 export function VirtualOrderList({
@@ -37,7 +37,7 @@ export function VirtualOrderList({
   });
   return (
     <div className={className} ref={scrollRef} data-testid={testId}>
-      <LazyPullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={async () => void (await onRefresh())} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
@@ -51,7 +51,7 @@ export function VirtualOrderList({
           ))}
         </div>
         <ZQLoadMoreFooter loadMore={loadMore} hasMore={hasMore} resetKey={resetKey} />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { OrderGoodsRow, OutlineButton } from '../OrderDetail/order_views';
 import type { ZQReturnNoticeOrderListRecordModel } from './return_notice_order_list_model';
 import { ZQReturnNoticeViewModel } from './return_notice_viewmodel';
 import styles from './return_notice_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useVirtualList } from '../../widgets/virtual_list';
 
 export const NOTICE_TABS: [number, string][] = [
@@ -133,7 +133,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
   });
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="return-notice-list">
-      <LazyPullToRefresh onRefresh={state.beginRefresh} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.beginRefresh} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
@@ -147,7 +147,7 @@ function NoticeList({ state }: { state: ZQReturnNoticePageState }) {
           ))}
         </div>
         <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={state.viewModel.hasMore} resetKey={state.viewModel.round} />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -16,7 +16,7 @@ import type { OnSale, ShoppingCatGoods } from './shopping_cat_model';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
 import { ZQShoppingCartPageState } from './shopping_cart_page_state';
 import styles from './shopping_cart_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useVirtualList } from '../../widgets/virtual_list';
 
 const CHECK = 'assets/icon_shopping_cat_check.png';
@@ -186,7 +186,7 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
   return (
     <>
       <div ref={parentRef} className={styles.list} data-testid="cart-list">
-        <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
           {showsEmpty ? <img className={styles.empty} src={assetUrl('assets/icon_shopping_cart_empty.png')} alt="购物车是空的" /> : null}
           <div style={{ height: v.getTotalSize() + 66, position: 'relative' }}>
             {v.getVirtualItems().map((item) => {
@@ -202,7 +202,7 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
               );
             })}
           </div>
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.allCheck} onClick={() => provider.checkAllGoods(!provider.isAllCheck)}>

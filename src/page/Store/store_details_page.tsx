@@ -15,7 +15,7 @@ import { ZQStoreDetailsPageState } from './store_details_page_state';
 import { ZQGoodsListSortBar } from '../ExclusiveGoodsList/goods_list_sort_bar';
 import { detailsAddressText, detailsDistanceText, detailsHoursText } from './store_texts';
 import styles from './store_details_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useVirtualList } from '../../widgets/virtual_list';
 
 const GOODS_DEFAULT = 'assets/icon_goods_default_graph.png';
@@ -187,7 +187,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
   };
   return (
     <div className={styles.scroll} ref={scrollRef} data-testid="store-details-scroll" onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
-      <LazyPullToRefresh onRefresh={state.refreshGoods} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.refreshGoods} texts={ZQRefresh.getRefreshHeader()}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div
@@ -201,7 +201,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
           ))}
         </div>
         {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} resetKey={vm.hotGoodsGeneration} /> : null}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

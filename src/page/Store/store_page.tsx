@@ -7,7 +7,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/network_image';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { ForStore, MyStore } from './store_list_model';
 import { ZQStorePageState } from './store_page_state';
@@ -207,9 +207,9 @@ export function ZQStorePage({ arguments: args }: ScreenProps) {
         <h1 className={styles.title}>{state.title}</h1>
       </header>
       <div className={styles.scroll}>
-        <LazyPullToRefresh onRefresh={state.onRefresh}>
+        <PullToRefresh onRefresh={state.onRefresh}>
           <Body state={state} />
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -18,7 +18,7 @@ import { HtmlContent, RecommendNote, TopInfo } from '../NoteDetail/note_content_
 import { loadNoteSanitizer } from '../NoteDetail/note_html';
 import { ZQNoteDetailPageState } from '../NoteDetail/note_detail_page_state';
 import styles from './store_post_detail.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const loadSheet = () => import('../NoteDetail/note_share_sheet');
 const loadPoster = () => import('../NoteDetail/note_detail_share');
@@ -201,12 +201,12 @@ export function StorePostDetail({ args, variant }: { args: ArgsMap; variant: Pos
       </header>
       {state.isLoaded ? (
         <div className={styles.list} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)} style={config.bottomBar ? { paddingBottom: 'calc(75px + env(safe-area-inset-bottom, 0px))' } : undefined}>
-          <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
+          <PullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
             <TopInfo state={state} />
             <HtmlContent state={state} />
             <RecommendNote state={state} withCommentPrompt={false} />
             {variant === 'evening' ? <div className={styles.safeBottom} /> : null}
-          </LazyPullToRefresh>
+          </PullToRefresh>
         </div>
       ) : state.postsId !== '' && !state.loadDone ? (
         <div className={styles.loading}>

@@ -13,7 +13,7 @@ import { flagSet } from './note_feed';
 import type { NotesModelDataRecords } from './notes_model';
 import type { TalkTabData } from './talk_tab_data';
 import styles from './note_grid.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const TITLE_FONT = '600 11px sans-serif';
 const measured = new Map<string, number>();
@@ -237,7 +237,7 @@ export function FeedList({
       onTouchStart={onPointerDown ? (e) => onPointerDown(e.touches[0]?.clientY ?? 0) : undefined}
       onTouchMove={onPointerMove ? (e) => onPointerMove(e.touches[0]?.clientY ?? 0) : undefined}
     >
-      <LazyPullToRefresh
+      <PullToRefresh
         onRefresh={async () => {
           await onRefresh();
           setRefreshes((n) => n + 1);
@@ -246,7 +246,7 @@ export function FeedList({
       >
         {children}
         <ZQPagedFooter loadMore={loadMore} hasMore={hasMore} threshold={300} resetKey={[resetKey, refreshes]} texts={footer} textClassName={styles.footer} testId="feed-footer" />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -20,7 +20,7 @@ import { ZQNoteDetailViewModel } from '../NoteDetail/note_detail_viewmodel';
 import { PostCommentProvider } from '../NoteDetail/post_comment_provider';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import styles from './notes_comment_dialog.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const SHEET_PICTURES = [
   'assets/icon_veloma_default.png',
@@ -162,12 +162,12 @@ export function ZQNotesCommentDialog({ arguments: args, opener = null }: ZQNotes
       <div className={styles.band} data-testid="comment-sheet-band" onClick={() => state.bandTapped()} />
       <div className={styles.panel} onClick={() => state.panelTapped()}>
         <div className={styles.list} ref={listRef}>
-          <LazyPullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
+          <PullToRefresh onRefresh={state.onRefresh} texts={ZQRefresh.getRefreshHeader()}>
             <div className={styles.comments}>
               <CommentList providers={vm.commentProviderList} actions={state.actions} scrollElement={scrollElement} />
             </div>
             {state.isLoaded && vm.commentTotal > 0 && <ZQLoadMoreFooter loadMore={state.onLoadMore} hasMore={vm.hasMoreComments} resetKey={vm.commentsRound} />}
-          </LazyPullToRefresh>
+          </PullToRefresh>
         </div>
       </div>
       <div className={styles.bar} style={{ bottom: `${vm.keyBordHeight}px` }}>

@@ -16,7 +16,7 @@ import type { TalkBigShowModelDataRecords } from './talk_big_shot_model';
 import type { TalkModelRecords } from './talk_model';
 import { interactionText, railLabel, talkCardName, ZQSubjectOfATalkPageState } from './subject_of_a_talk_page_state';
 import styles from './subject_of_a_talk_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const dp = (n: number): number => (ScreenHelper.screenWidth * n) / 375;
 
@@ -215,14 +215,14 @@ function RightSide({ state }: { state: ZQSubjectOfATalkPageState }) {
   }
   return (
     <div className={styles.right} ref={scrollRef} data-testid="talk-list">
-      <LazyPullToRefresh onRefresh={() => state.retry()} texts={ZQClassicRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={() => state.retry()} texts={ZQClassicRefresh.getRefreshHeader()}>
         <div className={styles.rightColumn}>
           {browsing && vm.leftPosition === 3 ? <FollowView state={state} scrollRef={scrollRef} /> : null}
           {rows}
           {!state.isShowAll && talks.length > 7 ? <div style={{ height: dp(96.1) }} /> : null}
         </div>
         <ZQClassicLoadMoreFooter loadMore={state.loadNext} hasMore={state.hasMore} />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { NumberTextInputFormatter } from './number_text_input_formatter';
 import type { WithdrawRecList } from './withdrawal_model';
 import { amountDecimal, UNDER_REVIEW_TEXT, ZQWithdrawalViewModel } from './withdrawal_viewmodel';
 import styles from './withdrawal_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 /** "2024-03-05 14:20:11" → "2024年03月05日 14:20:11"; a text of another shape as it came. */
 export function recordTimeText(t: string | null): string {
@@ -223,7 +223,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
     <ZQPageFrame title="提现" onBack={() => state.bridge.pop({})}>
       <div className={styles.body}>
         <div ref={(el) => state.attachScroller(el)} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
-          <LazyPullToRefresh onRefresh={async () => void (await state.loadData(true))} texts={ZQClassicRefresh.getRefreshHeader()}>
+          <PullToRefresh onRefresh={async () => void (await state.loadData(true))} texts={ZQClassicRefresh.getRefreshHeader()}>
             <TopBlock state={state} />
             {empty ? (
               <div className={styles.noData}>
@@ -233,7 +233,7 @@ export function WithdrawalPage({ arguments: args }: ScreenProps) {
               rows.slice(1).map((r, i) => <RecordRow key={i} record={r} />)
             )}
             {!empty && <ZQClassicLoadMoreFooter loadMore={() => state.loadData(false)} hasMore={!vm.isComplete} resetKey={rows[0]} />}
-          </LazyPullToRefresh>
+          </PullToRefresh>
         </div>
         {vm.visibleWithdrawalTitle && <div className={styles.floatingTitle}>提现记录</div>}
       </div>

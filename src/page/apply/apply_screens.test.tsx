@@ -98,7 +98,7 @@ describe('application form', () => {
     await openScreen('applyPage', sampleArgs({ applyModelJson: storeRow(), SDK_INT: 33, ...extra }));
     await waitFor(() => expect(screen.getAllByText('服务器连接失败')).toHaveLength(2));
     expect(screen.queryByTestId('apply-form-spinner')).toBeNull();
-    expect(screen.getByTestId('zq-no-data').closest('.adm-pull-to-refresh')).not.toBeNull();
+    expect(screen.getByTestId('zq-no-data').closest('[data-testid="pull-to-refresh"]')).not.toBeNull();
     expect(seen.filter((p) => p.includes('detail'))).toHaveLength(extra.redirectValue.includes('9') ? 0 : 1);
   });
 

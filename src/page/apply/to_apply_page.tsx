@@ -8,7 +8,7 @@ import { useNotifier } from '../../base/use_notifier';
 import { assetUrl } from '../../util/assets';
 import { ZQPageFrame } from '../../util/util_views';
 import { ImageNetWork } from '../../util/network_image';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import { ZQNoDataRefresh } from '../../widgets/zq_refresh';
 import type { ApplyStatusModelData } from '../../model/apply_models';
@@ -100,7 +100,7 @@ export function ZQToApplyPage({ arguments: args }: ScreenProps) {
         )
       ) : (
         <div className={styles.page}>
-          <LazyPullToRefresh onRefresh={() => state.onRefresh()}>
+          <PullToRefresh onRefresh={() => state.onRefresh()}>
             <div>
               <Banners state={state} />
               <div className={styles.heading}>申请类型</div>
@@ -110,7 +110,7 @@ export function ZQToApplyPage({ arguments: args }: ScreenProps) {
             {list.slice(1).map((row, i) => (
               <ProgrammeCard key={`${row.applyType}-${i}`} row={row} onMore={() => state.explore(i + 1)} onApply={() => state.tapCard(i + 1)} />
             ))}
-          </LazyPullToRefresh>
+          </PullToRefresh>
         </div>
       )}
     </ZQPageFrame>

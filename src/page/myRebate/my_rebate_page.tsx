@@ -22,7 +22,7 @@ import { DatePicker, dayText } from './custom_picker';
 import type { MemberSettleDetailList, MyRebateModelDataRecords } from './my_rebate_model';
 import { ZQMyRebateViewModel } from './my_rebate_viewmodel';
 import styles from './my_rebate_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useVirtualList } from '../../widgets/virtual_list';
 
 const LABELS: Record<number, string> = { 1: '未分配', 2: '已分配', 3: '累计收入', 4: '在途收入(预估)' };
@@ -221,7 +221,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
   const top = v.scrollOffset ?? 0;
   return (
     <div ref={scroller} className={styles.scroller} data-testid="rebate-list">
-      <LazyPullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={() => state.loadData(vm.settleType, ZQLoadDataType.refresh)} texts={ZQRefresh.getRefreshHeader()}>
         <StickyGroupHeader items={items} firstIndex={visible.find((vi) => vi.end > top)?.index ?? -1} scrolled={top > 0} isDateRange={vm.isDateRange} settleType={vm.settleType} />
         <div style={{ height: v.getTotalSize(), position: 'relative' }}>
           {visible.map((vi) => {
@@ -234,7 +234,7 @@ function RebateList({ state }: { state: ZQMyRebatePageState }) {
           })}
         </div>
         {(vm.settleType === 1 || vm.settleType === 2) && <ZQLoadMoreFooter loadMore={() => state.loadData(vm.settleType, ZQLoadDataType.load)} hasMore={vm.hasMore} resetKey={vm.settleType} />}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

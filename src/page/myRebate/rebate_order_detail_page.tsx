@@ -21,7 +21,7 @@ import { takeLoginAccount } from '../MemberBenefit/member_common';
 import type { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from '../OrderDetail/order_detail_model';
 import { ZQOrderDetailViewModel } from '../OrderDetail/order_detail_viewmodel';
 import styles from './rebate_order_detail_page.module.css';
-import { LazyPullToRefresh } from '../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 /** The amount rows of an order: label, value text; an absent amount hides its row. */
 export function rebateAmountRows(order: ZQOrderDetailDataModel | null, isVip: boolean): [string, string][] {
@@ -106,9 +106,9 @@ export function ZQRebateOrderDetailPage({ arguments: args }: ScreenProps) {
             <SpinLoading color="primary" />
           </div>
         ) : vm.responseType === ZQResponseType.success ? (
-          <LazyPullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
+          <PullToRefresh onRefresh={() => state.loadData()} texts={ZQRefresh.getRefreshHeader()}>
             <OrderBody vm={vm} />
-          </LazyPullToRefresh>
+          </PullToRefresh>
         ) : (
           <ZQNoDataRefresh onRefresh={() => state.loadData()} />
         )}

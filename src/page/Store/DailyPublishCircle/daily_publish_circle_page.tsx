@@ -20,7 +20,7 @@ import { PosterCapture } from '../../../widgets/poster_capture';
 import { PosterQrCode } from '../../../widgets/poster_qr_code';
 import { Tapped } from '../../../widgets/tapped';
 import { showToast } from '../../../widgets/toast';
-import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ZQNoDataView } from '../../../widgets/no_data_view';
 import { ZQLoadMoreFooter, ZQRefresh } from '../../../widgets/zq_refresh';
 import type { DailyCircleList } from './daily_publish_circle_morelist_model';
@@ -244,7 +244,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="daily-list">
-      <LazyPullToRefresh onRefresh={state.refresh} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.refresh} texts={ZQRefresh.getRefreshHeader()}>
         {state.failedEmpty ? <ZQNoDataView text={vm.dailyMessage || DAILY_FAILURE_TEXT} /> : null}
         <TodayBlock state={state} />
         {days.length > 0 ? (
@@ -277,7 +277,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
           </>
         ) : null}
         {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} resetKey={vm.recordsList[0]} /> : null}
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -21,7 +21,7 @@ import type { VelomaListDataRecords } from '../../PopularityList/veloma_list_mod
 import { SamplePicture, TheEnd } from '../store_sample_views';
 import { ZQStoreMerChantCollegeViewmodel } from './store_merchant_college_viewmodel';
 import styles from './store_merchant_college_page.module.css';
-import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export class ZQPopularityListState extends ScreenState<ZQStoreMerChantCollegeViewmodel> {
   readonly viewModel: ZQStoreMerChantCollegeViewmodel;
@@ -165,7 +165,7 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
         </span>
       </div>
       <div className={styles.scroll} onScroll={(e) => state.scrolled(e.currentTarget.scrollTop)}>
-        <LazyPullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
+        <PullToRefresh onRefresh={state.loadMore} texts={ZQRefresh.getRefreshHeader()}>
           <div className={styles.header}>{header ? <img src={header} alt="" className={styles.headerPicture} data-testid="college-header" /> : null}</div>
           {state.tabs.length > 0 ? (
             <LazyTabs activeKey={String(state.tabIndex)} onChange={(k) => state.selectTab(Number(k))} className={styles.tabs}>
@@ -184,7 +184,7 @@ export function ZQStoreMerchantCollegePage({ arguments: args }: ScreenProps) {
               <TheEnd />
             </div>
           )}
-        </LazyPullToRefresh>
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import { OrderGoodsRow, OutlineButton } from '../../OrderDetail/order_views';
 import { KnownPrice } from './store_order_list_child_page';
 import { storeAfterSaleControl, ZQStoreOrderDetailPageState } from './store_order_detail_page_state';
 import styles from './store_order.module.css';
-import { LazyPullToRefresh } from '../../../widgets/lazy_pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 function linePrice(orderType: number | null, price: number | null) {
   if (orderType === 7) return <span>价值{Util.getStringNumber(price ?? '0')}</span>;
@@ -133,10 +133,10 @@ function Body({ state }: { state: ZQStoreOrderDetailPageState }) {
   if (!state.showsContent || !order) return <ZQNoDataRefresh onRefresh={state.loadData} type={ZQNoDataType.normal} />;
   return (
     <div className={styles.detail}>
-      <LazyPullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
+      <PullToRefresh onRefresh={state.loadData} texts={ZQRefresh.getRefreshHeader()}>
         <StatusHeader state={state} />
         <MainCard state={state} order={order} />
-      </LazyPullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { server } from '../../test/msw_server';
 import { requestBodies } from '../../test/request_bodies';
 import { ZQOrderListChildViewModel } from '../page/OrderList/order_list_child_viewmodel';
 import { PagedFooterEngine, type LoadMoreProps } from './paged_footer';
-import { ZQClassicLoadMoreFooter, ZQLoadMoreFooter } from './zq_refresh';
+import { ZQClassicLoadMoreFooter, ZQLoadMoreFooter } from './refresh_footers';
 
 showFootersInView();
 afterEach(() => server.events.removeAllListeners());

@@ -2,7 +2,8 @@
 // classic texts, rows of two virtualised so that only the rows in view are attached.
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { LoadPage } from './paged_footer';
-import { ZQClassicLoadMoreFooter, ZQClassicRefresh } from './zq_refresh';
+import { ZQClassicRefresh } from './zq_refresh';
+import { ZQClassicLoadMoreFooter } from './refresh_footers';
 import styles from './paged_grid.module.css';
 import { PullToRefresh } from './pull_to_refresh';
 import { useVirtualList } from './virtual_list';

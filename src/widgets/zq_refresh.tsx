@@ -1,7 +1,7 @@
-// The pull-to-refresh list's header and footer texts and the empty-state view. Lists use
-// the pull-to-refresh list and the paged footer with these texts; the empty-state view can be pulled.
+// The pull-to-refresh list's header and footer texts and the empty-state view. Lists use the
+// pull-to-refresh list and the paged footer (refresh_footers.tsx) with these texts; the empty-state
+// view can be pulled.
 import type { ReactNode } from 'react';
-import { ZQPagedFooter, type LoadMoreProps } from './paged_footer';
 import { PullToRefresh, type PullTexts } from './pull_to_refresh';
 import { ZQNoDataType, ZQNoDataView } from './no_data_view';
 
@@ -74,11 +74,6 @@ export function ZQNoDataRefresh({
   );
 }
 
-/** The footer of a paged list with the module's texts ("正在加载...", "加载失败", "没有更多数据"). */
-export function ZQLoadMoreFooter(props: LoadMoreProps) {
-  return <ZQPagedFooter {...props} texts={ZQRefresh.footerTexts} testId="load-more-footer" />;
-}
-
 /**
  * The classic texts of the goods lists, rankings and favourites ("下拉刷新" … "最后更新于 "): a
  * second set beside `ZQRefresh`, for the pull-to-refresh header and the paged footer.
@@ -106,8 +101,3 @@ export const ZQClassicRefresh = {
     return refreshHeader(ZQClassicRefresh.headerTexts, `${ZQClassicRefresh.infoPrefix}${infoTextStr()}`);
   },
 };
-
-/** The paged footer with the classic texts ("加载中...", "加载失败", "没有更多"). */
-export function ZQClassicLoadMoreFooter(props: LoadMoreProps) {
-  return <ZQPagedFooter threshold={150} {...props} texts={ZQClassicRefresh.footerTexts} testId="classic-footer" />;
-}

@@ -1,7 +1,8 @@
 // The paged list of order cards the order tabs share: pull to refresh, cards virtualised (they
 // vary in height), and the footer that loads the next page at the end.
 import { useRef, type ReactNode } from 'react';
-import { ZQLoadMoreFooter, ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQRefresh } from '../../widgets/zq_refresh';
+import { ZQLoadMoreFooter } from '../../widgets/refresh_footers';
 import type { LoadPage } from '../../widgets/paged_footer';
 import type { ZQOrderRecordModel } from './order_list_model';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';

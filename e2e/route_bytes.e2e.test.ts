@@ -19,6 +19,8 @@ const BEAN_HOME = /\/blind_box_page(_state)?-[^/]*\.js$/;
 const BEAN_NEIGHBOURS = ['blindBoxRecordPage', 'blindBoxOrderCreatePage', 'dailySignaturePage', 'dailySignatureSharePage', 'newcomerGiftBlindBoxPage', 'newcomerBlindBoxPage'];
 
 const PLAIN_FIRST_VIEWS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'goodsSearchListPage', 'myFavoritePage', 'withdrawalPage', 'goodsDetailPage', 'myVisitingCardPage'];
+/** Pullable lists with no kit carousel or tabs anywhere on the screen: no engine until quiet either. */
+const PULLABLE_LISTS = ['shoppingCatPage', 'orderDetailPage', 'myWalletPage', 'withdrawalPage', 'goodsDetailPage', 'noteDetailPage', 'storeDetailsPage', 'myRebatePage'];
 
 /**
  * Routes that once carried a sheet's, a picker's or a swiper's engines (or a library their first
@@ -154,5 +156,11 @@ describe('route JS before first content', () => {
     const report = await openEmpty(BEAN_NEIGHBOURS);
     const home = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, home: r.scripts.filter((p) => BEAN_HOME.test(`/${p}`)) }));
     expect(home.filter((r) => r.error || !r.drew || r.home.length > 0)).toEqual([]);
+  }, 180_000);
+
+  it('pullable lists load no animation or gesture engine for their pull, before or after their first content', async () => {
+    const report = await openEmpty(PULLABLE_LISTS);
+    const engines = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, engines: r.untilQuiet.filter((p) => ENGINES.test(`/${p}`)) }));
+    expect(engines.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
   }, 180_000);
 });

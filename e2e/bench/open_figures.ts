@@ -59,7 +59,7 @@ export function startOpen(page: Page, screenName: string, message: unknown): Pro
     ({ text, screenName }) => {
       const start = performance.now();
       const before = new Set(performance.getEntriesByType('resource').map((e) => e.name));
-      const state = { start, before, longest: 0, longestScript: '', firstContent: -1 };
+      const state = { start, before, longest: 0, longestStart: 0, longestScript: '', firstContent: -1 };
       (window as unknown as { __zqOpen: typeof state }).__zqOpen = state;
       try {
         new PerformanceObserver((list) => {
@@ -71,6 +71,7 @@ export function startOpen(page: Page, screenName: string, message: unknown): Pro
           for (const e of list.getEntries() as Frame[]) {
             if (e.startTime + e.duration < start || e.duration <= state.longest) continue;
             state.longest = e.duration;
+            state.longestStart = e.startTime;
             const scripts = e.scripts ?? [];
             const top = [...scripts].sort((a, b) => b.duration - a.duration)[0];
             const end = e.startTime + e.duration;
@@ -78,8 +79,12 @@ export function startOpen(page: Page, screenName: string, message: unknown): Pro
             const scriptMs = scripts.reduce((sum, x) => sum + x.duration, 0);
             const forcedMs = scripts.reduce((sum, x) => sum + x.forcedStyleAndLayoutDuration, 0);
             const layoutMs = e.styleAndLayoutStart > 0 ? end - e.styleAndLayoutStart : 0;
+            // Rendering from its start (rAF callbacks, style, layout, paint); and the frame's other work:
+            // tasks and scripts under 5 ms, parsing, compiling, collecting garbage, or waiting for the frame.
+            const renderMs = e.renderStart > 0 ? end - e.renderStart : 0;
+            const otherMs = Math.max(0, e.duration - renderMs - scriptMs);
             const topText = top ? ` (${top.invoker} ${new URL(top.sourceURL || location.href).pathname.split('/').pop()} ${top.duration.toFixed(0)})` : '';
-            state.longestScript = `script ${scriptMs.toFixed(0)} forced layout ${forcedMs.toFixed(0)} style+layout ${layoutMs.toFixed(0)}${topText}`;
+            state.longestScript = `script ${scriptMs.toFixed(0)} forced layout ${forcedMs.toFixed(0)} style+layout ${layoutMs.toFixed(0)} render ${renderMs.toFixed(0)} other ${otherMs.toFixed(0)} blocking ${(e as unknown as { blockingDuration: number }).blockingDuration.toFixed(0)}${topText}`;
           }
         }).observe({ type: 'long-animation-frame' });
       } catch {

@@ -95,6 +95,21 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('a list inside another pulls alone', () => {
+    const outer = vi.fn(async () => {});
+    const inner = vi.fn(async () => {});
+    render(
+      <PullToRefresh onRefresh={outer}>
+        <PullToRefresh onRefresh={inner}>
+          <p>暂无数据</p>
+        </PullToRefresh>
+      </PullToRefresh>,
+    );
+    pull(screen.getByText('暂无数据'), [100, 300]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('closes the header after a refresh that fails, and a later pull refreshes again', async () => {
     const onRefresh = vi.fn().mockRejectedValueOnce(new Error('服务器连接失败')).mockResolvedValue(undefined);
     render(

@@ -39,6 +39,9 @@ export function pullHeight(dy: number, headHeight: number = PULL_METRICS.headHei
   return limit * (1 - 1 / ((dy * 0.5) / limit + 1));
 }
 
+/** Moves a pull has taken: a list inside another pulls alone, and the one around it lets the finger go. */
+const pulledMoves = new WeakSet<Event>();
+
 /** Whether `from` and every element around it (the page too) is scrolled to its top. */
 function atTop(from: EventTarget | null): boolean {
   for (let el = from instanceof Element ? from : null; el; el = el.parentElement) if (el.scrollTop > 0) return false;
@@ -118,13 +121,14 @@ export function PullToRefresh({ onRefresh, texts, children }: { onRefresh: () =>
       const dy = e.touches[0].clientY - start.y;
       if (!pulling) {
         if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-        // Sideways, upwards or inside a scrolled list: the finger is not pulling this header.
-        if (dy <= 0 || Math.abs(dx) > Math.abs(dy) || !atTop(start.target)) {
+        // Sideways, upwards, inside a scrolled list or pulling a list inside: the finger is not pulling this header.
+        if (dy <= 0 || Math.abs(dx) > Math.abs(dy) || pulledMoves.has(e) || !atTop(start.target)) {
           start = null;
           return;
         }
         pulling = true;
       }
+      pulledMoves.add(e);
       if (e.cancelable) e.preventDefault();
       const height = pullHeight(dy, latest.current.headHeight);
       moveTo(height, false);

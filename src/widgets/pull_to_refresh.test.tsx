@@ -95,7 +95,7 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('a list inside another pulls alone', () => {
+  it('a list inside another pulls alone', async () => {
     const outer = vi.fn(async () => {});
     const inner = vi.fn(async () => {});
     render(
@@ -105,7 +105,7 @@ describe('PullToRefresh', () => {
         </PullToRefresh>
       </PullToRefresh>,
     );
-    pull(screen.getByText('暂无数据'), [100, 300]);
+    await act(async () => pull(screen.getByText('暂无数据'), [100, 300]));
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
   });

@@ -39,10 +39,12 @@ describe('typeface warm-up', () => {
     const box = [...document.body.children].slice(before)[0] as HTMLElement;
     expect(box.style.visibility).toBe('hidden');
     // Text drawn in a button face is sampled in a button, which has a face of its own.
-    expect([...box.children].map((c) => [c.tagName, (c as HTMLElement).style.fontSize, (c as HTMLElement).style.fontWeight, c.textContent])).toEqual([
+    expect([...box.children].map((c) => [c.tagName, (c as HTMLElement).style.fontSize, (c as HTMLElement).style.fontWeight, (c as HTMLElement).dataset.typeSample])).toEqual([
       ['DIV', 'calc(var(--w, 1px) * 34)', '700', '我的维洛豆'],
       ['BUTTON', 'calc(var(--w, 1px) * 9)', '400', '我的维洛豆'],
     ]);
+    // The texts are drawn, not held: the document has no second copy of the screen's texts.
+    expect(box.textContent).toBe('');
     await vi.advanceTimersByTimeAsync(500);
     expect(document.body.childElementCount).toBe(before);
   });

@@ -17,7 +17,12 @@ export interface TypeStyle {
   button?: boolean;
 }
 
-/** Adds the unseen sample to the page; the browser lays it out with its next frame, and it leaves at the next idle moment after that. */
+/**
+ * Adds the unseen sample to the page; the browser lays it out with its next frame, and it leaves at
+ * the next idle moment after that. Its lines draw their text as generated content (global.css), so
+ * the document holds no second copy of a screen's texts for a moment: a finger, assistive tech or a
+ * text search finds only the screen's own.
+ */
 function layOutUnseen(doc: Document, styles: readonly TypeStyle[], text: string): void {
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
@@ -26,7 +31,7 @@ function layOutUnseen(doc: Document, styles: readonly TypeStyle[], text: string)
   for (const { size, weight, button } of styles) {
     const line = doc.createElement(button ? 'button' : 'div');
     line.style.cssText = `font-size:${size};font-weight:${weight};white-space:nowrap`;
-    line.textContent = text;
+    line.dataset.typeSample = text;
     box.append(line);
   }
   doc.body.append(box);

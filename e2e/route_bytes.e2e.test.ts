@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DIST, closeBrowser, gzipKb } from './harness';
 import { eachRoute, entryArgs, routeEntries } from './every_route';
-import { measureOpen } from './bench/open_figures';
+import { answerEmpty, measureOpen } from './bench/open_figures';
 
 afterAll(closeBrowser);
 
@@ -101,7 +101,7 @@ async function openEmpty(names: string[]): Promise<{ route: string; error?: stri
   const results = await eachRoute(
     entries,
     async (m, e) => {
-      await m.page.route(`${m.origin}/portal/**`, (r) => r.fulfill({ json: { errCode: 0, message: '', data: null } }));
+      await answerEmpty(m.page, m.origin, e.name);
       return measureOpen(m, e.name, entryArgs(m, e));
     },
     { concurrency: 3 },

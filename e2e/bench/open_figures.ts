@@ -28,6 +28,22 @@ interface PageFigures {
   elements: number;
 }
 
+/**
+ * Screens that close on an answer without data (their rules take it for a failed load): their
+ * answers wait until they have drawn, or a quick answer could close them before their first paint.
+ */
+const CLOSE_ON_EMPTY = new Set(['storeHotActivityPage', 'storeDailyPublishCirclePage']);
+const HELD_ANSWER_MS = 1500;
+
+/** Answers the backend's every request on `page` with an empty success, as route `name` expects it. */
+export async function answerEmpty(page: Page, origin: string, name: string): Promise<void> {
+  const hold = CLOSE_ON_EMPTY.has(name) ? HELD_ANSWER_MS : 0;
+  await page.route(`${origin}/portal/**`, async (route) => {
+    if (hold) await new Promise((done) => setTimeout(done, hold));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: null }) }).catch(() => {});
+  });
+}
+
 /** Counts the page's requests in flight; `quiet()` resolves once none has been for `idleMs`. */
 export function networkWatch(page: Page): { quiet(idleMs?: number, capMs?: number): Promise<void> } {
   let inFlight = 0;

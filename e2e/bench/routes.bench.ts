@@ -10,11 +10,10 @@
 // same run, their opens interleaved, so that a busy machine weighs on both alike.
 import { writeFileSync } from 'node:fs';
 import { afterAll, it } from 'vitest';
-import type { Route } from 'playwright-core';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
 import { eachRoute, entryArgs, routeEntries } from '../every_route';
 import { DIST, closeBrowser, gzipKb, launchBuilt, type BuiltModule } from '../harness';
-import { measureOpen, networkWatch, type OpenFigures } from './open_figures';
+import { answerEmpty, measureOpen, networkWatch, type OpenFigures } from './open_figures';
 
 afterAll(closeBrowser);
 
@@ -56,10 +55,6 @@ const median = (xs: number[]): number => {
 const pad = (s: string | number, n: number): string => String(s).padStart(n);
 const mark = (over: boolean): string => (over ? '!' : ' ');
 
-function emptySuccess(route: Route): Promise<void> {
-  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errCode: 0, message: '', data: null }) });
-}
-
 interface RouteLine {
   entry: string;
   beforeKb: number;
@@ -81,7 +76,7 @@ async function benchRoutes(): Promise<RouteLine[][]> {
     const out = await eachRoute(
       jobs.map((j) => j.e),
       async (m, e) => {
-        await m.page.route(`${m.origin}/portal/**`, emptySuccess);
+        await answerEmpty(m.page, m.origin, e.name);
         return measureOpen(m, e.name, entryArgs(m, e));
       },
       { concurrency: CONCURRENCY, launch: (k) => ({ cpuSlowdown: CPU, dist: BUILDS[jobs[k].b].dist }) },

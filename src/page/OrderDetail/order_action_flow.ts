@@ -1,6 +1,6 @@
 // The cancel and confirm-receipt flow that the order detail and the order list share: the confirm
-// dialog (closed by its own handle before the action starts), the request under the loading
-// overlay, and the view-model fields the outcome lands in.
+// dialog (closed by its own handle before the action starts; its code loads with the first one),
+// the request under the loading overlay, and the view-model fields the outcome lands in.
 import { createElement } from 'react';
 import { Toast } from '../../widgets/toast';
 import { ZQBaseModel } from '../../base/zq_base_model';
@@ -11,9 +11,12 @@ import type { InScreenNavigator } from '../../bridge/navigator';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import type { DialogInterface } from '../../widgets/dialog/dialog_interface';
-import { DialogOrderWidget } from '../../widgets/dialog/dialog_order_widget';
-import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
+import type { DialogRouteHandle } from '../../widgets/dialog/dialog_route';
+import { codeOnce } from '../../widgets/code_once';
 import { showLoading } from '../../widgets/loading';
+
+/** The confirm dialog and the dialog route: the lists draw their cards without them. */
+const dialogCode = codeOnce(() => Promise.all([import('../../widgets/dialog/dialog_order_widget'), import('../../widgets/dialog/dialog_route')]));
 
 /** Dialog types: 1 cancel the order, 2 confirm its receipt. */
 export const CANCEL_TYPE = 1;
@@ -53,10 +56,20 @@ export class OrderConfirmFlow implements DialogInterface {
     private readonly act: (type: number, orderNo: string) => Promise<void>,
   ) {}
 
-  /** Opens the dialog; settles when it has closed. */
-  open(orderNo: string | null, contentText: string, type: number): Promise<unknown> {
+  /** Opens the dialog; settles when it has closed (at once when its code could not load). */
+  async open(orderNo: string | null, contentText: string, type: number): Promise<unknown> {
+    if (!this.navigator()) return;
+    let code;
+    try {
+      code = await dialogCode.load();
+    } catch {
+      Toast.show({ content: TRANSPORT_FAILURE_TEXT });
+      return;
+    }
+    // The screen may have gone while the code was on its way.
     const navigator = this.navigator();
-    if (!navigator) return Promise.resolve();
+    if (!navigator) return;
+    const [{ DialogOrderWidget }, { pushDialogRoute }] = code;
     this.dialog = pushDialogRoute(navigator, createElement(DialogOrderWidget, { delegate: this, orderNo: orderNo ?? '', contentText, type }), {
       name: 'DialogOrderWidget',
     });

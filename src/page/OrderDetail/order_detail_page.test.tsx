@@ -63,7 +63,7 @@ describe('order detail screen', () => {
     await screen.findByText('待支付');
     expect(screen.getByTestId('order-count-down')).toHaveTextContent(/分钟\d+秒后, 订单将自动取消/);
     await tap('取消订单');
-    expect(screen.getByText('商品很抢手，真的要取消订单吗？')).toBeInTheDocument();
+    expect(await screen.findByText('商品很抢手，真的要取消订单吗？')).toBeInTheDocument();
     await tap('确定');
     await waitFor(() => expect(screen.getByTestId('order-status')).toHaveTextContent('订单取消'));
     expect(screen.queryByText('商品很抢手，真的要取消订单吗？')).toBeNull();

@@ -176,7 +176,8 @@ describe('order list screen', () => {
     const card = await screen.findByTestId('order-card');
     expect(card).toHaveTextContent('待支付');
     await tap(within(card).getByRole('button', { name: '取消订单' }));
-    expect(screen.getByText('商品很抢手，真的要取消订单吗？')).toBeInTheDocument();
+    // The dialog's code arrives with the first dialog.
+    expect(await screen.findByText('商品很抢手，真的要取消订单吗？')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '确定', hidden: true }));
     await waitFor(() => expect(bodies.length).toBe(2));
     await waitFor(() => expect(screen.getByTestId('zq-no-data')).toBeInTheDocument());

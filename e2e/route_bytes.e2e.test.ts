@@ -119,6 +119,17 @@ async function openEmpty(names: string[]): Promise<{ route: string; error?: stri
   return report;
 }
 
+/**
+ * Opens the routes and lists those that failed, never drew, or loaded a script matching `pattern`
+ * before their first content (`until: 'content'`) or before the network went quiet.
+ */
+async function routesLoading(names: string[], pattern: RegExp, until: 'content' | 'quiet'): Promise<{ route: string; error?: string; drew: boolean; loaded: string[] }[]> {
+  const report = await openEmpty(names);
+  return report
+    .map((r) => ({ route: r.route, error: r.error, drew: r.drew, loaded: (until === 'content' ? r.scripts : r.untilQuiet).filter((p) => pattern.test(`/${p}`)) }))
+    .filter((r) => r.error || !r.drew || r.loaded.length > 0);
+}
+
 describe('route JS before first content', () => {
   it('the heavy routes of before stay within their budgets before their first content', async () => {
     const budgets = new Map(BEFORE_CONTENT_KB);
@@ -141,26 +152,18 @@ describe('route JS before first content', () => {
   }, 120_000);
 
   it('screens without a kit carousel, tabs or picker in their first view load no animation or gesture engine before it', async () => {
-    const report = await openEmpty(PLAIN_FIRST_VIEWS);
-    const engines = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, engines: r.scripts.filter((p) => ENGINES.test(`/${p}`)) }));
-    expect(engines.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
+    expect(await routesLoading(PLAIN_FIRST_VIEWS, ENGINES, 'content')).toEqual([]);
   }, 180_000);
 
   it('posters without a short link (an empty answer) load no QR code library until the network is quiet', async () => {
-    const report = await openEmpty(['dailySignaturePage', 'dailyPublishCircleMorningDetailPage']);
-    const codes = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, codes: r.untilQuiet.filter((p) => QR_CODE.test(`/${p}`)) }));
-    expect(codes.filter((r) => r.error || !r.drew || r.codes.length > 0)).toEqual([]);
+    expect(await routesLoading(['dailySignaturePage', 'dailyPublishCircleMorningDetailPage'], QR_CODE, 'quiet')).toEqual([]);
   }, 120_000);
 
   it("the bean and newcomer screens load none of the bean home's own code before their first content", async () => {
-    const report = await openEmpty(BEAN_NEIGHBOURS);
-    const home = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, home: r.scripts.filter((p) => BEAN_HOME.test(`/${p}`)) }));
-    expect(home.filter((r) => r.error || !r.drew || r.home.length > 0)).toEqual([]);
+    expect(await routesLoading(BEAN_NEIGHBOURS, BEAN_HOME, 'content')).toEqual([]);
   }, 180_000);
 
   it('pullable lists load no animation or gesture engine for their pull, before or after their first content', async () => {
-    const report = await openEmpty(PULLABLE_LISTS);
-    const engines = report.map((r) => ({ route: r.route, error: r.error, drew: r.drew, engines: r.untilQuiet.filter((p) => ENGINES.test(`/${p}`)) }));
-    expect(engines.filter((r) => r.error || !r.drew || r.engines.length > 0)).toEqual([]);
+    expect(await routesLoading(PULLABLE_LISTS, ENGINES, 'quiet')).toEqual([]);
   }, 180_000);
 });

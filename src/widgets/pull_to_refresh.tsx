@@ -10,14 +10,14 @@ import { PlainSpinner } from './plain_spinner';
 import styles from './pull_to_refresh.module.css';
 
 /** The header's open height while refreshing, and how far it must be pulled to refresh (px). */
-export const PULL_METRICS = { headHeight: 40, threshold: 60 } as const;
+const PULL_METRICS = { headHeight: 40, threshold: 60 } as const;
 /** How long the complete state shows before the header closes. */
 export const PULL_COMPLETE_MS = 500;
 const CLOSE_TRANSITION = 'height 0.3s ease-out';
 /** Finger travel (px) before a touch counts as a pull or as something else. */
 const SLOP = 5;
 
-export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** The header's texts, for lists that show them (the plain indicator otherwise). */
 export interface PullTexts {

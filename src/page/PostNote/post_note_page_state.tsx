@@ -13,7 +13,7 @@ import type { ZQBatchUploadDataModel } from '../../common/zq_batch_upload_model'
 import { Util } from '../../util/util';
 import { later } from '../../widgets/kit_later';
 import { showLoading, type LoadingHandle } from '../../widgets/loading';
-import { Toast } from '../../widgets/toast';
+import { showToast } from '../../widgets/toast';
 import { pushDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { NoteDetailModel } from '../NoteDetail/note_detail_model';
 import type { CropResult } from './crop_image';
@@ -69,9 +69,6 @@ async function pictureSize(file: File): Promise<{ width: number; height: number 
   return { width: 0, height: 0 };
 }
 
-function toast(content: string, center = false): void {
-  Toast.show({ content, ...(center ? { position: 'center' as const } : {}) });
-}
 
 /** The text of a published body without its editor form: sanitised, parsed inertly, one line per block. */
 export async function plainTextOfHtml(html: string): Promise<string> {
@@ -197,7 +194,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     const cut = bodyCutRange(plain, caret);
     if (cut) {
       editor.deleteText(cut.index, cut.length);
-      toast(BODY_TOAST, true);
+      showToast(BODY_TOAST);
       return;
     }
     this.getEditorContentTotalHeight();
@@ -352,7 +349,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   /** The topic link flow ("#" typed or the # button). */
   async onTopicClick(): Promise<void> {
     if (this.topicCount >= TOPIC_LIMIT) {
-      toast(TOPIC_TOAST, true);
+      showToast(TOPIC_TOAST);
       return;
     }
     const topics = await this.pickTopics(true);
@@ -368,7 +365,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   async onAddTopicChip(): Promise<void> {
     if (this.activityId !== '') return;
     if (this.topicCount >= TOPIC_LIMIT) {
-      toast(TOPIC_TOAST, true);
+      showToast(TOPIC_TOAST);
       return;
     }
     const chips: JsonObject = {};
@@ -692,7 +689,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
         const changed = await this.stepTasksDb.update(new StepTasks(id, userId, JSON.stringify(m.toJson())));
         if (changed < 1) throw new Error('no row');
         this.finished = true;
-        toast(SAVE_OK);
+        showToast(SAVE_OK);
         this.bridge.sendEvent(HostEvents.editDraftNoteFromModuleMethod, { draftId: id, originalDraftId, draftList: m.toListEntry(id) });
         this.setTimer(() => this.closeEditor({}), 1000);
       } else {
@@ -701,12 +698,12 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
         this.finished = true;
         m.id = row.id;
         this.bridge.sendEvent(HostEvents.saveAllDraftNoteFromModuleMethod, { draftList: m.toListEntry(row.id) });
-        toast(SAVE_OK);
+        showToast(SAVE_OK);
         this.setTimer(() => this.closeEditor(true), 1000);
       }
     } catch (e) {
       log.debug('草稿保存失败: ', e);
-      toast(SAVE_FAILED);
+      showToast(SAVE_FAILED);
     } finally {
       this.publishing = false;
     }
@@ -737,7 +734,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     const stop = (): void => {
       overlay.close();
       this.publishing = false;
-      toast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
+      showToast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
     };
     try {
       let records: ZQBatchUploadDataModel[] = [];
@@ -803,7 +800,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     overlay.close();
     if (!ok) {
       this.publishing = false;
-      toast(target ? '编辑失败~' : '发布失败!');
+      showToast(target ? '编辑失败~' : '发布失败!');
       return;
     }
     this.finished = true;
@@ -818,7 +815,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
       this.bridge.sendEvent(HostEvents.postPublishNoteSuccessFromModuleMethod, { draftId: id, originalDraftId: int(this.arguments.originalDraftId) });
     }
     noteEventBus.fire(new PublishNoteSuccessEvent());
-    toast(target ? '编辑成功~' : '发布成功~');
+    showToast(target ? '编辑成功~' : '发布成功~');
     this.setTimer(() => this.closeEditor(true), 1000);
   }
 
@@ -846,7 +843,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     ]);
     overlay.close();
     if (this.disposed) return;
-    if (!dialogCode) toast(TRANSPORT_FAILURE_TEXT);
+    if (!dialogCode) showToast(TRANSPORT_FAILURE_TEXT);
     else if (this.viewModel.responseType === ZQResponseType.success) {
       const html = this.viewModel.siteInfoModel?.data?.infoContent ?? '';
       this.dialog(<ZQPostNoteRuleDialog html={html} title="发布告示" />, {
@@ -854,7 +851,7 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
         barrierColor: 'rgba(0, 0, 0, 0.3)',
         name: 'postNoteRule',
       });
-    } else toast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
+    } else showToast(this.viewModel.message || TRANSPORT_FAILURE_TEXT);
   }
 
   async onBackIcon(): Promise<void> {

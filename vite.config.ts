@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
@@ -224,6 +225,52 @@ function axiosOwnAdapterOnly(): Plugin {
   };
 }
 
+/** A picture named whole in a source file: "assets/icon_back.png". */
+const PICTURE_NAME = /(['"`])assets\/([^'"`$\\\n/]+\.(?:png|webp|jpg|gif|svg|webm))\1/g;
+/** A picture name put together at run time, which the build cannot see (the two folders that register themselves aside). */
+const PICTURE_NAME_PIECED = /`assets\/(?!emojis\/|video\/)[^`]*\$\{|(['"])assets\/[^'"]*\1\s*\+/;
+
+/**
+ * The screens look their pictures up by name (`assetUrl('assets/icon_back.png')`). The dev server
+ * and the tests register the whole picture folder at once; in the build each source file that
+ * names a picture registers that picture itself, so start-up carries only the names its own code
+ * draws and a route brings the names of its own pictures, instead of start-up holding the address
+ * of every picture of every screen. A name pieced together at run time would be missing from the
+ * table: the build refuses it.
+ */
+export function picturesWithTheirCode(): Plugin {
+  const PLACEHOLDER = /__ZQ_PICTURE_([\w$]+)__/g;
+  let PICTURES_DIR = '';
+  let PICTURE_TABLE = '';
+  return {
+    name: 'zq-pictures-with-their-code',
+    apply: 'build',
+    config: () => ({ define: { 'import.meta.env.ZQ_PICTURES_BY_MODULE': 'true' } }),
+    configResolved(config) {
+      PICTURES_DIR = path.join(config.root, 'src/assets');
+      PICTURE_TABLE = path.join(config.root, 'src/util/assets.ts');
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || id.includes('node_modules') || path.resolve(id) === PICTURE_TABLE) return null;
+      if (PICTURE_NAME_PIECED.test(code)) this.error(`${id}: write picture names whole ('assets/<file>'), the build registers the pictures a file names`);
+      const names = [...new Set([...code.matchAll(PICTURE_NAME)].map((m) => m[2]))].filter((n) => fs.existsSync(path.join(PICTURES_DIR, n)));
+      if (names.length === 0) return null;
+      // The file names go in as placeholders until the pictures are named (renderChunk): a plain
+      // string each, not a module, so a picture that several parts name makes no chunk of its own.
+      const entries = names.map((n) => {
+        const ref = this.emitFile({ type: 'asset', name: n, originalFileName: `src/assets/${n}`, source: fs.readFileSync(path.join(PICTURES_DIR, n)) });
+        return `${JSON.stringify(n)}: "__ZQ_PICTURE_${ref}__"`;
+      });
+      return { code: `import { registerPictureFiles as __zqRegisterPictures } from ${JSON.stringify(PICTURE_TABLE)};\n__zqRegisterPictures({ ${entries.join(', ')} });\n${code}`, map: null };
+    },
+    renderChunk(code) {
+      if (!code.includes('__ZQ_PICTURE_')) return null;
+      // Pictures and code share one folder: a picture's address is its file name beside the code.
+      return { code: code.replace(PLACEHOLDER, (_m, ref: string) => path.posix.basename(this.getFileName(ref))), map: null };
+    },
+  };
+}
+
 /** Decimals kept of an icon's path coordinates (a 48-unit view box: 0.01 is far below a device pixel). */
 const ICON_PATH_DECIMALS = 2;
 
@@ -313,7 +360,7 @@ function eagerStartUpCompile(): Plugin {
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), leanKitIcons(), sharedStyleSheet(), eagerStartUpCompile()],
+  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), picturesWithTheirCode(), leanKitIcons(), sharedStyleSheet(), eagerStartUpCompile()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

@@ -2,7 +2,8 @@
 // everywhere, `errCode` 1 everywhere, and a backend that never answers. Each screen must end in
 // content or its failure view: no page error, no spinner or loading overlay left up after the
 // client's time-out, no blank screen, no request repeated by itself, no request anywhere but the
-// screen's `serverUrl` (and the fixed file host of the search category), and no success toast.
+// screen's `serverUrl` (and the fixed file host of the search category), no success toast, and no
+// picture drawn without an address.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Page, Route } from 'playwright-core';
@@ -190,6 +191,19 @@ function isBlank(page: Page): Promise<boolean> {
   });
 }
 
+/** The pictures of the module's own that the top screen draws without an address (a picture
+ *  name the module does not know gives none). */
+function picturesWithoutAddress(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const containers = document.querySelectorAll('[data-container]');
+    const top = containers[containers.length - 1];
+    if (!top) return [];
+    const imgs = [...top.querySelectorAll('img')].filter((i) => !i.getAttribute('src'));
+    const backgrounds = [...top.querySelectorAll<HTMLElement>('[style]')].filter((el) => /url\((?:""|'')?\)/.test(el.getAttribute('style') ?? ''));
+    return [...imgs, ...backgrounds].map((el) => el.outerHTML.slice(0, 160));
+  });
+}
+
 /** The requests sent more than `MAX_COPIES` times within `COPY_WINDOW_MS`. */
 function floods(sent: Sent[]): string[] {
   const byKey = new Map<string, number[]>();
@@ -227,6 +241,7 @@ async function visit(m: BuiltModule, e: RouteEntry, backend: Backend, moduleFile
   problems.push(...w.errors.map((x) => `page error: ${x}`));
   problems.push(...spinners.map((x) => `still loading after ${SPINNER_LIMIT_MS / 1000} s: ${x}`));
   if (await isBlank(m.page)) problems.push('blank screen');
+  problems.push(...(await picturesWithoutAddress(m.page)).map((x) => `picture without an address: ${x}`));
   problems.push(...floods(w.backend).map((x) => `repeated request ${x}`));
   problems.push(...[...new Set(w.foreign)].map((x) => `request outside serverUrl: ${x.slice(0, 160)}`));
   if (backend.failing) problems.push(...(await w.toasts()).filter((t) => t.includes('成功')).map((t) => `success toast: ${t}`));

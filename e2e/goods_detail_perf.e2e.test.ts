@@ -120,7 +120,7 @@ function plainOpen(m: Awaited<ReturnType<typeof launchBuilt>>, url: string, mark
 }
 
 describe('goods detail budgets in Chromium', () => {
-  it('draws on at most 36 KB of route JS, 142 KB with start-up, and keeps its layout still', async () => {
+  it('draws on at most 36 KB of route JS, 135 KB with start-up, and keeps its layout still', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
       const cold = await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }));
@@ -149,7 +149,7 @@ describe('goods detail budgets in Chromium', () => {
       // The route itself needs about 29 KB; start-up's idle load of the request catalogue (4.7 KB)
       // can fall inside the open when the open comes right after start-up.
       expect(routeKb).toBeLessThanOrEqual(36);
-      expect(startupKb + routeKb).toBeLessThanOrEqual(142);
+      expect(startupKb + routeKb).toBeLessThanOrEqual(135);
       expect(Math.max(cold.shift, warm.shift)).toBeLessThanOrEqual(0.02);
     } finally {
       await m.close();

@@ -71,7 +71,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
  * before its first content, in KB (gzip): the goods detail sends its first requests from start-up,
  * so the two together are what its first paint waits for.
  */
-const START_UP_AND_GOODS_KB = 136;
+const START_UP_AND_GOODS_KB = 130;
 
 function startUpScripts(): string[] {
   const page = readFileSync(join(DIST, 'index.html'), 'utf8');

@@ -1,6 +1,7 @@
 // The module's pictures by their asset names ("assets/icon_back.png"); files live in src/assets.
-// The emoji set and the demo videos register their own tables with the code that shows them, so
-// start-up carries only the names of the pictures that screens draw.
+// The emoji set and the demo videos register their own tables with the code that shows them. In
+// the build, every source file that names a picture registers it (vite.config.ts), so start-up
+// carries only its own; the dev server and the tests register the whole folder here.
 const byName = new Map<string, string>();
 
 /** Adds the files of a glob over src/assets (or a folder under it) to the lookup. */
@@ -8,13 +9,23 @@ export function registerAssets(files: Record<string, string>): void {
   for (const [path, url] of Object.entries(files)) byName.set(path.slice(path.indexOf('/assets/') + 1), url);
 }
 
-registerAssets(
-  import.meta.glob(['../assets/**/*.{png,webp,jpg,gif,svg,webm}', '!../assets/emojis/**', '!../assets/video/**'], {
-    eager: true,
-    query: '?url',
-    import: 'default',
-  }) as Record<string, string>,
-);
+if (!import.meta.env.ZQ_PICTURES_BY_MODULE) {
+  registerAssets(
+    import.meta.glob(['../assets/**/*.{png,webp,jpg,gif,svg,webm}', '!../assets/emojis/**', '!../assets/video/**'], {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }) as Record<string, string>,
+  );
+}
+
+/**
+ * Adds pictures by their file names beside this code (the build's: `{ "icon_back.png":
+ * "icon_back-<hash>.png" }`).
+ */
+export function registerPictureFiles(files: Record<string, string>): void {
+  for (const [name, file] of Object.entries(files)) byName.set(`assets/${name}`, new URL(file, import.meta.url).href);
+}
 
 /** The URL of a module picture; "" for an unknown name. */
 export function assetUrl(name: string): string {

@@ -33,13 +33,13 @@ function rows(...items: (string | [string, string[]])[]): ContentData[] {
 }
 
 function card(height: number, icon: string, background: string, title: string, couponImages: string[], contents: ContentData[]): EntireEquityData {
-  return new EntireEquityData(height / 375, `assets/${icon}`, `assets/${background}`, title, couponImages, contents);
+  return new EntireEquityData(height / 375, icon, background, title, couponImages, contents);
 }
 
 /** Builds the benefit table (a fresh list each time; the view model builds it once). */
 export function buildEquityList(): EntireEquityData[] {
   return [
-    card(512, 'icon_pay_after_use.png', 'icon_member_type_01_bg.png', '先用后付', [], rows(
+    card(512, 'assets/icon_pay_after_use.png', 'assets/icon_member_type_01_bg.png', '先用后付', [], rows(
       '当日开通青栎坊VIP会员后，可享先用后付权益。',
       '先用后付指：成为会员您可以享受先享用后付款的权利，并在提交订单页面选择支付方式时选择先享后付，请注意标示，具体以页面显示为准。',
       '选择先享后付支付方式，签收货品后7天内无异议及时付款，超过7天平台客服有义务提醒您支付货款，收到提示拒不支付青栎坊有权暂停您app使用的一切权利并向法庭提起诉讼。',
@@ -47,7 +47,7 @@ export function buildEquityList(): EntireEquityData[] {
       AGREEMENT_ROW,
       '相关权益说明可至青栎坊APP-我的-青栎坊用户协议进行了解。',
     )),
-    card(600, 'icon_198_kaika_gift.png', 'icon_member_type_03_bg.png', '198元开卡礼',
+    card(600, 'assets/icon_198_kaika_gift.png', 'assets/icon_member_type_03_bg.png', '198元开卡礼',
       ['assets/icon_99.png', 'assets/icon_40.png', 'assets/icon_30.png', 'assets/icon_20.png', 'assets/icon_9.png'], rows(
       '会员开通青栎坊VIP会员,可获得198元专享券,使用期限为领取后2年有效,购买商品不限,不可叠加。',
       '198元专享券系指面额99/40/30/20/9元等5种面额累计的金额,其中99元满1000可用, 40元满400可用,30元满300可用,20元满200可用,9元满100可用。',
@@ -61,7 +61,7 @@ export function buildEquityList(): EntireEquityData[] {
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(600, 'icon_good_birthday_gift.png', 'icon_member_type_04_bg.png', '生日好礼', ['assets/icon_52.png'], rows(
+    card(600, 'assets/icon_good_birthday_gift.png', 'assets/icon_member_type_04_bg.png', '生日好礼', ['assets/icon_52.png'], rows(
       '生日面额52元专享券是基于用户首次至青栎坊APP-我的-设置-个人资料-生日,填写的出日信息为基准所享受的权益,权益会在填写日t+1生效与发放。举例：假设用户为1月1日生日,用户在1月1日填写生日信息,系统会在1月2日0点生效,并在下一年度发放。',
       '生日面额52元专享券,满199元可使用,不指定商品,不可叠加，不得用于折抵开通会员费,领取后7天内有效。',
       COUPON_VIEW_ROW,
@@ -74,31 +74,31 @@ export function buildEquityList(): EntireEquityData[] {
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(512, 'icon_offline_salon.png', 'icon_member_type_05_bg.png', '线下沙龙', [], rows(
+    card(512, 'assets/icon_offline_salon.png', 'assets/icon_member_type_05_bg.png', '线下沙龙', [], rows(
       '优先报名青栎坊线下零售店活动特权,以及专享活动优惠内容,具体活动形式以活动公布细则为主。',
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(512, 'icon_free_mail_after_sale.png', 'icon_member_type_06_bg.png', '售后免邮', [], rows(
+    card(512, 'assets/icon_free_mail_after_sale.png', 'assets/icon_member_type_06_bg.png', '售后免邮', [], rows(
       '青栎坊VIP会员退换货运费由青栎坊承担。',
       '滥用该权益或恶意退货,青栎坊有权取消相关用户的退运费权力。',
       '需参照《青栎坊用户协议-退换货政策》享受专属售后免邮服务。',
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(512, 'icon_fast_refund.png', 'icon_member_type_07_bg.png', '立返9.9元', [], rows(
+    card(512, 'assets/icon_fast_refund.png', 'assets/icon_member_type_07_bg.png', '立返9.9元', [], rows(
       '会员在支付9.9元成为VIP会员后，个人余额中立返9.9元。',
       '该笔资金仅支持青栎坊APP内消费，无固定商品、无有效期等限制，不可提现。',
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(512, 'icon_goods_flash_sale.png', 'icon_member_type_08_bg.png', '限时抢购', [], rows(
+    card(512, 'assets/icon_goods_flash_sale.png', 'assets/icon_member_type_08_bg.png', '限时抢购', [], rows(
       '会员可参加限时抢购活动。',
       '抢购为会员专属栏目,享受专享特惠价格。',
       AGREEMENT_ROW,
       DETAIL_ROW,
     )),
-    card(514, 'icon_exclusive_customer_service.png', 'icon_member_type_09_bg.png', '专享客服', [], rows(
+    card(514, 'assets/icon_exclusive_customer_service.png', 'assets/icon_member_type_09_bg.png', '专享客服', [], rows(
       '会员可享受专属客服通道,优先答疑解惑。',
       '在线客服：9:00-18:00 在线。',
       '特殊情况下,可能出现客服繁忙导致排队现象，敬请谅解。',

@@ -1,6 +1,7 @@
 // Writing a note through the web-view channel on the production build: the chooser, the host's
 // answer, a title, a body with a picture and a topic, a cropped cover, a draft that survives a
-// reload, and publishing it; plus what the editor loads and how fast it is ready.
+// reload (SQLite in its worker), and publishing it; plus what the editor loads and how fast it is
+// ready.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -102,6 +103,9 @@ describe('note editor in Chromium', () => {
       await page.locator('.zq-image img').waitFor();
       expect(await page.locator('.ql-editor').innerText()).toContain('早安');
       await page.getByRole('button', { name: '更换封面' }).waitFor();
+      // SQLite ran in its worker: the page itself loaded none of it.
+      expect(page.workers().map((w) => w.url()).filter((u) => /\/sqlite\.worker-[^/]*\.js$/.test(u))).toHaveLength(1);
+      expect((await loadedScripts(m)).filter((p) => /sql-wasm/.test(p))).toEqual([]);
 
       const publish = page.waitForRequest((r) => r.url().endsWith('/portal/posts/v2/publish'));
       const upload = page.waitForRequest((r) => r.url().endsWith('/portal/common/batch-upload'));

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeSql } from '../../../test/sql_js_node';
 import { DraftModel, StepTasks } from './draft_model';
 import { MemoryByteStore, StepTasksDb, type DbByteStore } from './step_tasks_db';
 import { TopicModel } from './note_draft_model';
+import { reply, sqlEngine, type SqlEnvelope, type SqlReply } from './sqlite_engine';
 
 const PATH = 'databases/stepTasks.db';
 
@@ -23,11 +25,41 @@ async function openDb(): Promise<StepTasksDb> {
   return db;
 }
 
-describe('StepTasksDb', () => {
+/** A worker that runs SQLite as the real one does, answering each message a moment later. */
+class AnsweringWorker {
+  onmessage: ((e: { data: SqlReply }) => void) | null = null;
+  onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
+  private readonly engine = initSqlJs().then(sqlEngine);
+  postMessage(data: SqlEnvelope): void {
+    void this.engine.then((run) => setTimeout(() => this.onmessage?.({ data: structuredClone(reply(run, data)) })));
+  }
+  terminate(): void {}
+}
+
+/** A worker that does not load in this web view: it fails before it answers anything. */
+class FailingWorker {
+  onmessage: ((e: { data: SqlReply }) => void) | null = null;
+  onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
+  constructor() {
+    setTimeout(() => this.onerror?.({ message: 'blocked', preventDefault() {} }));
+  }
+  postMessage(): void {}
+  terminate(): void {}
+}
+
+describe.each([
+  ['on the page', null],
+  ['in its worker', AnsweringWorker],
+  ['on the page after its worker failed', FailingWorker],
+])('StepTasksDb with SQLite %s', (_where, worker) => {
   let store: FlakyStore;
   beforeEach(() => {
+    if (worker) vi.stubGlobal('Worker', worker);
     store = new FlakyStore();
     useNodeSql({ [PATH]: store as DbByteStore });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it('is neutral while not open', async () => {

@@ -1,9 +1,11 @@
-// The local draft table on SQLite (sql.js). One database per path for the whole module; its bytes
-// persist after each committed write, and a write counts only once they are stored.
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+// The local draft table on SQLite (sql.js, in a worker of its own). One database per path for the
+// whole module; its bytes persist after each committed write, and a write counts only once they
+// are stored.
+import type { SqlJsStatic, SqlValue } from 'sql.js';
 import { log } from '../../common/logger';
 import { StepTasks } from './draft_model';
 import { openFilesDb } from './local_files';
+import { reply, sqlEngine, type SqlAnswer, type SqlReply, type SqlRequest, type SqlRow } from './sqlite_engine';
 
 export const DB_NAME = 'stepTasks.db';
 const TABLE = 'note_task_table';
@@ -64,7 +66,65 @@ export class MemoryByteStore implements DbByteStore {
 
 type SqlLoader = () => Promise<SqlJsStatic>;
 
-/** The browser's loader: the package's WebAssembly build, its file a build asset. */
+/** Sends one request to SQLite and waits for its answer. */
+type SqlChannel = (request: SqlRequest) => Promise<SqlAnswer>;
+
+/**
+ * The browser's: SQLite in a worker of its own, so that compiling its WebAssembly and running its
+ * first statements never holds up the editor's frames.
+ */
+function workerChannel(): SqlChannel {
+  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  const waiting = new Map<number, { request: SqlRequest; resolve(a: SqlAnswer): void; reject(e: Error): void }>();
+  let next = 0;
+  // A worker that fails (one that does not load in this web view) hands over to SQLite on the
+  // page: what was waiting goes there, and so does every later request.
+  let fallback: SqlChannel | null = null;
+  worker.onmessage = (e: MessageEvent<SqlReply>) => {
+    const w = waiting.get(e.data.id);
+    if (!w) return;
+    waiting.delete(e.data.id);
+    if ('error' in e.data) w.reject(new Error(e.data.error));
+    else w.resolve(e.data.answer);
+  };
+  worker.onerror = (e) => {
+    e.preventDefault();
+    log.debug('SQLite worker failed, SQLite runs on the page: ', e.message);
+    worker.terminate();
+    const onPage = (fallback ??= inThreadChannel(pageLoader));
+    if (channel === send) channel = onPage;
+    for (const w of waiting.values()) onPage(w.request).then(w.resolve, w.reject);
+    waiting.clear();
+  };
+  const send: SqlChannel = (request) => {
+    if (fallback) return fallback(request);
+    return new Promise((resolve, reject) => {
+      const id = ++next;
+      waiting.set(id, { request, resolve, reject });
+      worker.postMessage({ id, request });
+    });
+  };
+  return send;
+}
+
+/** Beside the caller: under Node in the tests, or in an engine without workers. */
+function inThreadChannel(load: SqlLoader): SqlChannel {
+  let engine: Promise<(request: SqlRequest) => SqlAnswer> | null = null;
+  return async (request) => {
+    if (!engine) {
+      const loading = load().then(sqlEngine);
+      engine = loading;
+      loading.catch(() => {
+        if (engine === loading) engine = null;
+      });
+    }
+    const out = reply(await engine, { id: 0, request });
+    if ('error' in out) throw new Error(out.error);
+    return out.answer;
+  };
+}
+
+/** The browser's loader when it has no workers: the package's WebAssembly build, its file a build asset. */
 const browserLoader: SqlLoader = async () => {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
@@ -73,9 +133,20 @@ const browserLoader: SqlLoader = async () => {
   return initSqlJs({ locateFile: () => wasmUrl });
 };
 
-let loader: SqlLoader = browserLoader;
-let sqlPromise: Promise<SqlJsStatic> | null = null;
+let pageLoader: SqlLoader = browserLoader;
+let channel: SqlChannel | null = null;
 const byteStores = new Map<string, DbByteStore>();
+
+function sqlChannel(): SqlChannel {
+  if (channel) return channel;
+  try {
+    channel = typeof Worker === 'function' ? workerChannel() : inThreadChannel(pageLoader);
+  } catch (e) {
+    log.debug('SQLite worker not started, SQLite runs on the page: ', e);
+    channel = inThreadChannel(pageLoader);
+  }
+  return channel;
+}
 
 function defaultByteStore(path: string): DbByteStore {
   return typeof indexedDB === 'undefined' ? new MemoryByteStore() : new IndexedDbByteStore(path);
@@ -88,10 +159,13 @@ export function byteStoreFor(path: string): DbByteStore {
   return s;
 }
 
-/** Tests: load sql.js another way, and start again with fresh databases. */
+/**
+ * Tests: load sql.js another way where it runs on the page (where there are no workers, or the
+ * worker failed), and start again with fresh databases.
+ */
 export function configureSqlForTest(next: SqlLoader | null, stores?: Record<string, DbByteStore>): void {
-  loader = next ?? browserLoader;
-  sqlPromise = null;
+  pageLoader = next ?? browserLoader;
+  channel = null;
   shared.clear();
   byteStores.clear();
   for (const [k, v] of Object.entries(stores ?? {})) byteStores.set(k, v);
@@ -101,8 +175,8 @@ export function configureSqlForTest(next: SqlLoader | null, stores?: Record<stri
 class SharedDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   constructor(
-    private db: Database,
-    private readonly sql: SqlJsStatic,
+    private readonly path: string,
+    private readonly sql: SqlChannel,
     private readonly store: DbByteStore,
     private storedBytes: Uint8Array | null,
   ) {}
@@ -113,46 +187,34 @@ class SharedDatabase {
     return next;
   }
 
-  query(sqlText: string, params: SqlValue[]): Record<string, SqlValue>[] {
-    const stmt = this.db.prepare(sqlText);
-    try {
-      stmt.bind(params);
-      const rows: Record<string, SqlValue>[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      return rows;
-    } finally {
-      stmt.free();
-    }
+  async query(sqlText: string, params: SqlValue[]): Promise<SqlRow[]> {
+    const answer = await this.sql({ op: 'query', path: this.path, sql: sqlText, params });
+    return 'rows' in answer ? answer.rows : [];
   }
 
   /** Runs one write; stores the bytes; on a failed store puts the database back as it was and throws. */
   async write(sqlText: string, params: SqlValue[]): Promise<{ changes: number; lastId: number }> {
-    this.db.run(sqlText, params);
-    const changes = this.db.getRowsModified();
-    const lastId = Number(this.query('SELECT last_insert_rowid() AS id', [])[0]?.id ?? 0);
-    const bytes = this.db.export();
+    const answer = await this.sql({ op: 'write', path: this.path, sql: sqlText, params });
+    if (!('bytes' in answer)) throw new Error('SQLite answered a write without its bytes');
     try {
-      await this.store.save(bytes);
-      this.storedBytes = bytes;
+      await this.store.save(answer.bytes);
+      this.storedBytes = answer.bytes;
     } catch (e) {
-      this.db.close();
-      this.db = new this.sql.Database(this.storedBytes ?? undefined);
+      await this.sql({ op: 'restore', path: this.path, bytes: this.storedBytes });
       throw e;
     }
-    return { changes, lastId };
+    return { changes: answer.changes, lastId: answer.lastId };
   }
 }
 
 const shared = new Map<string, Promise<SharedDatabase>>();
 
 async function openShared(path: string): Promise<SharedDatabase> {
-  sqlPromise ??= loader();
-  const sql = await sqlPromise;
+  const sql = sqlChannel();
   const store = byteStoreFor(path);
   const bytes = await store.load();
-  const db = new sql.Database(bytes ?? undefined);
-  db.run(`CREATE TABLE IF NOT EXISTS ${TABLE} (_id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT, note_status TEXT)`);
-  return new SharedDatabase(db, sql, store, bytes);
+  await sql({ op: 'open', path, bytes, setup: `CREATE TABLE IF NOT EXISTS ${TABLE} (_id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT, note_status TEXT)` });
+  return new SharedDatabase(path, sql, store, bytes);
 }
 
 /** The draft table of one editor; every operation is neutral while it is not open. */
@@ -207,7 +269,7 @@ export class StepTasksDb {
   }
 
   /** The owner's rows with that id, as maps of `_id` and `note_status`. */
-  async getSingleData(id: number, userId: string | null): Promise<Record<string, SqlValue>[]> {
+  async getSingleData(id: number, userId: string | null): Promise<SqlRow[]> {
     const db = this.db;
     if (!db) return [];
     return db.run(() => db.query(`SELECT _id, note_status FROM ${TABLE} WHERE _id = ? AND userId IS ?`, [id, userId]));

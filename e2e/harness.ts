@@ -24,6 +24,12 @@ export function gzipKb(paths: string[], dist = DIST): number {
 }
 
 /** The paths of the scripts the page (or a launched module's page) has loaded so far, under dist/. */
+/** Start-up's scripts as `index.html` of `dist` names them (paths under dist/). */
+export function startUpScripts(dist = DIST): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+}
+
 export function loadedScripts(target: Page | { page: Page }): Promise<string[]> {
   const page = 'page' in target ? target.page : target;
   return page.evaluate(() =>

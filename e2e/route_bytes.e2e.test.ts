@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DIST, closeBrowser, gzipKb } from './harness';
+import { DIST, closeBrowser, gzipKb, startUpScripts } from './harness';
 import { eachRoute, entryArgs, routeEntries } from './every_route';
 import { answerEmpty, measureOpen } from './bench/open_figures';
 
@@ -72,11 +72,6 @@ const BEFORE_CONTENT_KB: [string, number][] = [
  * so the two together are what its first paint waits for.
  */
 const START_UP_AND_GOODS_KB = 130;
-
-function startUpScripts(): string[] {
-  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
-}
 
 /**
  * A chunk and every chunk it imports statically, directly or not, start-up's left out: what its

@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, it } from 'vitest';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
 import { eachRoute, entryArgs, routeEntries } from '../every_route';
-import { DIST, closeBrowser, gzipKb, launchBuilt, type BuiltModule } from '../harness';
+import { DIST, closeBrowser, gzipKb, launchBuilt, startUpScripts, type BuiltModule } from '../harness';
 import { answerEmpty, measureOpen, networkWatch, type OpenFigures } from './open_figures';
 
 afterAll(closeBrowser);
@@ -43,6 +43,8 @@ const CONTENT_GOAL_KB = 40;
 /** The goods detail's: tap to next paint, tap to the SKU sheet's first frame, elements settled, longest frame. */
 const TAP_GOAL_MS = 60;
 const SHEET_GOAL_MS = 200;
+/** The JS (gzip) an open-source shop front end loads before its goods page shows the name, measured beside ours. */
+const PEER_BEFORE_NAME_KB = 128.4;
 const GOODS_ELEMENTS_GOAL = 200;
 const GOODS_FRAME_BUDGET_MS = 150;
 
@@ -241,10 +243,12 @@ it('prints the figures of every route and of the goods detail', async () => {
         elements: median(goods.map((x) => x.settledElements)),
         tapMs: median(goods.map((x) => x.tapPaintMs)),
         sheetMs: median(goods.map((x) => x.tapSheetMs)),
+        startUpKb: gzipKb(startUpScripts(build.dist), build.dist),
       };
       goodsLines = [
         `goods detail${named} at ${CPU}× CPU, sample answers, median of ${RUNS}:`,
         `  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`,
+        `  start-up ${g.startUpKb.toFixed(1)} KB; with the route's JS before the name ${(g.startUpKb + g.beforeKb).toFixed(1)} KB${mark(g.startUpKb + g.beforeKb > PEER_BEFORE_NAME_KB)}(the peer's ${PEER_BEFORE_NAME_KB})`,
         `  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`,
         `  elements once settled ${g.elements}${mark(g.elements > GOODS_ELEMENTS_GOAL)}(goal ≤ ${GOODS_ELEMENTS_GOAL})`,
         `  tap 加入购物车 → next paint ${g.tapMs.toFixed(0)} ms${mark(g.tapMs > TAP_GOAL_MS)}(goal ≤ ${TAP_GOAL_MS}); → SKU sheet's first frame ${g.sheetMs.toFixed(0)} ms${mark(g.sheetMs > SHEET_GOAL_MS)}(goal ≤ ${SHEET_GOAL_MS}); ${goods.map((x) => x.tapFrame).join(' / ')}`,

@@ -4,7 +4,8 @@
 import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CodeOnce } from './code_once';
 
-function afterPaint(fn: () => void): () => void {
+/** Runs `fn` after the next paint; returns the canceller. */
+export function afterPaint(fn: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const t = setTimeout(fn, 0);
     return () => clearTimeout(t);

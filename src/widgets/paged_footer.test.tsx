@@ -9,6 +9,7 @@ import { server } from '../../test/msw_server';
 import { requestBodies } from '../../test/request_bodies';
 import { ZQOrderListChildViewModel } from '../page/OrderList/order_list_child_viewmodel';
 import { PagedFooterEngine, type LoadMoreProps } from './paged_footer';
+import { nextPaint } from './after_first_paint';
 import { ZQClassicLoadMoreFooter, ZQLoadMoreFooter } from './refresh_footers';
 
 showFootersInView();
@@ -117,16 +118,16 @@ describe('the paged footer', () => {
     };
     engine.props = { loadMore, hasMore: true, loadsSeen: 0 };
     engine.drawn();
-    await act(() => sleep(0));
+    await act(() => nextPaint());
     expect(asked).toBe(1);
     // That page was the last; a draw rendered while it was on its way commits only now.
     engine.drawn();
-    await act(() => sleep(0));
+    await act(() => nextPaint());
     expect(asked).toBe(1);
     // A draw rendered after it arrived, and saying a page is left, asks for it.
     engine.props = { loadMore, hasMore: true, loadsSeen: 1 };
     engine.drawn();
-    await act(() => sleep(0));
+    await act(() => nextPaint());
     expect(asked).toBe(2);
     el.remove();
   });

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { requestRedraw } from '../base/use_notifier';
 import { log } from '../common/logger';
+import { afterPaint } from './after_first_paint';
 import styles from './paged_footer.module.css';
 
 /**
@@ -85,10 +86,29 @@ export class PagedFooterEngine {
 
   constructor(private readonly changed: () => void) {}
 
-  /** After a draw: the list may have moved under another scrolling element; the end may be near now. */
+  private cancelPaintCheck: (() => void) | null = null;
+
+  /**
+   * After a draw: the list may have moved under another scrolling element; the end may be near now.
+   * The look at the footer's place waits for the draw's paint: read in the draw's own task, it laid
+   * the fresh rows out once more before the frame that shows them (a list's first page took a
+   * layout of its own there), while after the paint the layout is already done.
+   */
   drawn(): void {
     this.stale = true;
-    this.check();
+    if (this.cancelPaintCheck) return;
+    this.cancelPaintCheck = afterPaint(() => {
+      this.cancelPaintCheck = null;
+      this.check();
+    });
+  }
+
+  /** The footer is gone: nothing waits for a paint on its behalf. */
+  dispose(): void {
+    this.cancelPaintCheck?.();
+    this.cancelPaintCheck = null;
+    if (this.frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 
   private get parent(): HTMLElement | null {
@@ -263,6 +283,7 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
     for (const type of EVENTS) document.addEventListener(type, engine.handleEvent, { capture: true, passive: true });
     return () => {
       for (const type of EVENTS) document.removeEventListener(type, engine.handleEvent, { capture: true });
+      engine.dispose();
     };
   }, [engine]);
   // The list above may have grown or shrunk with this draw: the end may be near now.

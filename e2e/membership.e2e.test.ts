@@ -54,11 +54,14 @@ describe('VIP purchase in Chromium', () => {
       const beforeVip = await loadedScripts(m);
       await m.open('myVipPage', m.args());
       await page.getByText('138****5678').waitFor();
+      // The members come grouped by their names' pinyin, which is worked out in its own worker.
+      await expect.poll(() => page.getByTestId('vip-member').first().innerText()).toContain('Alice');
+      expect(await page.getByTestId('vip-member').nth(1).innerText()).toContain('陈静');
+      expect(page.workers().map((w) => w.url()).filter((u) => /\/pinyin\.worker-[^/]*\.js$/.test(u))).toHaveLength(1);
       const vipAdded = (await loadedScripts(m)).filter((p) => !beforeVip.includes(p));
-      // The pinyin converter is the one lazy chunk that is not the screen's own.
-      const pinyin = vipAdded.filter((p) => !p.includes('vip_page'));
+      const [worker, own] = [vipAdded.filter((p) => /\.worker-/.test(p)), vipAdded.filter((p) => !/\.worker-/.test(p))];
       // eslint-disable-next-line no-console -- the figures are reported
-      console.log(`myVipPage JS ${gzipKb(vipAdded.filter((p) => !pinyin.includes(p))).toFixed(1)} KB gzip, pinyin chunk ${gzipKb(pinyin).toFixed(1)} KB gzip (${vipAdded.join(', ')})`);
+      console.log(`myVipPage JS ${gzipKb(own).toFixed(1)} KB gzip on the page, ${gzipKb(worker).toFixed(1)} KB in the pinyin worker (${vipAdded.join(', ')})`);
     } finally {
       await m.close();
     }

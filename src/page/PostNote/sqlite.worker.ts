@@ -2,18 +2,13 @@
 // frames (its first statement alone is a long task on a slow phone).
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { reply, sqlEngine, type SqlEnvelope, type SqlReply } from './sqlite_engine';
+import { serveRequests } from '../../util/worker_channel';
+import { sqlEngine, type SqlAnswer, type SqlRequest } from './sqlite_engine';
 
 const engine = initSqlJs({ locateFile: () => wasmUrl }).then(sqlEngine);
-const scope = self as unknown as { onmessage: ((e: MessageEvent<SqlEnvelope>) => void) | null; postMessage(m: SqlReply, transfer?: Transferable[]): void };
 
-scope.onmessage = (e) => {
-  void engine.then(
-    (run) => {
-      const out = reply(run, e.data);
-      const bytes = 'answer' in out && 'bytes' in out.answer ? [out.answer.bytes.buffer as ArrayBuffer] : [];
-      scope.postMessage(out, bytes);
-    },
-    (err: unknown) => scope.postMessage({ id: e.data.id, error: `SQLite did not load: ${err instanceof Error ? err.message : String(err)}` }),
-  );
-};
+// A write's bytes move to the page, which stores them.
+serveRequests<SqlRequest, SqlAnswer>(
+  async (request) => (await engine)(request),
+  (answer) => ('bytes' in answer ? [answer.bytes.buffer as ArrayBuffer] : []),
+);

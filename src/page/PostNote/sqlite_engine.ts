@@ -14,13 +14,6 @@ export type SqlRequest =
 /** What each request answers: rows for a query; for a write, the changes and the new bytes to store. */
 export type SqlAnswer = { rows: SqlRow[] } | { changes: number; lastId: number; bytes: Uint8Array } | { done: true };
 
-/** A request with its number, and the answer (or failure text) under the same number. */
-export interface SqlEnvelope {
-  id: number;
-  request: SqlRequest;
-}
-export type SqlReply = { id: number; answer: SqlAnswer } | { id: number; error: string };
-
 export function sqlEngine(sql: SqlJsStatic): (request: SqlRequest) => SqlAnswer {
   const dbs = new Map<string, Database>();
   const dbAt = (path: string): Database => {
@@ -65,13 +58,4 @@ export function sqlEngine(sql: SqlJsStatic): (request: SqlRequest) => SqlAnswer 
         return { done: true };
     }
   };
-}
-
-/** Answers one numbered request, a failure included, as a reply. */
-export function reply(engine: (request: SqlRequest) => SqlAnswer, { id, request }: SqlEnvelope): SqlReply {
-  try {
-    return { id, answer: engine(request) };
-  } catch (e) {
-    return { id, error: e instanceof Error ? e.message : String(e) };
-  }
 }

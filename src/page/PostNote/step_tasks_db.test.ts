@@ -4,7 +4,8 @@ import { useNodeSql } from '../../../test/sql_js_node';
 import { DraftModel, StepTasks } from './draft_model';
 import { MemoryByteStore, StepTasksDb, type DbByteStore } from './step_tasks_db';
 import { TopicModel } from './note_draft_model';
-import { reply, sqlEngine, type SqlEnvelope, type SqlReply } from './sqlite_engine';
+import { replyTo, type WorkerEnvelope, type WorkerReply } from '../../util/worker_channel';
+import { sqlEngine, type SqlAnswer, type SqlRequest } from './sqlite_engine';
 
 const PATH = 'databases/stepTasks.db';
 
@@ -27,18 +28,21 @@ async function openDb(): Promise<StepTasksDb> {
 
 /** A worker that runs SQLite as the real one does, answering each message a moment later. */
 class AnsweringWorker {
-  onmessage: ((e: { data: SqlReply }) => void) | null = null;
+  onmessage: ((e: { data: WorkerReply<SqlAnswer> }) => void) | null = null;
   onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
   private readonly engine = initSqlJs().then(sqlEngine);
-  postMessage(data: SqlEnvelope): void {
-    void this.engine.then((run) => setTimeout(() => this.onmessage?.({ data: structuredClone(reply(run, data)) })));
+  postMessage(data: WorkerEnvelope<SqlRequest>): void {
+    void this.engine.then(async (run) => {
+      const out = await replyTo(run, data);
+      setTimeout(() => this.onmessage?.({ data: structuredClone(out) }));
+    });
   }
   terminate(): void {}
 }
 
 /** A worker that does not load in this web view: it fails before it answers anything. */
 class FailingWorker {
-  onmessage: ((e: { data: SqlReply }) => void) | null = null;
+  onmessage: ((e: { data: WorkerReply<SqlAnswer> }) => void) | null = null;
   onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
   constructor() {
     setTimeout(() => this.onerror?.({ message: 'blocked', preventDefault() {} }));

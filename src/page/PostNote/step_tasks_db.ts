@@ -5,7 +5,8 @@ import type { SqlJsStatic, SqlValue } from 'sql.js';
 import { log } from '../../common/logger';
 import { StepTasks } from './draft_model';
 import { openFilesDb } from './local_files';
-import { reply, sqlEngine, type SqlAnswer, type SqlReply, type SqlRequest, type SqlRow } from './sqlite_engine';
+import { workerChannel, type Channel } from '../../util/worker_channel';
+import { sqlEngine, type SqlAnswer, type SqlRequest, type SqlRow } from './sqlite_engine';
 
 export const DB_NAME = 'stepTasks.db';
 const TABLE = 'note_task_table';
@@ -66,49 +67,8 @@ export class MemoryByteStore implements DbByteStore {
 
 type SqlLoader = () => Promise<SqlJsStatic>;
 
-/** Sends one request to SQLite and waits for its answer. */
-type SqlChannel = (request: SqlRequest) => Promise<SqlAnswer>;
-
-/**
- * The browser's: SQLite in a worker of its own, so that compiling its WebAssembly and running its
- * first statements never holds up the editor's frames.
- */
-function workerChannel(): SqlChannel {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-  const waiting = new Map<number, { request: SqlRequest; resolve(a: SqlAnswer): void; reject(e: Error): void }>();
-  let next = 0;
-  // A worker that fails (one that does not load in this web view) hands over to SQLite on the
-  // page: what was waiting goes there, and so does every later request.
-  let fallback: SqlChannel | null = null;
-  worker.onmessage = (e: MessageEvent<SqlReply>) => {
-    const w = waiting.get(e.data.id);
-    if (!w) return;
-    waiting.delete(e.data.id);
-    if ('error' in e.data) w.reject(new Error(e.data.error));
-    else w.resolve(e.data.answer);
-  };
-  worker.onerror = (e) => {
-    e.preventDefault();
-    log.debug('SQLite worker failed, SQLite runs on the page: ', e.message);
-    worker.terminate();
-    const onPage = (fallback ??= inThreadChannel(pageLoader));
-    if (channel === send) channel = onPage;
-    for (const w of waiting.values()) onPage(w.request).then(w.resolve, w.reject);
-    waiting.clear();
-  };
-  const send: SqlChannel = (request) => {
-    if (fallback) return fallback(request);
-    return new Promise((resolve, reject) => {
-      const id = ++next;
-      waiting.set(id, { request, resolve, reject });
-      worker.postMessage({ id, request });
-    });
-  };
-  return send;
-}
-
-/** Beside the caller: under Node in the tests, or in an engine without workers. */
-function inThreadChannel(load: SqlLoader): SqlChannel {
+/** Beside the caller: under Node in the tests, or where the worker cannot run. */
+function inThreadChannel(load: SqlLoader): Channel<SqlRequest, SqlAnswer> {
   let engine: Promise<(request: SqlRequest) => SqlAnswer> | null = null;
   return async (request) => {
     if (!engine) {
@@ -118,9 +78,7 @@ function inThreadChannel(load: SqlLoader): SqlChannel {
         if (engine === loading) engine = null;
       });
     }
-    const out = reply(await engine, { id: 0, request });
-    if ('error' in out) throw new Error(out.error);
-    return out.answer;
+    return (await engine)(request);
   };
 }
 
@@ -134,17 +92,19 @@ const browserLoader: SqlLoader = async () => {
 };
 
 let pageLoader: SqlLoader = browserLoader;
-let channel: SqlChannel | null = null;
+let channel: Channel<SqlRequest, SqlAnswer> | null = null;
 const byteStores = new Map<string, DbByteStore>();
 
-function sqlChannel(): SqlChannel {
-  if (channel) return channel;
-  try {
-    channel = typeof Worker === 'function' ? workerChannel() : inThreadChannel(pageLoader);
-  } catch (e) {
-    log.debug('SQLite worker not started, SQLite runs on the page: ', e);
-    channel = inThreadChannel(pageLoader);
-  }
+/**
+ * SQLite in a worker of its own, so that compiling its WebAssembly and running its first
+ * statements never holds up the editor's frames.
+ */
+function sqlChannel(): Channel<SqlRequest, SqlAnswer> {
+  channel ??= workerChannel(
+    'SQLite',
+    () => new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' }),
+    () => inThreadChannel(pageLoader),
+  );
   return channel;
 }
 
@@ -176,7 +136,7 @@ class SharedDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   constructor(
     private readonly path: string,
-    private readonly sql: SqlChannel,
+    private readonly sql: Channel<SqlRequest, SqlAnswer>,
     private readonly store: DbByteStore,
     private storedBytes: Uint8Array | null,
   ) {}

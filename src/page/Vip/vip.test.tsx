@@ -7,7 +7,7 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { Util } from '../../util/util';
 import { MemberList } from './vip_model';
-import { handleList, loadPinyin, maskPhone, ZQVipViewModel } from './vip_viewmodel';
+import { handleList, maskPhone, pinyinOfNames, ZQVipViewModel } from './vip_viewmodel';
 import { VipDateRange } from './vip_drop_down_menu';
 import { ZQVipPageState } from './vip_page_state';
 
@@ -26,8 +26,8 @@ describe('invited members', () => {
   ])('masks the phone %j as %j', (p, shown) => expect(maskPhone(p)).toBe(shown));
 
   it('tags names by their pinyin initial and sorts A to Z with "#" last', async () => {
-    const pinyin = await loadPinyin();
     const names = ['张晓雨', 'alice', '8号', '欧阳娜娜', '', '😀笑', '李明', 'Zoe'];
+    const pinyin = await pinyinOfNames(names);
     const sorted = handleList(names.map((u) => MemberList.fromJson({ u })), pinyin);
     expect(sorted.map((m) => [m.u, m.tag, m.isShowSuspension])).toEqual([
       ['alice', 'A', true],

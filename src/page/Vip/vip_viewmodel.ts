@@ -5,17 +5,29 @@ import { requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQRequestData } from '../../common/zq_request_data';
+import { workerChannel, type Channel } from '../../util/worker_channel';
 import { MemberList, VipModel } from './vip_model';
 
 export const INDEX_TAGS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
 type Pinyin = (text: string) => string;
-let pinyinLoading: Promise<Pinyin> | null = null;
+let pinyinChannel: Channel<string[], string[]> | null = null;
 
-/** The pinyin converter, loaded on first use (after the screen's first paint). */
-export function loadPinyin(): Promise<Pinyin> {
-  pinyinLoading ??= import('pinyin-pro').then((m) => (text: string) => m.pinyin(text, { toneType: 'none', surname: 'head', separator: '' }));
-  return pinyinLoading;
+/**
+ * The pinyin of `names`, as a lookup. pinyin-pro loads on first use and works in a worker of its
+ * own (building its dictionaries on its first call is a long task on a slow phone); on the page
+ * where there is no worker.
+ */
+export async function pinyinOfNames(names: readonly string[]): Promise<Pinyin> {
+  pinyinChannel ??= workerChannel(
+    'pinyin',
+    () => new Worker(new URL('./pinyin.worker.ts', import.meta.url), { type: 'module' }),
+    () => async (list) => (await import('./vip_pinyin')).namesToPinyin(list),
+  );
+  const unique = [...new Set(names)];
+  const out = await pinyinChannel(unique);
+  const table = new Map(unique.map((n, i) => [n, out[i] ?? '']));
+  return (text) => table.get(text) ?? '';
 }
 
 /** The group tag of a name: the upper-cased first letter of its pinyin, "#" for anything else. */
@@ -78,7 +90,7 @@ export class ZQVipViewModel extends ZQBaseViewModel {
       return true;
     }
     const members = o.model?.data?.dataList?.[0]?.appMemberList ?? [];
-    const pinyin = members.length > 0 ? await loadPinyin() : (t: string) => t;
+    const pinyin = members.length > 0 ? await pinyinOfNames(members.map((m) => m.u ?? '')) : (t: string) => t;
     if (seq !== this.loadSeq) return false;
     this.memberList = handleList(members, pinyin);
     return true;

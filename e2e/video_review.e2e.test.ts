@@ -72,6 +72,12 @@ describe('video review feed in Chromium', () => {
       console.log(`counts on screen ${counts.toFixed(0)} ms, first frame ${frame.toFixed(0)} ms after open; route JS ${kb.toFixed(1)} KB gzip (${added.join(', ')})`);
 
       expect(sent.find((s) => s.path.endsWith('/portal/video-review/list'))?.search).toBe('?pageSize=-1');
+      // The long introduction folds to six lines with "..." and the link, in the height it took
+      // while it was clipped before the fold was measured.
+      const intro = page.locator('[data-page-index="0"] [data-testid="hide-text"]');
+      await intro.getByRole('button', { name: '查看更多' }).waitFor();
+      expect(await intro.innerText()).toMatch(/^把咖啡倒进手作马克杯的那一刻[\s\S]*\.\.\.查看更多$/);
+      expect((await intro.boundingBox())?.height).toBe(6 * 20);
       await page.waitForFunction(() => {
         const v = document.querySelector('[data-page-index="0"] video') as HTMLVideoElement | null;
         return !!v && !v.paused && v.currentTime > 0.3 && /review-1\.webm$/.test(v.currentSrc);

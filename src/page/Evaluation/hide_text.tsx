@@ -1,7 +1,11 @@
 // The review introduction folded to a line budget: whole when it fits, otherwise the longest
 // prefix that fits with "..." and the link, found by a doubling and halving search. Text is
-// measured in a hidden element of the same style and width, lines counted from its height.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// measured in a hidden element of the same style and width, lines counted from its height, once
+// the review has painted: each try lays the probe out, and before the paint the first one laid out
+// the whole fresh page in the answer's own task. Until then the text is clipped to its line budget,
+// so the fold takes the same height when it comes.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterPaint } from '../../widgets/after_first_paint';
 import styles from './evaluation_video_page.module.css';
 
 export const ELLIPSIS = '...';
@@ -48,25 +52,34 @@ export interface HideTextProps {
 
 export function HideText({ text, moreText = '查看更多', maxLines = 6, onMore }: HideTextProps) {
   const probe = useRef<HTMLDivElement>(null);
-  const [cut, setCut] = useState<number | null>(null);
-  useLayoutEffect(() => {
+  // The cut of the text it was measured for; another text is not measured yet.
+  const key = `${maxLines}\u0000${moreText}\u0000${text}`;
+  const [measured, setMeasured] = useState<{ key: string; cut: number | null } | null>(null);
+  useEffect(() => {
     let live = true;
     const measure = (): void => {
       const el = probe.current;
       if (!live || !el) return;
-      setCut(hideTextCut(text, moreText, domFits(el, maxLines)));
+      setMeasured({ key, cut: hideTextCut(text, moreText, domFits(el, maxLines)) });
     };
-    measure();
+    const cancels = [afterPaint(measure)];
+    // Measured again once the page's typefaces are in, after the paint they change.
     const fonts = typeof document !== 'undefined' ? (document as Document & { fonts?: FontFaceSet }).fonts : undefined;
-    void fonts?.ready.then(measure);
+    void fonts?.ready.then(() => live && cancels.push(afterPaint(measure)));
     return () => {
       live = false;
+      cancels.forEach((cancel) => cancel());
     };
-  }, [text, moreText, maxLines]);
+  }, [key, text, moreText, maxLines]);
+  const cut = measured?.key === key ? measured.cut : undefined;
   return (
     <div className={styles.hideText}>
       <div ref={probe} className={`${styles.hideTextBody} ${styles.hideTextProbe}`} aria-hidden style={{ width: 'calc(var(--w, 1px) * 375 * 0.64)' } as CSSProperties} />
-      {cut === null ? (
+      {cut === undefined ? (
+        <div className={`${styles.hideTextBody} ${styles.hideTextClipped}`} data-testid="hide-text" style={{ WebkitLineClamp: maxLines }}>
+          {text || '\u00a0'}
+        </div>
+      ) : cut === null ? (
         <div className={styles.hideTextBody} data-testid="hide-text">
           {text || '\u00a0'}
         </div>

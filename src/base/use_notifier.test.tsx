@@ -147,6 +147,28 @@ describe('an answer arriving while the user taps', () => {
   });
 });
 
+describe('background notifications', () => {
+  it.each([1, 3])('%i of them in one go redraw the view once, again and again', async (burst) => {
+    const list = new ListState();
+    let draws = 0;
+    function Counted() {
+      useNotifier(list);
+      draws++;
+      return <p>{list.rows.length}</p>;
+    }
+    render(<Counted />);
+    await act(async () => {});
+    leaveAct();
+    for (const round of [1, 2]) {
+      const before = draws;
+      for (let i = 0; i < burst; i++) list.show(rows(`第${round}轮${i}`));
+      await until(() => draws > before);
+      await nextTask();
+      expect(draws - before).toBe(1);
+    }
+  });
+});
+
 class LoadingState extends ViewState {
   static starts = 0;
   static disposes = 0;

@@ -5,7 +5,7 @@
 // every character and its caret and a tap's feedback paints in its own frame. Any other (an answer
 // arriving, a timer, a host message) redraws in a transition: React renders it in slices, yields
 // to input between them, and a later notification still ends with the latest state.
-import { startTransition, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // The events a user's input is dispatched as.
@@ -58,6 +58,12 @@ export function useNotifier(notifier: ChangeNotifier | null | undefined): number
   // background one never makes React redraw synchronously.
   const urgent = useRef(0);
   const getUrgent = useCallback(() => urgent.current, []);
+  // The version the committed draw showed (set before the subscription below starts).
+  const drawn = useRef<Seen | null>(null);
+  const version = notifier?.version ?? 0;
+  useLayoutEffect(() => {
+    drawn.current = { notifier, version };
+  });
   const subscribe = useCallback(
     (redrawNow: () => void) => {
       if (!notifier) return noUnsubscribe;
@@ -73,13 +79,15 @@ export function useNotifier(notifier: ChangeNotifier | null | undefined): number
           redrawLater();
         }
       });
-      // Notifications between the render and this subscription (a screen's first loads start in
-      // an effect) redraw now; with none, React leaves the view alone.
-      redrawLater();
+      // Notifications between the draw and this subscription (a screen's first loads start in an
+      // effect) redraw now. With none, no update is queued at all: one that changes nothing still
+      // leaves React rendering the view twice on its next real notification.
+      const seen = drawn.current;
+      if (!seen || seen.notifier !== notifier || seen.version !== notifier.version) redrawLater();
       return unsubscribe;
     },
     [notifier],
   );
   useSyncExternalStore(subscribe, getUrgent, getUrgent);
-  return notifier?.version ?? 0;
+  return version;
 }

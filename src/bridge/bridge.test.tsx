@@ -4,6 +4,29 @@ import { ZQRoutes } from '../route/routes';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
 import { ZQBridge } from './bridge';
 import { useRouteContext, type RouteContextValue } from './route_context';
+import { ChangeNotifier } from '../base/change_notifier';
+import { useNotifier } from '../base/use_notifier';
+
+// Outside act() React schedules as it does in the page: transitions render on the scheduler's own
+// tasks, synchronous redraws in a microtask of the task that asked.
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actGlobal = globalThis as ActGlobal;
+async function outsideAct(run: () => Promise<void>): Promise<void> {
+  const before = actGlobal.IS_REACT_ACT_ENVIRONMENT;
+  actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await run();
+  } finally {
+    actGlobal.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+const microtasks = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+  if (!done()) throw new Error('never happened');
+}
 
 describe('the route factory', () => {
   it('writes page into the very map it was given and hands that object to the screen', async () => {
@@ -130,6 +153,45 @@ describe('the bridge', () => {
     expect(seen[0].page).toBe(bridge.topContainer!.pages[0]);
     act(() => void nav.push({ element: <div>上层</div> }));
     expect(seen.length).toBeGreaterThan(draws);
+  });
+
+  it.each([
+    ['outside input (a first load, an answer, a timer)', false],
+    ['by a tap', true],
+  ])('an overlay pushed %s and the redraw of the screen below it at that moment are drawn as one', async (_name, byTap) => {
+    const { bridge } = await openScreen('demoPage', {}, { strict: false });
+    const nav = bridge.topContainer!.navigator;
+    const state = new ChangeNotifier();
+    let draws = 0;
+    function Below() {
+      useNotifier(state);
+      useRouteContext();
+      draws++;
+      return <button onClick={() => show()}>下层</button>;
+    }
+    const show = (): void => {
+      nav.push({ element: <div>加载中</div> });
+      state.notifyListeners();
+    };
+    act(() => void nav.push({ element: <Below /> }));
+    const before = draws;
+    await outsideAct(async () => {
+      if (byTap) {
+        screen.getByText('下层').click();
+        await microtasks();
+        // A tap's feedback paints in its own frame: drawn before the task ends.
+        expect(screen.getByText('加载中')).toBeInTheDocument();
+      } else {
+        show();
+        await microtasks();
+        // Not drawn inside the task that asked (no synchronous render of the whole page there).
+        expect(screen.queryByText('加载中')).toBeNull();
+        expect(draws).toBe(before);
+      }
+      await until(() => screen.queryByText('加载中') !== null && draws > before);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(draws - before).toBe(1);
   });
 
   it('the same route opened twice gives two independent screens', async () => {

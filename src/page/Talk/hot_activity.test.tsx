@@ -205,7 +205,8 @@ describe('hot activity detail', () => {
       subjectId: 'T100',
       isTalkDetailsOrActivity: true,
     });
-    expect(screen.queryByTestId('address-sheet')).toBeNull();
+    // The sheet closes after the answer, outside the tap: it is drawn away in a transition.
+    await waitFor(() => expect(screen.queryByTestId('address-sheet')).toBeNull());
     expect(infos).toHaveLength(1);
     await act(async () => bridge.pop({}));
     await waitFor(() => expect(infos).toHaveLength(2));

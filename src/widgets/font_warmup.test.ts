@@ -4,22 +4,27 @@ import { warmTypeStyles, warmTypeface } from './font_warmup';
 afterEach(() => vi.useRealTimers());
 
 describe('typeface warm-up', () => {
-  it('lays out one unseen sample once the page is idle, leaves nothing behind and runs once per page', async () => {
+  it('lays out an unseen sample of the five main design sizes once the page is idle, a few lines a frame, leaves nothing behind and runs once per page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const before = document.body.childElementCount;
     warmTypeface();
     warmTypeface();
     expect(document.body.childElementCount).toBe(before);
-    await vi.advanceTimersByTimeAsync(250);
-    const added = [...document.body.children].slice(before);
-    expect(added).toHaveLength(1);
-    const box = added[0] as HTMLElement;
-    expect(box.getAttribute('aria-hidden')).toBe('true');
-    expect(box.style.visibility).toBe('hidden');
-    expect(box.lang).toBe('zh-CN');
-    // Regular, medium and semi-bold, each at 12, 14 and 16 px.
-    const styles = [...box.children].map((c) => `${(c as HTMLElement).style.fontWeight} ${(c as HTMLElement).style.fontSize}`);
-    expect(new Set(styles).size).toBe(9);
+    const lines = new Set<string>();
+    for (let step = 0; step < 400; step++) {
+      await vi.advanceTimersByTimeAsync(5);
+      for (const box of [...document.body.children].slice(before) as HTMLElement[]) {
+        expect(box.getAttribute('aria-hidden')).toBe('true');
+        expect(box.style.visibility).toBe('hidden');
+        expect(box.lang).toBe('zh-CN');
+        expect(box.childElementCount).toBeLessThanOrEqual(3);
+        for (const c of box.children as HTMLCollectionOf<HTMLElement>) lines.add(`${c.style.fontWeight} ${c.style.fontSize}`);
+      }
+    }
+    // Regular, medium and semi-bold, each at 12 to 16 design pixels (the sizes the screens draw on any width).
+    expect([...lines].sort()).toEqual(
+      [400, 500, 600].flatMap((w) => [12, 13, 14, 15, 16].map((n) => `${w} calc(var(--w, 1px) * ${n})`)).sort(),
+    );
     await vi.advanceTimersByTimeAsync(500);
     expect(document.body.childElementCount).toBe(before);
   });

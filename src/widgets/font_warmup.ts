@@ -8,7 +8,8 @@ import { whenIdle } from './after_first_paint';
 const SAMPLE =
   '请取失败付成货收选退支单的消加功已人商提品时不入用享订发中确无件信新申数门开后动在地您择店关回存返服址保间会据合有分务求更片专息可待款载多为图暂我未日定价完员活伙上交名物点播现输注下号微额接元除认器索看查购好维内藏户快面一视评票个期重连情账能售删通送详结议直盒到手空券放频搜营预等效出盲值月码至全先常闭友圈相权协生属业解法题年签热系递方理容使推荐式没本正周核余记是豆天击过姓话实宝打异明类即包¥0123456789';
 const WEIGHTS = [400, 500, 600];
-const SIZES = [12, 14, 16];
+/** The five font sizes the screens use most, in design pixels: 12 to 16. */
+const SIZES = [12, 13, 14, 15, 16];
 
 /** One line of a sample: a CSS font size and a weight, in a button for text drawn in the button face. */
 export interface TypeStyle {
@@ -38,31 +39,25 @@ function layOutUnseen(doc: Document, styles: readonly TypeStyle[], text: string)
   requestAnimationFrame(() => whenIdle(() => box.remove()));
 }
 
-let done = false;
-
-/** Schedules the sample once per page; returns the canceller of a sample not yet laid out. */
-export function warmTypeface(doc: Document = document): () => void {
-  if (done) return () => {};
-  done = true;
-  const styles = WEIGHTS.flatMap((weight) => SIZES.map((size) => ({ size: `${size}px`, weight })));
-  return whenIdle(() => layOutUnseen(doc, styles, SAMPLE), 3000);
-}
-
-/** A screen's sample lays out this many lines a frame, so that no one frame looks up all its strikes. */
+/**
+ * A screen's sample lays out this many lines a frame, so that no one frame looks up all its strikes;
+ * the start-up sample, with its long text, fewer.
+ */
 const LINES_PER_FRAME = 8;
+const START_UP_LINES_PER_FRAME = 3;
 
 /**
  * A screen's own sizes and weights with its own texts, laid out unseen a few lines a frame from the
  * next idle moment on (at the latest after `timeoutMs` each): the frame that draws the screen's
  * answers then finds the type ready. Returns the canceller of the lines not yet laid out.
  */
-export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100, doc: Document = document): () => void {
+export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100, doc: Document = document, linesPerFrame = LINES_PER_FRAME): () => void {
   let live = true;
   let cancel = (): void => {};
   const from = (start: number): void => {
     cancel = whenIdle(() => {
-      layOutUnseen(doc, styles.slice(start, start + LINES_PER_FRAME), text);
-      if (start + LINES_PER_FRAME < styles.length) requestAnimationFrame(() => live && from(start + LINES_PER_FRAME));
+      layOutUnseen(doc, styles.slice(start, start + linesPerFrame), text);
+      if (start + linesPerFrame < styles.length) requestAnimationFrame(() => live && from(start + linesPerFrame));
     }, timeoutMs);
   };
   from(0);
@@ -70,4 +65,18 @@ export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeo
     live = false;
     cancel();
   };
+}
+
+let done = false;
+
+/**
+ * Schedules the start-up sample once per page, a few lines a frame; returns the canceller of the
+ * lines not yet laid out. Its sizes are design sizes (`--w`), so they are the very sizes the screens
+ * draw on any screen width.
+ */
+export function warmTypeface(doc: Document = document): () => void {
+  if (done) return () => {};
+  done = true;
+  const styles = WEIGHTS.flatMap((weight) => SIZES.map((size) => ({ size: `calc(var(--w, 1px) * ${size})`, weight })));
+  return warmTypeStyles(styles, SAMPLE, 3000, doc, START_UP_LINES_PER_FRAME);
 }

@@ -45,6 +45,20 @@ export function useAfterFirstPaint(): boolean {
 }
 
 /**
+ * How many of `total` items to draw: `first` at once, then `step` more after each paint (in a
+ * transition), so a long answer is drawn over several frames instead of in one long one. What is
+ * not drawn yet lies below the first screenful.
+ */
+export function useDrawnCount(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return afterPaint(() => startTransition(() => setDrawn((n) => n + step)));
+  }, [drawn, total, step]);
+  return Math.min(total, drawn);
+}
+
+/**
  * Code a view can start without (a kit part's engine): it loads once the page is idle after this
  * view's first paint, and the view redraws with it in a transition (drawn in slices between
  * frames). Code an earlier view loaded is used at once. A load that fails leaves the view as it is

@@ -3,6 +3,7 @@
 import { NavBar } from 'antd-mobile';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useCode } from '../../widgets/code_once';
+import { useDrawnCount } from '../../widgets/after_first_paint';
 import { useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
@@ -18,6 +19,10 @@ import { ThemeLoadMoreFooter } from './theme_refresh_views';
 import styles from './dariz_shopping_mall_page.module.css';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
+/** Sections drawn with the answer, and more in each frame after it. */
+const FIRST_SECTIONS = 3;
+const SECTIONS_PER_FRAME = 2;
+
 function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
   const vm = state.viewModel;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -32,6 +37,11 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
   };
   const scroller = (): HTMLDivElement | null => scrollRef.current;
   const entries: ThemeItemListData[] = vm.itemList;
+  // The header and the first two sections fill the first screen; the sections below it come a few
+  // at a time in the frames after, and the goods grid's footer once they all have.
+  const starts = entries.reduce<number[]>((at, entry, e) => [...at, (at[e] ?? 0) + (entry.themeItemList?.length ?? 0)], [0]);
+  const total = starts[entries.length] ?? 0;
+  const drawn = useDrawnCount(total, FIRST_SECTIONS, SECTIONS_PER_FRAME);
   const topSpace = vm.bannerList.length === 0 || vm.isShowTabBar ? 50 : 0;
   return (
     <div className={styles.contentFrame}>
@@ -46,13 +56,13 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
           {entries.map((entry, e) => (
             <div key={e}>
               {sections
-                ? (entry.themeItemList ?? []).map((record, k) => (
+                ? (entry.themeItemList ?? []).slice(0, Math.max(0, drawn - (starts[e] ?? 0))).map((record, k) => (
                     <sections.Section key={k} record={record ?? new ThemeRecords()} e={e} ctx={ctx} n={entries.length} scroller={scroller} scrollToTop={scrollToTop} />
                   ))
                 : null}
             </div>
           ))}
-          {vm.goodsModel ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} resetKey={vm.goodsSeq} /> : null}
+          {vm.goodsModel && drawn >= total ? <ThemeLoadMoreFooter loadMore={() => state.getVelomaGoods(false)} hasMore={!vm.isLastGoodsPage} resetKey={vm.goodsSeq} /> : null}
         </PullToRefresh>
       </div>
       {vm.isShowTabBar && sections ? (

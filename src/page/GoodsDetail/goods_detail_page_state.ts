@@ -1,5 +1,6 @@
 // The goods detail screen's state: loading and the body choice, the app bar and tab link, the host
-// events, and every flow that starts from the bottom bar, the SKU sheet and the sections.
+// events and the video. The flows that start from the bottom bar, the SKU sheet and the sections
+// run in goods_detail_taps.ts, whose code follows the goods' first paint.
 import type { ComponentType } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
@@ -7,20 +8,17 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
-import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
-import { Util, closeTopRoute } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
-import { showLoading } from '../../widgets/loading';
-import { showToast } from '../../widgets/toast';
 import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
+import { codeOnce } from '../../widgets/code_once';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
 import type { KeptSkuSheet, SkuChoice } from '../SKU/sku_page';
 import type { KeptDialog } from '../../widgets/dialog/dialog_route';
 import { ChangeNotifier } from '../../base/change_notifier';
-import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsDetailDataModel } from './goods_detail_model';
+import type { GoodsDetailTaps } from './goods_detail_taps';
 import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
 
 export const NO_GOODS_ERR_CODE = 11011;
@@ -30,12 +28,12 @@ const APP_BAR_HEIGHT = 56;
 const BANNER_FADE_SPAN = 441;
 const NEW_USER_GIFT_USED = '您的新人礼福利已享用';
 
-// The SKU sheet, the photo viewer and the share poster load when first opened, after the first paint.
-const loadSkuSheet = () => import('../SKU/sku_page');
+// The SKU sheet loads at idle after the first paint, or with the first tap that opens it.
+export const loadSkuSheet = () => import('../SKU/sku_page');
 // Most goods have no video: the player's code loads with the first goods that has one.
 const loadVideoPlayer = () => Promise.all([import('../VideoPlayer/media_player_provider'), import('../VideoPlayer/lazy_player_parts')]);
-const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
-const loadShare = () => import('../../widgets/goods_detail_share');
+/** The taps' flows (with the photo viewer's and the share poster's loaders). */
+const tapsCode = codeOnce(() => import('./goods_detail_taps'));
 
 /** One laid-out section of the list, edges as fractions of the viewport. */
 export interface ItemPosition {
@@ -49,10 +47,6 @@ export type SectionScroller = (index: number, alignment: number) => void;
 
 function intOf(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
-
-function toast(content: string): void {
-  showToast(content);
 }
 
 export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> implements VipDialogInterface {
@@ -74,20 +68,14 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   tabIndex = 0;
   /** Set by the list view. */
   scroller: SectionScroller | null = null;
-  private addingToCart = false;
   /** Whether the recommendations, the comment count and the cart count have answered once. */
   sideRequestsSettled = false;
-  /** The share, cart and service entries: one action per burst, each on its own. */
-  private readonly barTaps = new TapBurstGuard();
-  /** The hearts, by goods id: one request per burst, none while one runs. */
-  private readonly favourites = new ToggleGuard();
-  private sharing = false;
+  /** The taps' flows, made once their code has arrived. */
+  private tapFlows: GoodsDetailTaps | null = null;
   /** The SKU sheet drawn hidden ahead of the first tap, once its code has arrived. */
   keptSkuSheet: { dialog: KeptDialog; View: typeof KeptSkuSheet } | null = null;
   /** Tells the page that the kept sheet can be drawn (without a redraw of the page). */
   readonly skuSheetArrived = new ChangeNotifier();
-  /** The opening's isNewUser, for the sheet's confirm. */
-  private skuIsNewUser = false;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -161,11 +149,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (this.disposed) return;
     // Sent to the host's login screen: the screen stays and loads again after the login.
     if (vm.errCode === NOT_LOGGED_IN) return;
-    if (vm.responseType !== ZQResponseType.success) {
-      if (vm.goodsDetailModel && vm.errCode === NO_GOODS_ERR_CODE) this.setState();
-      else closeTopRoute(this.navigator);
-      this.showErrorMsg();
-    }
+    if (vm.responseType !== ZQResponseType.success) this.withTaps((t) => t.loadFailed());
     const record = this.record;
     if (record?.goodsCategory === 3) this.orderSource = 4;
     if (record) {
@@ -180,22 +164,19 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     await this.redrawn();
     await nextPaint();
     if (this.disposed) return;
-    // The player's code follows the painted cover, and the SKU sheet's code arrives while the
-    // shopper reads, so a tap on a buy button only draws it.
+    // The player's code follows the painted cover, and the taps' and the SKU sheet's code arrive
+    // while the shopper reads, so a tap on a buy button only draws it.
     if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
-    if (record) this.addRemover(whenIdle(() => void loadSkuSheet().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {})));
+    this.addRemover(
+      whenIdle(() => {
+        void tapsCode.load().catch(() => {});
+        if (record) void loadSkuSheet().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {});
+      }),
+    );
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
     this.sideRequestsSettled = true;
     if (vm.responseType === ZQResponseType.success && this.mounted) this.setState();
   };
-
-  showErrorMsg(): void {
-    const vm = this.goodsDetailViewModel;
-    if (vm.message !== '') {
-      toast(vm.message);
-      vm.message = '';
-    }
-  }
 
   /** Whether the body shows: the detail load's own outcome decides, nothing else. */
   get showsBody(): boolean {
@@ -280,10 +261,30 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     return false;
   }
 
+  /**
+   * Runs `fn` on the taps' flows: at once when their code is here (a tap answers in its own
+   * frame), else once it has arrived. A load that fails drops the tap; the next one tries again.
+   */
+  private withTaps(fn: (t: GoodsDetailTaps) => void): void {
+    const now = this.taps();
+    if (now) fn(now);
+    else void tapsCode.load().then(() => void (this.disposed || fn(this.taps()!)), () => {});
+  }
+
+  /** The same for a flow that the caller awaits. */
+  private async taskOfTaps(fn: (t: GoodsDetailTaps) => Promise<void>): Promise<void> {
+    await tapsCode.load();
+    if (!this.disposed) await fn(this.taps()!);
+  }
+
+  private taps(): GoodsDetailTaps | null {
+    const code = tapsCode.current();
+    if (code && !this.tapFlows) this.tapFlows = new code.GoodsDetailTaps(this);
+    return this.tapFlows;
+  }
+
   shareTapped(): void {
-    if (!this.barTaps.accept('share')) return;
-    if (this.isLogin) void this.showShareView();
-    else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+    this.withTaps((t) => t.shareTapped());
   }
 
   // ---- bottom bar ----
@@ -299,15 +300,11 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   customerServiceTapped(): void {
-    if (!this.barTaps.accept('service')) return;
-    const record = this.record;
-    void this.bridge.push(HostScreens.goodsCustomerServiceNativePage, record ? record.toJson() : undefined);
+    this.withTaps((t) => t.customerServiceTapped());
   }
 
   cartTapped(): void {
-    if (!this.barTaps.accept('cart')) return;
-    if (this.isLogin) void this.bridge.push('shoppingCatPage', this.arguments);
-    else Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
+    this.withTaps((t) => t.cartTapped());
   }
 
   get isNewUser(): boolean {
@@ -324,20 +321,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   /** A buy button (type 1 add to cart, 2 buy now). */
   btnBuyTapped(type: number): void {
-    if (!Util.checkClick() || this.newUserButtonDisabled) return;
-    if (this.vipLevel !== 0) void this.showSkuPage(this.isNewUser, type === 1 ? 1 : 2);
-    else this.showVipDialog();
+    this.withTaps((t) => t.btnBuyTapped(type));
   }
 
   skuLineTapped(): void {
-    if (!Util.checkClick()) return;
-    const record = this.record;
-    void this.showSkuPage((record?.purchaseLimit ?? 0) === 0 && record?.isNewUserActivity === 1, -1);
+    this.withTaps((t) => t.skuLineTapped());
   }
 
   vipStripTapped(): void {
-    if (!Util.checkClick()) return;
-    if (this.vipLevel === 0) void this.bridge.push('memberBenefitPage', this.arguments);
+    this.withTaps((t) => t.vipStripTapped());
   }
 
   closeVipStrip(): void {
@@ -345,16 +337,11 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   reminderTapped(): void {
-    if (!Util.checkClick()) return;
-    const record = this.record;
-    void this.getGoodsSubscribe(record?.goodsId ?? '', record?.subscribeFlag ?? 0);
+    this.withTaps((t) => t.reminderTapped());
   }
 
   showVipDialog(): void {
-    // The dialog (and the kit's mask) loads on first use.
-    void import('../../widgets/dialog/vip_dialog_widget').then(({ showVipDialogWidget }) => {
-      if (!this.disposed) void showVipDialogWidget(this.navigator, { delegate: this });
-    });
+    this.withTaps((t) => t.showVipDialog());
   }
 
   /** The VIP dialog's "加入会员": the member benefits page over the dialog. */
@@ -363,31 +350,20 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   cancel(): void {
-    closeTopRoute(this.navigator);
+    this.withTaps((t) => t.cancel());
   }
 
   // ---- SKU sheet and buying ----
 
-  async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
-    // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
-    const [sheet] = await Promise.all([loadSkuSheet(), nextPaint()]);
-    if (!this.navigator || this.disposed) return;
-    const provider = this.skuProvider;
-    provider.selectBuyType(buyType);
-    provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
-    this.skuIsNewUser = isNewUser;
-    // Drawn ahead at idle, the sheet is only shown; a tap before that draws it shown.
-    this.keepSkuSheet(sheet).open(this.navigator);
+  showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
+    return this.taskOfTaps((t) => t.showSkuPage(isNewUser, buyType));
   }
 
   /** The sheet's confirm, 500 ms after it closed: buys the chosen SKU. */
-  readonly skuConfirmed = (choice: SkuChoice): void => {
-    if (this.disposed) return;
-    if (choice.skuId) void this.buy(this.skuIsNewUser, choice.buyType, choice.goodsCount, choice.skuId);
-  };
+  readonly skuConfirmed = (choice: SkuChoice): void => this.withTaps((t) => t.skuConfirmed(choice));
 
   /** Keeps the sheet drawn ahead once its code has arrived, so that a tap only shows it. */
-  private keepSkuSheet(sheet: typeof import('../SKU/sku_page')): KeptDialog {
+  keepSkuSheet(sheet: typeof import('../SKU/sku_page')): KeptDialog {
     if (!this.keptSkuSheet) {
       this.keptSkuSheet = { dialog: sheet.keptSkuDialog(), View: sheet.KeptSkuSheet };
       this.skuSheetArrived.notifyListeners();
@@ -404,172 +380,45 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     return full === '' ? PLEASE_CHOOSE : full;
   }
 
-  async buy(isNewUser: boolean, buyType: number, goodsNum: number, skuId: string): Promise<void> {
-    if (!this.isLogin) {
-      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
-      return;
-    }
-    if (buyType === 1 || this.skuProvider.status === 2) {
-      await this.addShoppingCart(goodsNum, skuId);
-    } else if (buyType === 2) {
-      if (this.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, goodsNum, skuId);
-      else this.showVipDialog();
-    }
+  buy(isNewUser: boolean, buyType: number, goodsNum: number, skuId: string): Promise<void> {
+    return this.taskOfTaps((t) => t.buy(isNewUser, buyType, goodsNum, skuId));
   }
 
-  async addShoppingCart(goodsNum: number, skuId: string): Promise<void> {
-    if (this.addingToCart) return;
-    this.addingToCart = true;
-    const vm = this.goodsDetailViewModel;
-    try {
-      await vm.addShoppingCart(vm.goodsId ?? '', vm.marketingGoodsId ?? '', vm.liveGoodsId ?? '', goodsNum, skuId, this.orderSource);
-    } finally {
-      this.addingToCart = false;
-    }
-    if (this.disposed) return;
-    if (vm.addShoppingCartResponseType === ZQResponseType.success) {
-      toast('加入购物车成功！');
-      await vm.shoppingCartGoodsNum();
-      this.setState();
-    } else {
-      this.showErrorMsg();
-    }
+  addShoppingCart(goodsNum: number, skuId: string): Promise<void> {
+    return this.taskOfTaps((t) => t.addShoppingCart(goodsNum, skuId));
   }
 
-  async goodsConfirmOrder(isNewUser: boolean, goodsNum: number, skuId: string): Promise<void> {
-    const vm = this.goodsDetailViewModel;
-    const loading = showLoading(this.navigator);
-    const record = this.record;
-    const limit = record?.purchaseLimit ?? 0;
-    const clearsMarketing = !!record?.goodsDetailNewUserVO && limit <= 0;
-    if (clearsMarketing) vm.marketingGoodsId = '';
-    try {
-      await vm.goodsConfirmOrder(goodsNum, skuId, this.orderSource);
-    } finally {
-      loading.close();
-    }
-    if (this.disposed) return;
-    if (vm.orderConfirmResponseType !== ZQResponseType.success) {
-      this.showErrorMsg();
-      return;
-    }
-    const args = this.arguments;
-    args.confirmType = 1;
-    args.goodsId = vm.goodsId ?? '';
-    args.goodsNum = goodsNum;
-    args.skuId = skuId;
-    if (isNewUser) args.marketingGoodsId = vm.marketingGoodsId ?? '';
-    else {
-      if (vm.marketingGoodsId !== null) args.marketingGoodsId = vm.marketingGoodsId;
-      if (clearsMarketing) args.marketingGoodsId = '';
-    }
-    args.liveGoodsId = vm.liveGoodsId ?? '';
-    if (vm.liveId !== null) args.liveId = vm.liveId;
-    args.isGoodsDetails = true;
-    void this.bridge.push('orderCreatePage', args);
+  goodsConfirmOrder(isNewUser: boolean, goodsNum: number, skuId: string): Promise<void> {
+    return this.taskOfTaps((t) => t.goodsConfirmOrder(isNewUser, goodsNum, skuId));
   }
 
   /** Arrival notice: a success only with errCode 0 changes the flag. */
-  async getGoodsSubscribe(goodsId: string, subscribeFlag: number): Promise<void> {
-    const vm = this.goodsDetailViewModel;
-    const subscribe = subscribeFlag === 0;
-    await vm.getGoodsSubscribe(goodsId, subscribe ? 1 : subscribeFlag);
-    if (this.disposed) return;
-    if (vm.subscribeResponseType === ZQResponseType.success) {
-      const record = this.record;
-      if (record) record.subscribeFlag = subscribe ? 1 : 0;
-      toast(subscribe ? '消息订阅成功！' : '消息取消订阅成功！');
-      this.setState();
-    } else {
-      this.showErrorMsg();
-    }
+  getGoodsSubscribe(goodsId: string, subscribeFlag: number): Promise<void> {
+    return this.taskOfTaps((t) => t.getGoodsSubscribe(goodsId, subscribeFlag));
   }
 
   get hasShareCode(): boolean {
     return this.goodsDetailViewModel.wxXcxResponseType === ZQResponseType.success;
   }
 
-  async showShareView(): Promise<void> {
-    if (!this.isLogin) {
-      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
-      return;
-    }
-    if (this.sharing) return;
-    this.sharing = true;
-    const vm = this.goodsDetailViewModel;
-    let loaded: Awaited<ReturnType<typeof loadShare>>;
-    try {
-      if (!this.hasShareCode) {
-        const text = await vm.getWxXcx();
-        if (this.disposed) return;
-        if (!this.hasShareCode && text !== '') toast(text);
-      }
-      loaded = await loadShare();
-    } finally {
-      this.sharing = false;
-    }
-    const { showGoodsDetailShare } = loaded;
-    if (this.disposed) return;
-    const record = this.record;
-    void showGoodsDetailShare(this.navigator, {
-      goodsId: record?.goodsId ?? '',
-      goodsImage: vm.getGoodsImageArray()?.[0]?.imageUrl ?? '',
-      goodsNameStr: record?.goodsName ?? '',
-      goodsContent: record?.sellingPoint ?? '',
-      shareUrl: vm.xcxCode,
-    });
+  showShareView(): Promise<void> {
+    return this.taskOfTaps((t) => t.showShareView());
   }
 
   // ---- content sections ----
 
   /** Favourites: types 1/0 the goods itself, 3/4 the recommendation at the index. */
   getCollection(goodsId: string, type: number, index: number): Promise<void> {
-    return this.favourites.run(goodsId, () => this.toggleCollection(goodsId, type, index)).then(() => {});
-  }
-
-  private async toggleCollection(goodsId: string, type: number, index: number): Promise<void> {
-    if (!this.isLogin) {
-      Util.userNotAuthorized(NOT_LOGGED_IN, this.arguments);
-      return;
-    }
-    const vm = this.goodsDetailViewModel;
-    const adding = type === 1 || type === 3;
-    await vm.getCollection(goodsId, adding ? 1 : 0);
-    if (this.disposed) return;
-    if (vm.collectionResponseType !== ZQResponseType.success) {
-      this.showErrorMsg();
-      return;
-    }
-    if (type === 1 || type === 0) {
-      const record = this.record;
-      if (record) record.isFavorite = adding ? 1 : 0;
-    } else {
-      const tile = vm.randomGoodsModel?.data?.[index];
-      if (tile) tile.isFavorite = adding ? 1 : 0;
-    }
-    toast(adding ? '添加收藏成功！' : '取消收藏成功！');
-    this.setState();
+    return this.taskOfTaps((t) => t.getCollection(goodsId, type, index));
   }
 
   favouriteTapped(): void {
-    const record = this.record;
-    void this.getCollection(record?.goodsId ?? '', (record?.isFavorite ?? 0) === 0 ? 1 : 0, 0);
+    this.withTaps((t) => t.favouriteTapped());
   }
 
   /** Opens another goods in its own map, so this screen keeps the goods it orders. */
-  async openRecommendedGoods(goodsId: string): Promise<void> {
-    if (!Util.checkClick()) return;
-    const map: ArgsMap = {
-      ...this.arguments,
-      goodsId,
-      marketingGoodsId: '',
-      liveGoodsId: '',
-      liveId: '',
-      orderSource: 2,
-    };
-    await this.bridge.push('goodsDetailPage', map);
-    if (this.disposed) return;
-    await this.getRandomGoods();
+  openRecommendedGoods(goodsId: string): Promise<void> {
+    return this.taskOfTaps((t) => t.openRecommendedGoods(goodsId));
   }
 
   async getRandomGoods(): Promise<void> {
@@ -578,10 +427,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   }
 
   exploreMoreTapped(): void {
-    if (!Util.checkClick()) return;
-    this.arguments.titleStr = '商品列表';
-    this.arguments.isRecommendedProducts = true;
-    void this.bridge.push('exclusiveGoodsListPage', this.arguments);
+    this.withTaps((t) => t.exploreMoreTapped());
   }
 
   commentCountTapped(): void {
@@ -599,22 +445,16 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     return vm.randomGoodsResponseType === ZQResponseType.success && (vm.randomGoodsModel?.data?.length ?? 0) > 0;
   }
 
-  private async openViewer(items: GalleryExampleItem[] | null, initialIndex: number): Promise<void> {
-    if (!items || items.length === 0) return;
-    const { showGalleryPictureViewer } = await loadViewer();
-    if (!this.disposed) void showGalleryPictureViewer(this.navigator, { items, initialIndex });
-  }
-
   bannerTapped(i: number): void {
-    void this.openViewer(this.goodsDetailViewModel.getGoodsImageArray(), i);
+    this.withTaps((t) => t.bannerTapped(i));
   }
 
   showCommentImage(k: number, j: number): void {
-    void this.openViewer(this.goodsDetailViewModel.getCommentImageArray(k), j);
+    this.withTaps((t) => t.showCommentImage(k, j));
   }
 
   descriptionPictureTapped(url: string): void {
-    void this.openViewer([new GalleryExampleItem('tag1', url, 1)], 0);
+    this.withTaps((t) => t.descriptionPictureTapped(url));
   }
 
   /** Covered by another page, a host screen or a hidden web view: the video pauses until shown again. */

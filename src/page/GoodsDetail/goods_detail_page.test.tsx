@@ -44,7 +44,8 @@ describe('goods detail screen, signed in', () => {
     await openGoods({ enableStatus: 2 });
     expect(screen.getByTestId('goods-price')).toHaveTextContent('¥59.00¥69.90');
     expect(screen.getByTestId('goods-price')).toHaveTextContent('已售: 1280');
-    expect(screen.getByTestId('goods-sku-line')).toHaveTextContent('颜色:米白;容量:350ml');
+    // The SKU line fills in its default choice once the goods has painted.
+    await waitFor(() => expect(screen.getByTestId('goods-sku-line')).toHaveTextContent('颜色:米白;容量:350ml'));
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('3'));
     expect(await screen.findAllByTestId('goods-comment')).toHaveLength(2);
     expect(screen.getByText('2评论')).toBeInTheDocument();

@@ -178,7 +178,7 @@ export function ZQGoodsDetailPage({ arguments: args }: ScreenProps) {
     <div className={styles.page}>
       {body}
       <AppBar state={state} />
-      {state.showsBody ? <SkuSheetSlot state={state} provider={state.skuProvider} /> : null}
+      {state.showsBody && state.skuProvider ? <SkuSheetSlot state={state} provider={state.skuProvider} /> : null}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
 import { codeOnce } from '../../widgets/code_once';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
 import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
-import { SkuProvider, PLEASE_CHOOSE } from '../SKU/sku_provider';
+import type { SkuProvider } from '../SKU/sku_provider';
 import type { KeptSkuSheet, SkuChoice } from '../SKU/sku_page';
 import type { KeptDialog } from '../../widgets/dialog/dialog_route';
 import { ChangeNotifier } from '../../base/change_notifier';
@@ -27,7 +27,11 @@ const APP_BAR_HEIGHT = 56;
 /** The banner's scroll span for the app bar's fade, in design pixels. */
 const BANNER_FADE_SPAN = 441;
 const NEW_USER_GIFT_USED = '您的新人礼福利已享用';
+/** The SKU line's text for no choice (as the SKU sheet writes it). */
+const PLEASE_CHOOSE = '请选择';
 
+// The SKU choice of a goods follows its first paint: the SKU line fills in its text once it is made.
+const loadSkuProvider = () => import('../SKU/sku_provider');
 // The SKU sheet loads at idle after the first paint, or with the first tap that opens it.
 export const loadSkuSheet = () => import('../SKU/sku_page');
 // Most goods have no video: the player's code loads with the first goods that has one.
@@ -52,7 +56,10 @@ function intOf(v: unknown, fallback: number): number {
 export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> implements VipDialogInterface {
   readonly tabTitles = ['商品', '评价', '详情'];
   readonly goodsDetailViewModel: ZQGoodsDetailViewModel;
-  skuProvider: SkuProvider;
+  /** The SKU choice of the goods on screen; null until its code has arrived after the first paint. */
+  skuProvider: SkuProvider | null = null;
+  /** The record the provider was made for (null for a goods without data). */
+  private skuProviderRecord: ZQGoodsDetailDataModel | null | undefined = undefined;
   /** The banner video's player, made once a goods with a video has loaded. */
   videoPlayerProvider: ZQVideoPlayerProvider | null = null;
   /** The view that draws that player, loaded with it. */
@@ -80,7 +87,6 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   constructor(args: ArgsMap) {
     super(args);
     this.goodsDetailViewModel = new ZQGoodsDetailViewModel(args);
-    this.skuProvider = new SkuProvider(new ZQGoodsDetailDataModel(), true, 0);
   }
 
   get viewModel(): ZQGoodsDetailViewModel {
@@ -152,12 +158,6 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (vm.responseType !== ZQResponseType.success) this.withTaps((t) => t.loadFailed());
     const record = this.record;
     if (record?.goodsCategory === 3) this.orderSource = 4;
-    if (record) {
-      this.skuProvider.dispose();
-      this.skuProvider = new SkuProvider(record, true, record.status ?? 0);
-      this.skuProvider.selectedText = PLEASE_CHOOSE;
-      this.skuProvider.fullSelectedText = PLEASE_CHOOSE;
-    }
     if (this.mounted) this.setState();
     // The recommendations and counts are below the first screenful or small: they are asked for
     // once the goods has painted, so their sending does not hold up that frame.
@@ -167,6 +167,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     // The player's code follows the painted cover, and the taps' and the SKU sheet's code arrive
     // while the shopper reads, so a tap on a buy button only draws it.
     if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
+    if (vm.responseType === ZQResponseType.success) void this.ensureSkuProvider().catch(() => {});
     this.addRemover(
       whenIdle(() => {
         void tapsCode.load().catch(() => {});
@@ -371,8 +372,31 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     return this.keptSkuSheet.dialog;
   }
 
+  /**
+   * The SKU choice of the goods on screen, made once (again for a reloaded goods) when its code
+   * has arrived; the page draws again with it.
+   */
+  async ensureSkuProvider(): Promise<SkuProvider | null> {
+    const record = this.record;
+    if (this.skuProvider && this.skuProviderRecord === record) return this.skuProvider;
+    const { SkuProvider } = await loadSkuProvider();
+    if (this.disposed || this.record !== record) return this.skuProvider;
+    if (!this.skuProvider || this.skuProviderRecord !== record) {
+      this.skuProvider?.dispose();
+      const provider = record ? new SkuProvider(record, true, record.status ?? 0) : new SkuProvider(new ZQGoodsDetailDataModel(), true, 0);
+      if (record) {
+        provider.selectedText = PLEASE_CHOOSE;
+        provider.fullSelectedText = PLEASE_CHOOSE;
+      }
+      this.skuProvider = provider;
+      this.skuProviderRecord = record;
+      if (this.mounted) this.setState();
+    }
+    return this.skuProvider;
+  }
+
   /** The SKU line's text. */
-  getFullSelectedSkuStr(provider: SkuProvider = this.skuProvider): string {
+  getFullSelectedSkuStr(provider: SkuProvider): string {
     const title = provider.selectedSku?.skuTextTitle;
     if (title) return title.length <= 15 ? title : `${title.substring(0, 15)}...`;
     const full = provider.fullSelectedText ?? '';
@@ -493,7 +517,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   override dispose(): void {
     if (this.disposed) return;
-    this.skuProvider.dispose();
+    this.skuProvider?.dispose();
     this.keptSkuSheet?.dialog.dispose();
     this.skuSheetArrived.dispose();
     this.videoPlayerProvider?.dispose();

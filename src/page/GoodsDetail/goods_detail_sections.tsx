@@ -37,13 +37,13 @@ function useProvider(state: ZQGoodsDetailPageState): string {
   const video = state.videoPlayerProvider ?? NO_PLAYER;
   useSyncExternalStore(video.subscribe, video.getVersion, video.getVersion);
   // Of the SKU choice the block shows only the line's text: a change the text does not show (the
-  // buy type set as the sheet opens) draws nothing here.
+  // buy type set as the sheet opens) draws nothing here. The line stays blank until the choice is made.
   const sku = state.skuProvider;
-  const skuText = () => state.getFullSelectedSkuStr(sku);
-  return useSyncExternalStore(sku.subscribe, skuText, skuText);
+  const skuText = () => (sku ? state.getFullSelectedSkuStr(sku) : '');
+  return useSyncExternalStore(sku?.subscribe ?? NO_PLAYER.subscribe, skuText, skuText);
 }
 
-/** Stands in for the banner's player until its code has loaded: nothing plays, nothing changes. */
+/** Stands in for the banner's player (and the SKU choice) until its code has loaded: nothing plays, nothing changes. */
 const NO_PLAYER = { subscribe: () => () => {}, getVersion: () => 0, playerState: ZQVideoPlayerState.stopped };
 
 function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: string }) {

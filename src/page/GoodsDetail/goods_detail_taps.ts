@@ -117,10 +117,9 @@ export class GoodsDetailTaps {
 
   async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
     // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
-    const [sheet] = await Promise.all([loadSkuSheet(), nextPaint()]);
     const s = this.state;
-    if (!s.navigator || s.disposed) return;
-    const provider = s.skuProvider;
+    const [sheet, provider] = await Promise.all([loadSkuSheet(), s.ensureSkuProvider(), nextPaint()]);
+    if (!s.navigator || s.disposed || !provider) return;
     provider.selectBuyType(buyType);
     provider.setMerchandiseManagement(this.vm.isMerchandiseManagement);
     this.skuIsNewUser = isNewUser;
@@ -140,7 +139,7 @@ export class GoodsDetailTaps {
       Util.userNotAuthorized(NOT_LOGGED_IN, this.args);
       return;
     }
-    if (buyType === 1 || s.skuProvider.status === 2) {
+    if (buyType === 1 || s.skuProvider?.status === 2) {
       await this.addShoppingCart(goodsNum, skuId);
     } else if (buyType === 2) {
       if (s.vipLevel !== 0) await this.goodsConfirmOrder(isNewUser, goodsNum, skuId);

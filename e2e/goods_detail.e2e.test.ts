@@ -97,6 +97,35 @@ describe('goods detail in Chromium', () => {
     }
   });
 
+  it('offers membership to a shopper without it once the list has scrolled past the banner, until its close', async () => {
+    const m = await launchBuilt();
+    try {
+      const args = m.args({ goodsId: SAMPLE_GOODS_ID });
+      (args.userAccountMap as Record<string, unknown>).vipLevel = 0;
+      await m.open('goodsDetailPage', args);
+      const page = m.page;
+      await page.getByText(SAMPLE_GOODS_NAME).waitFor();
+      const strip = page.getByRole('link', { name: '开通会员' });
+      const list = page.getByTestId('goods-detail-list');
+      expect(await strip.count()).toBe(0);
+      // Past the banner, the goods block still at the top of the list (once the sections below
+      // have made the list long enough).
+      const pastBanner = (el: HTMLElement) => el.scrollTo({ top: el.clientWidth * 1.4 });
+      await expect.poll(async () => (await list.evaluate(pastBanner), strip.count()), { timeout: 10_000 }).toBe(1);
+      await strip.getByRole('button', { name: '关闭会员提示' }).click();
+      await strip.waitFor({ state: 'detached' });
+      // Closed for good: scrolling back and down again brings it back no more.
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      await list.evaluate(pastBanner);
+      await page.waitForTimeout(300);
+      expect(await strip.count()).toBe(0);
+      // The close is the close only: the strip's own tap (the member benefits) did not act.
+      expect(await page.locator('[data-page="memberBenefitPage"]').count()).toBe(0);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('sends a signed-out cart tap and an expired session to the host login screen', async () => {
     const m = await launchBuilt();
     try {

@@ -5,9 +5,8 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
-import { BottomBar, GoodsBlock } from './goods_detail_sections';
+import { BottomBar, GoodsBlock, lowerSections } from './goods_detail_sections';
 import { useAfterFirstPaint } from '../../widgets/after_first_paint';
-import { codeOnce } from '../../widgets/code_once';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { SkuProvider } from '../SKU/sku_provider';
@@ -72,9 +71,6 @@ function positionsOf(list: HTMLElement): ItemPosition[] {
   });
   return out;
 }
-
-/** The sections below the goods block, whose code loads once the goods has painted. */
-const lowerSections = codeOnce(() => import('./goods_detail_lower_sections'));
 
 /**
  * The comments, recommendations and description: drawn once their code has arrived after the

@@ -18,7 +18,6 @@ import type { KeptSkuSheet, SkuChoice } from '../SKU/sku_page';
 import type { KeptDialog } from '../../widgets/dialog/dialog_route';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ZQGoodsDetailDataModel } from './goods_detail_model';
-import type { GoodsDetailTaps } from './goods_detail_taps';
 import { ZQGoodsDetailViewModel } from './goods_detail_viewmodel';
 
 export const NO_GOODS_ERR_CODE = 11011;
@@ -38,6 +37,7 @@ export const loadSkuSheet = () => import('../SKU/sku_page');
 const loadVideoPlayer = () => Promise.all([import('../VideoPlayer/media_player_provider'), import('../VideoPlayer/lazy_player_parts')]);
 /** The taps' flows (with the photo viewer's and the share poster's loaders). */
 const tapsCode = codeOnce(() => import('./goods_detail_taps'));
+type GoodsDetailTaps = InstanceType<Awaited<ReturnType<typeof tapsCode.load>>['GoodsDetailTaps']>;
 
 /** One laid-out section of the list, edges as fractions of the viewport. */
 export interface ItemPosition {

@@ -18,9 +18,19 @@ import {
 import { Util } from '../../util/util';
 import styles from './goods_detail_sections.module.css';
 import { whenIdle } from '../../widgets/after_first_paint';
-import { CloseCircleOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { codeOnce, useCode } from '../../widgets/code_once';
+import { MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 
 export const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
+
+/** The sections below the goods block (and the VIP strip), whose code loads once the goods has painted. */
+export const lowerSections = codeOnce(() => import('./goods_detail_lower_sections'));
+
+/** The VIP strip shows only once the list has scrolled past the banner, long after its code came. */
+function VipStripSlot({ state }: { state: ZQGoodsDetailPageState }) {
+  const VipStrip = useCode(lowerSections).value?.VipStrip;
+  return VipStrip ? <VipStrip state={state} /> : null;
+}
 
 export function Price({ parts, tone = 'dark' }: { parts: PriceParts; tone?: 'dark' | 'red' }) {
   return (
@@ -263,22 +273,7 @@ export function BottomBar({ state }: { state: ZQGoodsDetailPageState }) {
           </button>
         </div>
       )}
-      {showVipStrip && (
-        <div className={styles.vipStrip} onClick={() => state.vipStripTapped()} role="link" aria-label="开通会员">
-          <img className={styles.vipPicture} src={assetUrl('assets/icon_add_vip_bg.webp')} alt="" />
-          <button
-            type="button"
-            className={styles.vipClose}
-            aria-label="关闭会员提示"
-            onClick={(e) => {
-              e.stopPropagation();
-              state.closeVipStrip();
-            }}
-          >
-            <CloseCircleOutline className={styles.vipCancelIcon} aria-hidden />
-          </button>
-        </div>
-      )}
+      {showVipStrip && <VipStripSlot state={state} />}
       <div className={styles.mainRow}>
         <button type="button" className={styles.barIcon} aria-label="客服" onClick={() => state.customerServiceTapped()}>
           <MessageOutline className={styles.serviceIcon} aria-hidden />

@@ -12,7 +12,6 @@ import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
 import { codeOnce } from '../../widgets/code_once';
 import type { ZQVideoPlayerProvider } from '../VideoPlayer/media_player_provider';
-import { ZQToggleFullScreenType } from '../VideoPlayer/media_player_state';
 import type { SkuProvider } from '../SKU/sku_provider';
 import type { KeptSkuSheet, SkuChoice } from '../SKU/sku_page';
 import type { KeptDialog } from '../../widgets/dialog/dialog_route';
@@ -192,9 +191,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   itemPositionsChanged(positions: ItemPosition[]): void {
     const vm = this.goodsDetailViewModel;
-    if (this.videoPlayerProvider?.toggleFullScreenType === ZQToggleFullScreenType.endToggleFullScreen) {
-      this.videoPlayerProvider.stop();
-    }
+    this.videoPlayerProvider?.listScrolled();
     if (positions.length === 0) return;
     const top = ScreenHelper.topSafeHeight;
     const w = ScreenHelper.screenWidth;

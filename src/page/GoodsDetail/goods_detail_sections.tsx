@@ -4,7 +4,6 @@
 import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { assetUrl } from '../../util/assets';
 import { ImageNetWork } from '../../util/network_image';
-import { ZQVideoPlayerState } from '../VideoPlayer/media_player_state';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
 import {
@@ -54,12 +53,12 @@ function useProvider(state: ZQGoodsDetailPageState): string {
 }
 
 /** Stands in for the banner's player (and the SKU choice) until its code has loaded: nothing plays, nothing changes. */
-const NO_PLAYER = { subscribe: () => () => {}, getVersion: () => 0, playerState: ZQVideoPlayerState.stopped };
+const NO_PLAYER = { subscribe: () => () => {}, getVersion: () => 0, stopped: true };
 
 function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: string }) {
   const video = state.videoPlayerProvider;
   const PlayerView = state.videoPlayerView;
-  if (!video || !PlayerView || video.playerState === ZQVideoPlayerState.stopped) {
+  if (!video || !PlayerView || video.stopped) {
     return (
       <div className={styles.videoCover}>
         <ImageNetWork url={cover} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(0)} />
@@ -101,7 +100,7 @@ function Carousel({ state, items, status }: { state: ZQGoodsDetailPageState; ite
         ))}
       </div>
       {status === 1 ? (
-        (state.videoPlayerProvider?.playerState ?? ZQVideoPlayerState.stopped) === ZQVideoPlayerState.stopped && (
+        (state.videoPlayerProvider?.stopped ?? true) && (
           <div className={styles.pager}>{`${page + 1} / ${items.length}`}</div>
         )
       ) : (

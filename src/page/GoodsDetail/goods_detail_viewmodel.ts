@@ -7,7 +7,7 @@ import { REQUEST_FAILURE_TEXT, requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQGoodsRequests } from '../../common/goods_requests';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
-import { BaseModel } from '../../model/base_model';
+import type { BaseModel } from '../../model/base_model';
 import { goodsCommentsRequest, goodsDetailRequest } from './goods_detail_first_requests';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { ZQGoodsCommentModel } from './goods_comment_model';
@@ -105,7 +105,10 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
   }
 
   async shoppingCartGoodsNum(): Promise<void> {
-    const out = await requestModel(() => ZQGoodsRequests.shoppingCartGoodsNum(), BaseModel.fromJson, neverEmpty);
+    // Code that cannot load leaves the count as it is, as a failed answer does.
+    const models = await loadSideModels().catch(() => null);
+    if (!models) return;
+    const out = await requestModel(() => ZQGoodsRequests.shoppingCartGoodsNum(), models.BaseModel.fromJson, neverEmpty);
     if (out.type === ZQResponseType.success) this.shoppingCartNumModel = out.model;
   }
 
@@ -163,9 +166,15 @@ export class ZQGoodsDetailViewModel extends ZQBaseViewModel {
     skuId: string | null,
     orderSource: number,
   ): Promise<void> {
+    const models = await loadSideModels().catch(() => null);
+    if (!models) {
+      this.message = REQUEST_FAILURE_TEXT;
+      this.addShoppingCartResponseType = ZQResponseType.otherError;
+      return;
+    }
     const out = await requestModel(
       () => ZQGoodsRequests.addShopingCart(goodsId, goodsNum, skuId, marketingGoodsId, liveGoodsId, orderSource),
-      BaseModel.fromJson,
+      models.BaseModel.fromJson,
       neverEmpty,
     );
     this.message = out.message;

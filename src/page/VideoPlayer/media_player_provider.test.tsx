@@ -216,6 +216,18 @@ describe('ZQVideoPlayerProvider', () => {
     expect(p.playerState).toBe(after ? ZQVideoPlayerState.playing : ZQVideoPlayerState.paused);
   });
 
+  it.each([
+    ['stops it inline', ZQToggleFullScreenType.endToggleFullScreen, true],
+    ['leaves it playing while it switches to full screen', ZQToggleFullScreenType.startToggleFullScreen, false],
+  ])('a scroll of the page %s', async (_name, toggle, stops) => {
+    const { p } = await started();
+    expect(p.stopped).toBe(false);
+    p.toggleFullScreenType = toggle;
+    p.listScrolled();
+    expect(p.stopped).toBe(stops);
+    expect(p.playerState).toBe(stops ? ZQVideoPlayerState.stopped : ZQVideoPlayerState.playing);
+  });
+
   it('a stopped video stays stopped when the host comes back', async () => {
     const { p, el } = await started();
     p.stop();

@@ -63,6 +63,16 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     this.createPlayer = options.createPlayer ?? ((url) => VideoPlayerController.network(url));
   }
 
+  /** Whether nothing plays or is paused: the page shows the video's cover. */
+  get stopped(): boolean {
+    return this.playerState === ZQVideoPlayerState.stopped;
+  }
+
+  /** The page's list moved: the video stops, unless it is switching to or from full screen. */
+  listScrolled(): void {
+    if (this.toggleFullScreenType === ZQToggleFullScreenType.endToggleFullScreen) this.stop();
+  }
+
   /** Minutes and seconds, two digits each; minutes go past 59 (4500 s gives 75:00). */
   static formatDuration(seconds: number): string {
     const s = Math.max(0, Math.floor(seconds));

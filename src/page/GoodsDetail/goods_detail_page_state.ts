@@ -169,7 +169,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     if (vm.responseType === ZQResponseType.success) void this.ensureSkuProvider().catch(() => {});
     this.addRemover(
       whenIdle(() => {
-        void tapsCode.load().catch(() => {});
+        // Made here, so that the first tap does not build them.
+        void tapsCode.load().then(() => this.disposed || this.taps(), () => {});
         if (record) void loadSkuSheet().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {});
       }),
     );

@@ -7,18 +7,20 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostScreens } from '../../common/host_catalogue';
 import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
-import { showLoading } from '../../widgets/loading';
-import { showToast } from '../../widgets/toast';
 import { nextPaint } from '../../widgets/after_first_paint';
 import type { SkuChoice } from '../SKU/sku_page';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { NO_GOODS_ERR_CODE, NOT_LOGGED_IN, loadSkuSheet, type ZQGoodsDetailPageState } from './goods_detail_page_state';
 
+// What only some taps need loads with the first of them: the photo viewer, the share poster, the
+// loading overlay of the order preview and the toasts of the answers.
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
 const loadShare = () => import('../../widgets/goods_detail_share');
+const loadLoading = () => import('../../widgets/loading');
 
+/** Toasts keep their order while their code is on its way. */
 function toast(content: string): void {
-  showToast(content);
+  void import('../../widgets/toast').then(({ showToast }) => showToast(content));
 }
 
 export class GoodsDetailTaps {
@@ -169,6 +171,8 @@ export class GoodsDetailTaps {
   async goodsConfirmOrder(isNewUser: boolean, goodsNum: number, skuId: string): Promise<void> {
     const s = this.state;
     const vm = this.vm;
+    const { showLoading } = await loadLoading();
+    if (s.disposed) return;
     const loading = showLoading(s.navigator);
     const record = s.record;
     const limit = record?.purchaseLimit ?? 0;

@@ -120,7 +120,7 @@ function plainOpen(m: Awaited<ReturnType<typeof launchBuilt>>, url: string, mark
 }
 
 describe('goods detail budgets in Chromium', () => {
-  it('draws on at most 36 KB of route JS, 135 KB with start-up, and keeps its layout still', async () => {
+  it('draws on at most 30 KB of route JS, 130 KB with start-up, and keeps its layout still', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
       const cold = await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }));
@@ -146,10 +146,10 @@ describe('goods detail budgets in Chromium', () => {
           `layout shift ${cold.shift.toFixed(3)} cold, ${warm.shift.toFixed(3)} warm; start-up JS ${startupKb.toFixed(1)} KB, with the route ${(startupKb + routeKb).toFixed(1)} KB; ` +
           `first commit ${cold.firstElements} elements, ${cold.firstPictures} pictures; warm open ${Math.min(...moduleMs).toFixed(0)} ms against a plain page's ${Math.min(...plainMs).toFixed(0)} ms (${ratio.toFixed(2)}×)`,
       );
-      // The route itself needs about 29 KB; start-up's idle load of the request catalogue (4.7 KB)
+      // The route itself needs about 24 KB; start-up's idle load of the request catalogue (4.7 KB)
       // can fall inside the open when the open comes right after start-up.
-      expect(routeKb).toBeLessThanOrEqual(36);
-      expect(startupKb + routeKb).toBeLessThanOrEqual(135);
+      expect(routeKb).toBeLessThanOrEqual(30);
+      expect(startupKb + routeKb).toBeLessThanOrEqual(130);
       expect(Math.max(cold.shift, warm.shift)).toBeLessThanOrEqual(0.02);
     } finally {
       await m.close();

@@ -63,7 +63,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
   ['withdrawalPage', 40],
   ['talkDetailsPage', 40],
   ['circleDetailsPage', 40],
-  ['goodsDetailPage', 30],
+  ['goodsDetailPage', 25],
 ];
 
 /**
@@ -71,7 +71,7 @@ const BEFORE_CONTENT_KB: [string, number][] = [
  * before its first content, in KB (gzip): the goods detail sends its first requests from start-up,
  * so the two together are what its first paint waits for.
  */
-const START_UP_AND_GOODS_KB = 130;
+const START_UP_AND_GOODS_KB = 125;
 
 /**
  * A chunk and every chunk it imports statically, directly or not, start-up's left out: what its

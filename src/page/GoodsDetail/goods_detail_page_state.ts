@@ -8,6 +8,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ScreenHelper } from '../../util/screen_helper';
+import { Util } from '../../util/util';
 import type { VipDialogInterface } from '../../widgets/dialog/dialog_interface';
 import { nextPaint, whenIdle } from '../../widgets/after_first_paint';
 import { codeOnce } from '../../widgets/code_once';
@@ -31,7 +32,7 @@ const PLEASE_CHOOSE = '请选择';
 // The SKU choice of a goods follows its first paint: the SKU line fills in its text once it is made.
 const loadSkuProvider = () => import('../SKU/sku_provider');
 // The SKU sheet loads at idle after the first paint, or with the first tap that opens it.
-export const loadSkuSheet = () => import('../SKU/sku_page');
+const loadSkuSheet = () => import('../SKU/sku_page');
 // Most goods have no video: the player's code loads with the first goods that has one.
 const loadVideoPlayer = () => Promise.all([import('../VideoPlayer/media_player_provider'), import('../VideoPlayer/lazy_player_parts')]);
 /** The taps' flows (with the photo viewer's and the share poster's loaders). */
@@ -78,6 +79,8 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   sideRequestsSettled = false;
   /** The taps' flows, made once their code has arrived. */
   private tapFlows: GoodsDetailTaps | null = null;
+  /** The opening's isNewUser, for the sheet's confirm. */
+  skuIsNewUser = false;
   /** The SKU sheet drawn hidden ahead of the first tap, once its code has arrived. */
   keptSkuSheet: { dialog: KeptDialog; View: typeof KeptSkuSheet } | null = null;
   /** Tells the page that the kept sheet can be drawn (without a redraw of the page). */
@@ -320,11 +323,15 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   /** A buy button (type 1 add to cart, 2 buy now). */
   btnBuyTapped(type: number): void {
-    this.withTaps((t) => t.btnBuyTapped(type));
+    if (!Util.checkClick() || this.newUserButtonDisabled) return;
+    if (this.vipLevel !== 0) void this.showSkuPage(this.isNewUser, type === 1 ? 1 : 2);
+    else this.showVipDialog();
   }
 
   skuLineTapped(): void {
-    this.withTaps((t) => t.skuLineTapped());
+    if (!Util.checkClick()) return;
+    const record = this.record;
+    void this.showSkuPage((record?.purchaseLimit ?? 0) === 0 && record?.isNewUserActivity === 1, -1);
   }
 
   vipStripTapped(): void {
@@ -354,8 +361,17 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
 
   // ---- SKU sheet and buying ----
 
-  showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
-    return this.taskOfTaps((t) => t.showSkuPage(isNewUser, buyType));
+  // The SKU sheet's opening stays with the screen's own code: the taps that open it answer in
+  // their own frame without going through code that arrived later.
+  async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
+    // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
+    const [sheet, provider] = await Promise.all([loadSkuSheet(), this.ensureSkuProvider(), nextPaint()]);
+    if (!this.navigator || this.disposed || !provider) return;
+    provider.selectBuyType(buyType);
+    provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
+    this.skuIsNewUser = isNewUser;
+    // Drawn ahead at idle, the sheet is only shown; a tap before that draws it shown.
+    this.keepSkuSheet(sheet).open(this.navigator);
   }
 
   /** The sheet's confirm, 500 ms after it closed: buys the chosen SKU. */

@@ -1,4 +1,4 @@
-// What the goods detail's taps set going: the bottom bar, the SKU sheet and buying, the share, the
+// What the goods detail's taps set going: the bottom bar, the SKU sheet's confirm and buying, the share, the
 // favourites, the arrival notice, the recommendations and the picture viewer, with their guards and
 // toasts. The screen's state hands every such tap here; this code loads at the first idle moment
 // after the goods has painted (or with a tap that comes before it), so the goods paints without it.
@@ -7,10 +7,9 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostScreens } from '../../common/host_catalogue';
 import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
-import { nextPaint } from '../../widgets/after_first_paint';
 import type { SkuChoice } from '../SKU/sku_page';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
-import { NO_GOODS_ERR_CODE, NOT_LOGGED_IN, loadSkuSheet, type ZQGoodsDetailPageState } from './goods_detail_page_state';
+import { NO_GOODS_ERR_CODE, NOT_LOGGED_IN, type ZQGoodsDetailPageState } from './goods_detail_page_state';
 
 // What only some taps need loads with the first of them: the photo viewer, the share poster, the
 // loading overlay of the order preview and the toasts of the answers.
@@ -30,8 +29,6 @@ export class GoodsDetailTaps {
   /** The hearts, by goods id: one request per burst, none while one runs. */
   private readonly favourites = new ToggleGuard();
   private sharing = false;
-  /** The opening's isNewUser, for the sheet's confirm. */
-  private skuIsNewUser = false;
 
   constructor(private readonly state: ZQGoodsDetailPageState) {}
 
@@ -79,20 +76,6 @@ export class GoodsDetailTaps {
     else Util.userNotAuthorized(NOT_LOGGED_IN, this.args);
   }
 
-  /** A buy button (type 1 add to cart, 2 buy now). */
-  btnBuyTapped(type: number): void {
-    const s = this.state;
-    if (!Util.checkClick() || s.newUserButtonDisabled) return;
-    if (s.vipLevel !== 0) void this.showSkuPage(s.isNewUser, type === 1 ? 1 : 2);
-    else this.showVipDialog();
-  }
-
-  skuLineTapped(): void {
-    if (!Util.checkClick()) return;
-    const record = this.state.record;
-    void this.showSkuPage((record?.purchaseLimit ?? 0) === 0 && record?.isNewUserActivity === 1, -1);
-  }
-
   vipStripTapped(): void {
     if (!Util.checkClick()) return;
     if (this.state.vipLevel === 0) void this.state.bridge.push('memberBenefitPage', this.args);
@@ -117,22 +100,10 @@ export class GoodsDetailTaps {
 
   // ---- SKU sheet and buying ----
 
-  async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
-    // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
-    const s = this.state;
-    const [sheet, provider] = await Promise.all([loadSkuSheet(), s.ensureSkuProvider(), nextPaint()]);
-    if (!s.navigator || s.disposed || !provider) return;
-    provider.selectBuyType(buyType);
-    provider.setMerchandiseManagement(this.vm.isMerchandiseManagement);
-    this.skuIsNewUser = isNewUser;
-    // Drawn ahead at idle, the sheet is only shown; a tap before that draws it shown.
-    s.keepSkuSheet(sheet).open(s.navigator);
-  }
-
   /** The sheet's confirm, 500 ms after it closed: buys the chosen SKU. */
   skuConfirmed(choice: SkuChoice): void {
     if (this.state.disposed) return;
-    if (choice.skuId) void this.buy(this.skuIsNewUser, choice.buyType, choice.goodsCount, choice.skuId);
+    if (choice.skuId) void this.buy(this.state.skuIsNewUser, choice.buyType, choice.goodsCount, choice.skuId);
   }
 
   async buy(isNewUser: boolean, buyType: number, goodsNum: number, skuId: string): Promise<void> {

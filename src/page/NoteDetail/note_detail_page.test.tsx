@@ -179,7 +179,12 @@ describe('video in the note body, where media may start only from a tap', () => 
     const cover = await screen.findByRole('button', { name: '播放视频' });
     await act(async () => fireEvent.click(cover));
     const controls = await screen.findByTestId('goods-video-controls');
-    const video = screen.getByTestId('goods-video').querySelector('video')!;
+    // The controls can draw a moment before the player's element.
+    const video = await waitFor(() => {
+      const v = screen.getByTestId('goods-video').querySelector('video');
+      expect(v).not.toBeNull();
+      return v!;
+    });
     await waitFor(() => expect(mediaState(video).paused).toBe(false));
     expect(within(controls).getByRole('button', { name: '暂停' })).toBeInTheDocument();
   });

@@ -64,20 +64,47 @@ export const CommonUtils = {
   },
 };
 
-let measureCanvas: HTMLCanvasElement | null = null;
+/**
+ * The typeface list the screens draw their texts in (global.css sets it on the body). A canvas given
+ * only the generic `sans-serif` would draw with the system's Latin face and look up a fallback for
+ * every Chinese character it measures, which costs tens of milliseconds a title and gives other
+ * widths for Latin letters and digits than the screen draws.
+ */
+export const PAGE_FONT_FAMILY = "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
+const GENERIC_FAMILY = /(^|\s)sans-serif$/;
+/** Widths already measured, by font and text; forgotten all at once when it grows past this. */
+const MEASURED_LIMIT = 2000;
+const measured = new Map<string, number>();
+let measureContext: CanvasRenderingContext2D | null | undefined;
 
-/** Text width through a canvas; an estimate where no canvas exists (tests). */
+/**
+ * Text width through one shared canvas, each text once per font; a font given with the generic
+ * `sans-serif` family is measured in the screens' own typeface. An estimate where no canvas exists
+ * (tests).
+ */
 export function measureText(text: string, font: string): number {
-  try {
-    measureCanvas ??= document.createElement('canvas');
-    const ctx = measureCanvas.getContext('2d');
-    if (ctx) {
-      ctx.font = font;
-      return ctx.measureText(text).width;
-    }
-  } catch {
-    // fall through to the estimate
+  const key = `${font}|${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    width = canvasWidth(text, font.replace(GENERIC_FAMILY, `$1${PAGE_FONT_FAMILY}`)) ?? estimatedWidth(text, font);
+    if (measured.size >= MEASURED_LIMIT) measured.clear();
+    measured.set(key, width);
   }
+  return width;
+}
+
+function canvasWidth(text: string, font: string): number | null {
+  try {
+    measureContext ??= document.createElement('canvas').getContext('2d');
+    if (!measureContext) return null;
+    measureContext.font = font;
+    return measureContext.measureText(text).width;
+  } catch {
+    return null;
+  }
+}
+
+function estimatedWidth(text: string, font: string): number {
   const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 14);
   let w = 0;
   for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;

@@ -16,18 +16,6 @@ import styles from './note_grid.module.css';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const TITLE_FONT = '600 11px sans-serif';
-const measured = new Map<string, number>();
-
-/** Text widths are measured once per text and font. */
-function textWidth(text: string, font: string): number {
-  const key = `${font}|${text}`;
-  let w = measured.get(key);
-  if (w === undefined) {
-    w = Util.boundingTextSize(text, font);
-    measured.set(key, w);
-  }
-  return w;
-}
 const TITLE_LINE = 15;
 
 /** The lane width of the grid on a screen W wide: 8 left, 7 between, 7 right. */
@@ -37,7 +25,7 @@ export function laneWidth(screenWidth: number): number {
 
 /** A card's height before it is drawn: cover, title (at most 2 lines, with margins), author row. */
 export function estimateCardHeight(title: string, coverHeight: number, width: number): number {
-  const lines = title === '' ? 0 : Math.min(2, Math.max(1, Math.ceil(textWidth(title, TITLE_FONT) / Math.max(1, width - ScreenHelper.px(18)))));
+  const lines = title === '' ? 0 : Math.min(2, Math.max(1, Math.ceil(Util.boundingTextSize(title, TITLE_FONT) / Math.max(1, width - ScreenHelper.px(18)))));
   return coverHeight + ScreenHelper.px(15) + lines * TITLE_LINE + 50;
 }
 

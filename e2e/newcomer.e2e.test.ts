@@ -7,6 +7,35 @@ import { closeBrowser, gzipKb, launchBuilt, loadedScripts, recordPortal } from '
 afterAll(closeBrowser);
 
 describe('the newcomer gift in Chromium', () => {
+  it('glides the buyers ticker from the same point of each drawn copy of its rows, and keeps its box filled to the cycle end', async () => {
+    const m = await launchBuilt();
+    try {
+      await m.open('newcomerGiftBlindBoxPage', m.args());
+      const marquee = m.page.getByTestId('marquee').first();
+      await marquee.waitFor();
+      const drawn = await marquee.evaluate((box) => {
+        const track = box.firstElementChild as HTMLElement;
+        const frames = (track.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes();
+        const offset = (k: Keyframe): number => -new DOMMatrix(String(k.transform)).m42;
+        return {
+          from: offset(frames[0]!),
+          to: offset(frames[frames.length - 1]!),
+          column: (track.firstElementChild as HTMLElement).getBoundingClientRect().height,
+          track: track.getBoundingClientRect().height,
+          box: box.getBoundingClientRect().height,
+        };
+      });
+      const length = drawn.to - drawn.from;
+      expect(length).toBeGreaterThan(20);
+      expect(drawn.column).toBeGreaterThan(0);
+      // Each cycle starts at 2L - 10 within the column, and the copies reach past the box at its end.
+      expect(drawn.from).toBeCloseTo((2 * length - 10) % drawn.column, 1);
+      expect(drawn.track).toBeGreaterThanOrEqual(drawn.to + drawn.box);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('buys, opens and claims the blind box, then shares the daily card', async () => {
     const m = await launchBuilt();
     const page = m.page;

@@ -1,10 +1,10 @@
 // The purchase ticker: the winners or buyers of an activity, stacked in one column that repeats
 // and glides upwards at 60 px/s. Each cycle moves the width of the joined goods names plus 20 px
 // (measured on one line), then starts over. It requests nothing and takes no taps.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Util } from '../../util/util';
 import { doubleText } from '../../util/double_text';
-import { measureText } from '../../util/screen_helper';
+import { measureText, ScreenHelper } from '../../util/screen_helper';
 import { BeanPicture } from '../BlindBox/bean_picture';
 import type { ListOfWinnersModelDataRecords } from './list_of_winners_model';
 import { looseNumber } from './newcomer_gift_blind_box_viewmodel';
@@ -14,6 +14,8 @@ const SAMPLE_LENGTH = 'Some sample text that takes some space.'.repeat(4).length
 const BLANK_SPACE = 20;
 const VELOCITY = 60;
 const START_INSET = 10;
+/** A row's height in design pixels (`.row` of marquee_list.module.css). */
+const ROW_HEIGHT = 30;
 
 /** A prize value with two decimals at least: 12 -> "12.00", 12.5 -> "12.50", 12.55 stays. */
 export function amountText(amount: unknown): string {
@@ -39,11 +41,11 @@ export function marqueeCycleLength(dataList: ListOfWinnersModelDataRecords[], fo
 const FONT = '700 13px sans-serif';
 
 export function Marquee({ dataList, activityType }: { dataList: ListOfWinnersModelDataRecords[]; activityType: number }) {
-  const column = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [columnHeight, setColumnHeight] = useState(0);
+  // The rows have one fixed height, so the column's height needs no layout of the page: reading it
+  // from the drawn column made the commit lay out the whole screen and draw the ticker twice.
+  const columnHeight = dataList.length * ScreenHelper.px(ROW_HEIGHT);
   const length = marqueeCycleLength(dataList, FONT);
-  useLayoutEffect(() => setColumnHeight(column.current?.offsetHeight ?? 0), [dataList]);
   const start = columnHeight > 0 ? (2 * length - START_INSET) % columnHeight : 0;
   const copies = columnHeight > 0 ? Math.min(20, Math.ceil((start + length) / columnHeight) + 1) : 2;
   useEffect(() => {
@@ -71,7 +73,7 @@ export function Marquee({ dataList, activityType }: { dataList: ListOfWinnersMod
     <div className={styles.marquee} data-testid="marquee">
       <div ref={track}>
         {Array.from({ length: copies }, (_, i) => (
-          <div key={i} ref={i === 0 ? column : undefined} aria-hidden={i > 0 || undefined}>
+          <div key={i} aria-hidden={i > 0 || undefined}>
             {rows}
           </div>
         ))}

@@ -7,10 +7,20 @@ import { closeBrowser, gzipKb, launchBuilt, loadedScripts, recordPortal } from '
 afterAll(closeBrowser);
 
 describe('the newcomer gift in Chromium', () => {
-  it('glides the buyers ticker from the same point of each drawn copy of its rows, and keeps its box filled to the cycle end', async () => {
+  it('underlines the selected tab as wide as its drawn name, and glides the buyers ticker from the same point of each drawn copy of its rows to the cycle end', async () => {
     const m = await launchBuilt();
     try {
       await m.open('newcomerGiftBlindBoxPage', m.args());
+      const tab = m.page.getByRole('tab', { selected: true });
+      await tab.waitFor();
+      const { name, line } = await tab.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.firstChild!);
+        return { name: range.getBoundingClientRect().width, line: el.querySelector('span')!.getBoundingClientRect().width };
+      });
+      expect(name).toBeGreaterThan(0);
+      expect(Math.abs(line - name)).toBeLessThan(0.5);
+
       const marquee = m.page.getByTestId('marquee').first();
       await marquee.waitFor();
       const drawn = await marquee.evaluate((box) => {

@@ -3,7 +3,7 @@
 // the blind box through the pay screen and the host's payment, opening it, or the prize order.
 import type { SwiperRef } from 'antd-mobile';
 import { LazySwiper } from '../../widgets/lazy_swiper';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
@@ -290,19 +290,13 @@ export class ZQNewcomerGiftBlindBoxPageState extends ScreenState<ZQNewcomerGiftB
   }
 }
 
+// The tabs draw in the device's typeface, which is there at once: the measure needs no wait for
+// font loads (asking the page whether they are ready lays the whole screen out at that moment).
 const TAB_FONT = (size: number) => `500 ${ScreenHelper.px(size)}px sans-serif`;
 
 function TabBar({ state, index, onTap }: { state: ZQNewcomerGiftBlindBoxPageState; index: number; onTap: (i: number) => void }) {
   const activities = state.activities;
   const layout = tabLayout(activities.length);
-  const [, setFontsReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void document.fonts?.ready.then(() => live && setFontsReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   if (layout === 'none') return null;
   const selectedName = activities[index]?.activityName ?? '';
   const underline = Util.boundingTextSize(selectedName, TAB_FONT(16));

@@ -62,10 +62,15 @@ export function HideText({ text, moreText = '查看更多', maxLines = 6, onMore
       if (!live || !el) return;
       setMeasured({ key, cut: hideTextCut(text, moreText, domFits(el, maxLines)) });
     };
-    const cancels = [afterPaint(measure)];
-    // Measured again once the page's typefaces are in, after the paint they change.
+    // Measured again once the page's typefaces are in, after the paint they change. The question
+    // itself waits for the paint too: asked earlier, it laid the fresh page out to answer.
     const fonts = typeof document !== 'undefined' ? (document as Document & { fonts?: FontFaceSet }).fonts : undefined;
-    void fonts?.ready.then(() => live && cancels.push(afterPaint(measure)));
+    const cancels = [
+      afterPaint(() => {
+        measure();
+        void fonts?.ready.then(() => live && cancels.push(afterPaint(measure)));
+      }),
+    ];
     return () => {
       live = false;
       cancels.forEach((cancel) => cancel());

@@ -80,12 +80,12 @@ export function HideText({ text, moreText = '查看更多', maxLines = 6, onMore
   return (
     <div className={styles.hideText}>
       <div ref={probe} className={`${styles.hideTextBody} ${styles.hideTextProbe}`} aria-hidden style={{ width: 'calc(var(--w, 1px) * 375 * 0.64)' } as CSSProperties} />
-      {cut === undefined ? (
-        <div className={`${styles.hideTextBody} ${styles.hideTextClipped}`} data-testid="hide-text" style={{ WebkitLineClamp: maxLines }}>
-          {text || '\u00a0'}
-        </div>
-      ) : cut === null ? (
-        <div className={styles.hideTextBody} data-testid="hide-text">
+      {cut === undefined || cut === null ? (
+        <div
+          className={cut === undefined ? `${styles.hideTextBody} ${styles.hideTextClipped}` : styles.hideTextBody}
+          data-testid="hide-text"
+          style={cut === undefined ? { WebkitLineClamp: maxLines } : undefined}
+        >
           {text || '\u00a0'}
         </div>
       ) : (

@@ -8,19 +8,14 @@ import { HostScreens } from '../../common/host_catalogue';
 import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
 import { Util, closeTopRoute } from '../../util/util';
 import type { SkuChoice } from '../SKU/sku_page';
+import { showLoading } from '../../widgets/loading';
+import { showToast } from '../../widgets/toast';
 import { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import { NO_GOODS_ERR_CODE, NOT_LOGGED_IN, type ZQGoodsDetailPageState } from './goods_detail_page_state';
 
-// What only some taps need loads with the first of them: the photo viewer, the share poster, the
-// loading overlay of the order preview and the toasts of the answers.
+// What only some taps need loads with the first of them: the photo viewer and the share poster.
 const loadViewer = () => import('../GalleryPictureView/gallery_picture_viewer');
 const loadShare = () => import('../../widgets/goods_detail_share');
-const loadLoading = () => import('../../widgets/loading');
-
-/** Toasts keep their order while their code is on its way. */
-function toast(content: string): void {
-  void import('../../widgets/toast').then(({ showToast }) => showToast(content));
-}
 
 export class GoodsDetailTaps {
   private addingToCart = false;
@@ -51,7 +46,7 @@ export class GoodsDetailTaps {
   showErrorMsg(): void {
     const vm = this.vm;
     if (vm.message !== '') {
-      toast(vm.message);
+      showToast(vm.message);
       vm.message = '';
     }
   }
@@ -131,7 +126,7 @@ export class GoodsDetailTaps {
     }
     if (this.state.disposed) return;
     if (vm.addShoppingCartResponseType === ZQResponseType.success) {
-      toast('加入购物车成功！');
+      showToast('加入购物车成功！');
       await vm.shoppingCartGoodsNum();
       this.state.setState();
     } else {
@@ -142,8 +137,6 @@ export class GoodsDetailTaps {
   async goodsConfirmOrder(isNewUser: boolean, goodsNum: number, skuId: string): Promise<void> {
     const s = this.state;
     const vm = this.vm;
-    const { showLoading } = await loadLoading();
-    if (s.disposed) return;
     const loading = showLoading(s.navigator);
     const record = s.record;
     const limit = record?.purchaseLimit ?? 0;
@@ -184,7 +177,7 @@ export class GoodsDetailTaps {
     if (vm.subscribeResponseType === ZQResponseType.success) {
       const record = this.state.record;
       if (record) record.subscribeFlag = subscribe ? 1 : 0;
-      toast(subscribe ? '消息订阅成功！' : '消息取消订阅成功！');
+      showToast(subscribe ? '消息订阅成功！' : '消息取消订阅成功！');
       this.state.setState();
     } else {
       this.showErrorMsg();
@@ -205,7 +198,7 @@ export class GoodsDetailTaps {
       if (!s.hasShareCode) {
         const text = await vm.getWxXcx();
         if (s.disposed) return;
-        if (!s.hasShareCode && text !== '') toast(text);
+        if (!s.hasShareCode && text !== '') showToast(text);
       }
       loaded = await loadShare();
     } finally {
@@ -251,7 +244,7 @@ export class GoodsDetailTaps {
       const tile = vm.randomGoodsModel?.data?.[index];
       if (tile) tile.isFavorite = adding ? 1 : 0;
     }
-    toast(adding ? '添加收藏成功！' : '取消收藏成功！');
+    showToast(adding ? '添加收藏成功！' : '取消收藏成功！');
     s.setState();
   }
 

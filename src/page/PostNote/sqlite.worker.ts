@@ -1,11 +1,9 @@
 // The draft database's worker: SQLite's WebAssembly compiles and runs here, away from the screen's
 // frames (its first statement alone is a long task on a slow phone).
-import initSqlJs from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { serveRequests } from '../../util/worker_channel';
-import { sqlEngine, type SqlAnswer, type SqlRequest } from './sqlite_engine';
+import { loadSqlJs, sqlEngine, type SqlAnswer, type SqlRequest } from './sqlite_engine';
 
-const engine = initSqlJs({ locateFile: () => wasmUrl }).then(sqlEngine);
+const engine = loadSqlJs().then(sqlEngine);
 
 // A write's bytes move to the page, which stores them.
 serveRequests<SqlRequest, SqlAnswer>(

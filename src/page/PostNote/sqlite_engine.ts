@@ -5,6 +5,12 @@ import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 
 export type SqlRow = Record<string, SqlValue>;
 
+/** sql.js as the browser runs it: the package's WebAssembly build, its file a build asset. */
+export async function loadSqlJs(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
 export type SqlRequest =
   | { op: 'open'; path: string; bytes: Uint8Array | null; setup: string }
   | { op: 'query'; path: string; sql: string; params: SqlValue[] }

@@ -6,7 +6,7 @@ import { log } from '../../common/logger';
 import { StepTasks } from './draft_model';
 import { openFilesDb } from './local_files';
 import { workerChannel, type Channel } from '../../util/worker_channel';
-import { sqlEngine, type SqlAnswer, type SqlRequest, type SqlRow } from './sqlite_engine';
+import { loadSqlJs, sqlEngine, type SqlAnswer, type SqlRequest, type SqlRow } from './sqlite_engine';
 
 export const DB_NAME = 'stepTasks.db';
 const TABLE = 'note_task_table';
@@ -82,16 +82,7 @@ function inThreadChannel(load: SqlLoader): Channel<SqlRequest, SqlAnswer> {
   };
 }
 
-/** The browser's loader when it has no workers: the package's WebAssembly build, its file a build asset. */
-const browserLoader: SqlLoader = async () => {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
-};
-
-let pageLoader: SqlLoader = browserLoader;
+let pageLoader: SqlLoader = loadSqlJs;
 let channel: Channel<SqlRequest, SqlAnswer> | null = null;
 const byteStores = new Map<string, DbByteStore>();
 
@@ -124,7 +115,7 @@ export function byteStoreFor(path: string): DbByteStore {
  * worker failed), and start again with fresh databases.
  */
 export function configureSqlForTest(next: SqlLoader | null, stores?: Record<string, DbByteStore>): void {
-  pageLoader = next ?? browserLoader;
+  pageLoader = next ?? loadSqlJs;
   channel = null;
   shared.clear();
   byteStores.clear();

@@ -1,6 +1,8 @@
 // A route's open: the host message's handling and the container's first render (the fallback)
 // take one task, the screen's code load starts in the next, and the screen follows its code.
-import { act, screen as view } from '@testing-library/react';
+import { act, screen as view, waitFor } from '@testing-library/react';
+import { startTransition, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { startModule } from '../../test/open_screen';
 import type { ScreenProps } from '../bridge/screen_props';
 import { pageRoute, screen, type RouteRow } from './lazy_screen';
@@ -53,5 +55,37 @@ describe('a lazily loaded route', () => {
     await act(nextTask);
     expect(await view.findByText('服务器连接失败')).toBeInTheDocument();
     expect(view.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the screen when its code arrives between the fallback\'s render and its effect', async () => {
+    const row = screen(() => Promise.resolve({ Loaded }), 'Loaded');
+    // Started in the commit, after the screen drew its fallback: the code is in before the
+    // fallback's effect, which a render in a transition runs in a later task.
+    function StartLoad() {
+      useLayoutEffect(() => void row.load(), []);
+      return null;
+    }
+    const Screen = row.screen;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(host);
+    try {
+      startTransition(() =>
+        root.render(
+          <>
+            <Screen arguments={{ page: 'lazyPage' }} />
+            <StartLoad />
+          </>,
+        ),
+      );
+      await waitFor(() => expect(host).toHaveTextContent('已加载 lazyPage'));
+    } finally {
+      root.unmount();
+      host.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

@@ -68,13 +68,18 @@ export function screen(load: Loader, exportName: string, options: boolean | Scre
   function LazyScreen(props: ScreenProps) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const [failure, fail] = useReducer((_: unknown, e: unknown) => e, null);
+    const Screen = loaded;
+    const drewFallback = Screen === null;
     useEffect(() => {
       // The screen's first render is a transition: React draws it in slices between frames
-      // instead of in one long task, and the fallback stays up until it commits.
-      if (!loaded) ensureSoon().then(() => startTransition(redraw), fail);
+      // instead of in one long task, and the fallback stays up until it commits. What decides is
+      // whether this render drew the fallback: the code may have arrived between that render and
+      // this effect (a container drawn in a transition leaves time for it), and the fallback
+      // must give way all the same.
+      if (drewFallback) ensureSoon().then(() => startTransition(redraw), fail);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the first render
     }, []);
     if (failure) throw failure;
-    const Screen = loaded;
     return Screen ? <Screen {...props} /> : <RouteFallback />;
   }
   return { screen: LazyScreen, load: ensure, loadSoon: ensureSoon, withoutArguments, start };

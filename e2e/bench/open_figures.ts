@@ -69,8 +69,14 @@ export function networkWatch(page: Page): { quiet(idleMs?: number, capMs?: numbe
   };
 }
 
-/** Starts the frame and content watch inside the page, then delivers `message` to the module. */
-export function startOpen(page: Page, screenName: string, message: unknown): Promise<void> {
+/**
+ * Starts the frame and content watch inside the page, then delivers `message` to the module.
+ * Playwright evaluates its own helper script in the page (about 330 KB) the first time a wait asks
+ * for it. That is done here first, so that it does not fall inside the open it would measure.
+ */
+export async function startOpen(page: Page, screenName: string, message: unknown): Promise<void> {
+  await page.waitForFunction(() => true);
+  await page.waitForTimeout(50);
   return page.evaluate(
     ({ text, screenName }) => {
       const start = performance.now();

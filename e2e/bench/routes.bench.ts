@@ -2,8 +2,8 @@
 // page (start-up already loaded) against a backend that answers every request with an empty
 // success: JS (gzip) before first content and until the network is quiet, the longest animation
 // frame of the open, elements attached. Then the goods detail against its sample answers: the
-// open, the elements once settled, and a tap on 加入购物车 to its next paint and to the SKU sheet's
-// first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
+// open, a cold navigation to the goods name, the elements once settled, and a tap on 加入购物车 to
+// its next paint and to the SKU sheet's first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
 // routes, BENCH_PARTS="routes" or "goods" runs one of the two parts only, BENCH_CONCURRENCY (3)
 // how many pages open at once, BENCH_OUT a file for the output.
 // BENCH_COMPARE=<another build's dist> measures that build ("before") and dist/ ("after") in the
@@ -11,6 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { afterAll, it } from 'vitest';
 import { SAMPLE_GOODS_ID, SAMPLE_GOODS_NAME } from '../../dev/sample_backend/goods.handlers';
+import { sampleArgs, sampleRequestMap } from '../../dev/sample_backend/sample_args';
 import { eachRoute, entryArgs, routeEntries } from '../every_route';
 import { DIST, closeBrowser, gzipKb, launchBuilt, startUpScripts, type BuiltModule } from '../harness';
 import { answerEmpty, measureOpen, networkWatch, type OpenFigures } from './open_figures';
@@ -45,6 +46,8 @@ const TAP_GOAL_MS = 60;
 const SHEET_GOAL_MS = 200;
 /** The JS (gzip) an open-source shop front end loads before its goods page shows the name, measured beside ours. */
 const PEER_BEFORE_NAME_KB = 128.4;
+/** The same peer's navigation to its goods name painted, cold, at 4× CPU (ms). */
+const PEER_NAVIGATION_TO_NAME_MS = 1236;
 const GOODS_ELEMENTS_GOAL = 200;
 const GOODS_FRAME_BUDGET_MS = 150;
 
@@ -105,6 +108,8 @@ async function benchRoutes(): Promise<RouteLine[][]> {
 }
 
 interface GoodsRun {
+  /** ms from the navigation to the frame that shows the goods name, the host opening the route at "ready". */
+  navigationToNameMs: number;
   open: OpenFigures;
   /** ms from the open until the detail request left. */
   detailSentMs: number;
@@ -170,11 +175,63 @@ async function tapAddToCart(m: BuiltModule): Promise<{ paint: number; sheet: num
   return m.page.evaluate(() => (window as unknown as { __zqTap: { paint: number; sheet: number; frame: string } }).__zqTap);
 }
 
+const ORIGIN_MARK = '__zq_origin__/';
+
+/**
+ * A cold navigation to the goods name: the page loads the module, and the host opens the goods
+ * detail the moment the module says it is ready, as the native host does. Ends at the frame whose
+ * paint shows the name.
+ */
+async function navigationToName(dist: string): Promise<number> {
+  const args = { ...sampleArgs({ goodsId: SAMPLE_GOODS_ID }), requestMap: sampleRequestMap(ORIGIN_MARK) };
+  const open = JSON.stringify({ type: 'open', name: 'goodsDetailPage', arguments: args });
+  const m = await launchBuilt({
+    cpuSlowdown: CPU,
+    dist,
+    beforeLoad: async (page) => {
+      await page.addInitScript(
+        ({ open, mark, name }) => {
+          const w = window as unknown as { ZQHostChannel: { postMessage(t: string): void }; ZQModule?: { receive(t: string): void }; __zqNameAt: number };
+          w.__zqNameAt = -1;
+          const channel = w.ZQHostChannel;
+          const text = open.split(mark).join(`${location.origin}/`);
+          let opened = false;
+          w.ZQHostChannel = {
+            postMessage(t: string) {
+              channel.postMessage(t);
+              if (opened || !t.includes('"ready"')) return;
+              opened = true;
+              setTimeout(() => w.ZQModule?.receive(text), 0);
+            },
+          };
+          const look = (): void => {
+            const screen = [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop();
+            if (screen && (screen.textContent ?? '').includes(name)) {
+              w.__zqNameAt = performance.now();
+              return;
+            }
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { open, mark: ORIGIN_MARK, name: SAMPLE_GOODS_NAME },
+      );
+    },
+  });
+  try {
+    await m.page.waitForFunction(() => (window as unknown as { __zqNameAt: number }).__zqNameAt >= 0, null, { timeout: 20_000 });
+    return await m.page.evaluate(() => (window as unknown as { __zqNameAt: number }).__zqNameAt);
+  } finally {
+    await m.close();
+  }
+}
+
 /** The goods detail's runs of each build, the builds' opens interleaved. */
 async function benchGoodsDetail(): Promise<GoodsRun[][]> {
   const out: GoodsRun[][] = BUILDS.map(() => []);
   for (let r = 0; r < RUNS; r++) {
     for (const b of buildsOfRun(r)) {
+      const navigationToNameMs = await navigationToName(BUILDS[b].dist);
       const m = await launchBuilt({ cpuSlowdown: CPU, dist: BUILDS[b].dist });
       try {
         const open = await measureOpen(m, 'goodsDetailPage', m.args({ goodsId: SAMPLE_GOODS_ID }));
@@ -190,7 +247,7 @@ async function benchGoodsDetail(): Promise<GoodsRun[][]> {
         });
         const settledElements = await m.page.evaluate(() => [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop()?.querySelectorAll('*').length ?? 0);
         const tap = await tapAddToCart(m);
-        out[b].push({ open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet, tapFrame: tap.frame });
+        out[b].push({ navigationToNameMs, open, detailSentMs, settledElements, tapPaintMs: tap.paint, tapSheetMs: tap.sheet, tapFrame: tap.frame });
       } finally {
         await m.close();
       }
@@ -235,6 +292,7 @@ it('prints the figures of every route and of the goods detail', async () => {
     let goodsLines: string[] = [];
     if (goods.length > 0) {
       const g = {
+        navigationMs: median(goods.map((x) => x.navigationToNameMs)),
         contentMs: median(goods.map((x) => x.open.firstContentMs)),
         detailSentMs: median(goods.map((x) => x.detailSentMs)),
         beforeKb: median(goods.map((x) => gzipKb(x.open.scriptsBeforeContent, build.dist))),
@@ -247,6 +305,7 @@ it('prints the figures of every route and of the goods detail', async () => {
       };
       goodsLines = [
         `goods detail${named} at ${CPU}× CPU, sample answers, median of ${RUNS}:`,
+        `  navigation → goods name painted ${g.navigationMs.toFixed(0)} ms, the host opening the route at "ready" (the peer's ${PEER_NAVIGATION_TO_NAME_MS}; goal ≤ 0.9× it)${mark(g.navigationMs > 0.9 * PEER_NAVIGATION_TO_NAME_MS)}`,
         `  open → first content ${g.contentMs.toFixed(0)} ms (detail request sent after ${g.detailSentMs.toFixed(0)} ms${mark(!(g.detailSentMs < g.contentMs / 2))}); JS ${g.beforeKb.toFixed(1)} KB before it, ${g.quietKb.toFixed(1)} KB until quiet`,
         `  start-up ${g.startUpKb.toFixed(1)} KB; with the route's JS before the name ${(g.startUpKb + g.beforeKb).toFixed(1)} KB${mark(g.startUpKb + g.beforeKb > PEER_BEFORE_NAME_KB)}(the peer's ${PEER_BEFORE_NAME_KB})`,
         `  longest frame of the open ${g.frameMs.toFixed(0)} ms${mark(g.frameMs > GOODS_FRAME_BUDGET_MS)}(budget ${GOODS_FRAME_BUDGET_MS}, goal ${FRAME_GOAL_MS}); ${goods.map((x) => x.open.longestFrameScript).join(' / ')}`,

@@ -185,14 +185,15 @@ const ORIGIN_MARK = '__zq_origin__/';
 async function navigationToName(dist: string): Promise<number> {
   const args = { ...sampleArgs({ goodsId: SAMPLE_GOODS_ID }), requestMap: sampleRequestMap(ORIGIN_MARK) };
   const open = JSON.stringify({ type: 'open', name: 'goodsDetailPage', arguments: args });
+  // The page reports the name's frame through the host channel: a Playwright wait would evaluate
+  // its helper script in the page while the route loads.
   const m = await launchBuilt({
     cpuSlowdown: CPU,
     dist,
     beforeLoad: async (page) => {
       await page.addInitScript(
         ({ open, mark, name }) => {
-          const w = window as unknown as { ZQHostChannel: { postMessage(t: string): void }; ZQModule?: { receive(t: string): void }; __zqNameAt: number };
-          w.__zqNameAt = -1;
+          const w = window as unknown as { ZQHostChannel: { postMessage(t: string): void }; ZQModule?: { receive(t: string): void } };
           const channel = w.ZQHostChannel;
           const text = open.split(mark).join(`${location.origin}/`);
           let opened = false;
@@ -207,7 +208,7 @@ async function navigationToName(dist: string): Promise<number> {
           const look = (): void => {
             const screen = [...document.querySelectorAll('[data-page="goodsDetailPage"]')].pop();
             if (screen && (screen.textContent ?? '').includes(name)) {
-              w.__zqNameAt = performance.now();
+              channel.postMessage(JSON.stringify({ type: 'bench-name', at: performance.now() }));
               return;
             }
             requestAnimationFrame(look);
@@ -219,8 +220,8 @@ async function navigationToName(dist: string): Promise<number> {
     },
   });
   try {
-    await m.page.waitForFunction(() => (window as unknown as { __zqNameAt: number }).__zqNameAt >= 0, null, { timeout: 20_000 });
-    return await m.page.evaluate(() => (window as unknown as { __zqNameAt: number }).__zqNameAt);
+    const painted = await m.waitForMessage((x) => x.type === 'bench-name', 20_000);
+    return Number(painted.at);
   } finally {
     await m.close();
   }

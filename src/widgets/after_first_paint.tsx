@@ -1,7 +1,7 @@
 // Content below the first screenful: drawn in the frame after the page's first paint, so the first
 // commit holds only what the shopper sees first. Until then (and while `reserve` is given) an empty
 // box of that height keeps the content's place, so nothing below it moves when it arrives.
-import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { CodeOnce } from './code_once';
 
 /** Runs `fn` after the next paint; returns the canceller. */
@@ -85,6 +85,31 @@ export function useLoadedWhenIdle<T>(code: CodeOnce<T>): T | null {
     };
   }, [painted, value, code]);
   return value;
+}
+
+/**
+ * Whether `target` has come into the visible box of its scroller `root`, or within `ahead` of it
+ * (CSS margins: top, bottom), the box reached on the way down and past it: what only such a part
+ * needs (a sanitiser's code) loads as the shopper gets there instead of with the screen. Stays
+ * true once it has. An engine without IntersectionObserver counts everything as there.
+ */
+export function useReached(target: RefObject<Element | null>, root: RefObject<Element | null>, ahead = '100% 0px 0px'): boolean {
+  const [reached, setReached] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = target.current;
+    if (reached || !el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        setReached(true);
+      },
+      { root: root.current, rootMargin: ahead },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [reached, target, root, ahead]);
+  return reached;
 }
 
 export function AfterFirstPaint({ children, reserve = 0 }: { children: ReactNode; reserve?: number | string }) {

@@ -1,14 +1,14 @@
-// The goods detail's sections below its first screenful (comments, recommendations, description)
-// and the bottom bar's VIP strip, which shows only once the list has scrolled: their code loads
-// once the goods block has painted. They read the state and its view model; taps call state methods.
-import { useEffect, useState, type MouseEvent } from 'react';
+// The goods detail's sections below the goods block (comments, recommendations, description) and
+// the bottom bar's VIP strip, which shows only once the list has scrolled: their code loads once
+// the goods block has painted; the description's sanitiser as the description scrolls into view. They read the state and its view model; taps call state methods.
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { ImageNetWork } from '../../util/network_image';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
 import { commentCountText, mapPriceParts } from './goods_price';
 import { DEFAULT_PICTURE, Heart, Price } from './goods_detail_sections';
 import styles from './goods_detail_sections.module.css';
-import { reservedSpace, whenIdle } from '../../widgets/after_first_paint';
+import { reservedSpace, useReached, whenIdle } from '../../widgets/after_first_paint';
 import { assetUrl } from '../../util/assets';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 
@@ -127,11 +127,18 @@ export function RandomGoodsSection({ state }: { state: ZQGoodsDetailPageState })
   );
 }
 
-export function DescriptionSection({ state }: { state: ZQGoodsDetailPageState }) {
+/**
+ * The description, at the end of the list: the sanitiser's code (DOMPurify) loads once its box
+ * scrolls into the list's visible part (or a tab jumps there), not with the screen.
+ */
+export function DescriptionSection({ state, scroller }: { state: ZQGoodsDetailPageState; scroller: RefObject<HTMLElement | null> }) {
   const html = state.goodsDetailViewModel.goodsRecord?.goodsContentDetail ?? '';
+  const box = useRef<HTMLDivElement | null>(null);
+  const reached = useReached(box, scroller);
   // Only sanitised HTML reaches the DOM; until the sanitiser has loaded the box stays empty.
   const [clean, setClean] = useState<{ html: string; clean: string } | null>(null);
   useEffect(() => {
+    if (!reached) return;
     let live = true;
     let cancel = (): void => {};
     void loadGoodsHtmlSanitizer().then((sanitize) => {
@@ -143,7 +150,7 @@ export function DescriptionSection({ state }: { state: ZQGoodsDetailPageState })
       live = false;
       cancel();
     };
-  }, [html]);
+  }, [html, reached]);
   const onClick = (e: MouseEvent<HTMLDivElement>): void => {
     const target = e.target as Element;
     if (target.closest('a')) e.preventDefault();
@@ -154,7 +161,7 @@ export function DescriptionSection({ state }: { state: ZQGoodsDetailPageState })
   return (
     <section className={styles.description} data-section="3">
       <div className={styles.descriptionTitle}>商品详情</div>
-      <div className={styles.html} data-testid="goods-description" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean?.html === html ? clean.clean : '' }} />
+      <div className={styles.html} ref={box} data-testid="goods-description" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean?.html === html ? clean.clean : '' }} />
     </section>
   );
 }

@@ -1,6 +1,6 @@
 // The goods detail screen (route goodsDetailPage): the four sections under an app bar that turns
 // white as the list scrolls, with tabs that follow the section in view, and the bottom bar.
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
@@ -78,7 +78,7 @@ function positionsOf(list: HTMLElement): ItemPosition[] {
  * sees first. Until then an empty box a screen high keeps their place. A load that fails leaves
  * the box; the next open of the screen tries again.
  */
-function LowerSections({ state }: { state: ZQGoodsDetailPageState }) {
+function LowerSections({ state, list }: { state: ZQGoodsDetailPageState; list: RefObject<HTMLDivElement | null> }) {
   const painted = useAfterFirstPaint();
   const [code, setCode] = useState(() => lowerSections.current());
   useEffect(() => {
@@ -98,7 +98,7 @@ function LowerSections({ state }: { state: ZQGoodsDetailPageState }) {
     <>
       <CommentSection state={state} />
       <RandomGoodsSection state={state} />
-      <DescriptionSection state={state} />
+      <DescriptionSection state={state} scroller={list} />
     </>
   );
 }
@@ -125,7 +125,7 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="goods-detail-list">
         <PullToRefresh onRefresh={state.loadData}>
           <GoodsBlock state={state} />
-          <LowerSections state={state} />
+          <LowerSections state={state} list={listRef} />
         </PullToRefresh>
       </div>
       <BottomBar state={state} />

@@ -30,10 +30,12 @@ const NEW_USER_GIFT_USED = '您的新人礼福利已享用';
 const PLEASE_CHOOSE = '请选择';
 
 // The SKU choice of a goods follows its first paint: the SKU line fills in its text once it is made.
-const loadSkuProvider = () => import('../SKU/sku_provider');
-// The SKU sheet loads at idle after the first paint, or with the first tap that opens it.
-const loadSkuSheet = () => import('../SKU/sku_page');
-// Most goods have no video: the player's code loads with the first goods that has one.
+const skuProviderCode = codeOnce(() => import('../SKU/sku_provider'));
+// The SKU sheet loads at idle after the first paint, or with the first tap that opens it. Both are
+// held once arrived: a tap that finds them goes through no import (whose preload helper looks the
+// page's stylesheets up again) on its way to its paint.
+const skuSheetCode = codeOnce(() => import('../SKU/sku_page'));
+// The player's code loads with the first tap on a goods' play button: until then its cover shows.
 const loadVideoPlayer = () => Promise.all([import('../VideoPlayer/media_player_provider'), import('../VideoPlayer/lazy_player_parts')]);
 /** The taps' flows (with the photo viewer's and the share poster's loaders). */
 const tapsCode = codeOnce(() => import('./goods_detail_taps'));
@@ -166,15 +168,14 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
     await this.redrawn();
     await nextPaint();
     if (this.disposed) return;
-    // The player's code follows the painted cover, and the taps' and the SKU sheet's code arrive
-    // while the shopper reads, so a tap on a buy button only draws it.
-    if (record?.goodsVideoUrl) void this.ensureVideoPlayer();
+    // The taps' and the SKU sheet's code arrive while the shopper reads, so a tap on a buy button
+    // only draws it. The player's code waits for the tap on play: until then the cover shows.
     if (vm.responseType === ZQResponseType.success) void this.ensureSkuProvider().catch(() => {});
     this.addRemover(
       whenIdle(() => {
         // Made here, so that the first tap does not build them.
         void tapsCode.load().then(() => this.disposed || this.taps(), () => {});
-        if (record) void loadSkuSheet().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {});
+        if (record) void skuSheetCode.load().then((m) => void (this.disposed || this.keepSkuSheet(m)), () => {});
       }),
     );
     await Promise.all([vm.getRandomGoods(), vm.getGoodsCommentNum(), this.isLogin ? vm.shoppingCartGoodsNum() : null]);
@@ -365,7 +366,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   // their own frame without going through code that arrived later.
   async showSkuPage(isNewUser: boolean, buyType: number): Promise<void> {
     // The tap's own frame (the pressed button) paints first; the sheet shows in the next one.
-    const [sheet, provider] = await Promise.all([loadSkuSheet(), this.ensureSkuProvider(), nextPaint()]);
+    const [sheet, provider] = await Promise.all([skuSheetCode.load(), this.ensureSkuProvider(), nextPaint()]);
     if (!this.navigator || this.disposed || !provider) return;
     provider.selectBuyType(buyType);
     provider.setMerchandiseManagement(this.goodsDetailViewModel.isMerchandiseManagement);
@@ -393,7 +394,7 @@ export class ZQGoodsDetailPageState extends ScreenState<ZQGoodsDetailViewModel> 
   async ensureSkuProvider(): Promise<SkuProvider | null> {
     const record = this.record;
     if (this.skuProvider && this.skuProviderRecord === record) return this.skuProvider;
-    const { SkuProvider } = await loadSkuProvider();
+    const { SkuProvider } = await skuProviderCode.load();
     if (this.disposed || this.record !== record) return this.skuProvider;
     if (!this.skuProvider || this.skuProviderRecord !== record) {
       this.skuProvider?.dispose();

@@ -119,6 +119,9 @@ function plainOpen(m: Awaited<ReturnType<typeof launchBuilt>>, url: string, mark
   );
 }
 
+/** The description's sanitiser (DOMPurify and the module's rules around it). */
+const sanitiserChunk = (p: string): boolean => /\/(purify[^/]*|html_sanitizer-[^/]*)\.js$/.test(p);
+
 describe('goods detail budgets in Chromium', () => {
   it('draws on at most 30 KB of route JS, 130 KB with start-up, and keeps its layout still', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
@@ -151,6 +154,34 @@ describe('goods detail budgets in Chromium', () => {
       expect(routeKb).toBeLessThanOrEqual(30);
       expect(startupKb + routeKb).toBeLessThanOrEqual(130);
       expect(Math.max(cold.shift, warm.shift)).toBeLessThanOrEqual(0.02);
+    } finally {
+      await m.close();
+    }
+  }, 180_000);
+
+  it('once settled holds at most 45 KB of route JS, the description\'s sanitiser not among it until the description scrolls into view, then shows it sanitised', async () => {
+    const m = await launchBuilt({ cpuSlowdown: 4 });
+    try {
+      const cold = await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }));
+      // Settled: what follows the goods' paint (the SKU sheet at idle among it) has arrived.
+      await m.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/sku_page-[^/]*\.js$/.test(e.name)), null, { timeout: 30_000 });
+      await m.page.waitForTimeout(1500);
+      const startup = new Set(cold.startup);
+      const route = (await loadedScripts(m.page)).filter((p) => !startup.has(p));
+      expect(route.filter(sanitiserChunk)).toEqual([]);
+      const settledKb = gzipKb(route.map((p) => p.replace(/^\//, '')));
+      // eslint-disable-next-line no-console -- the figure is reported
+      console.log(`route JS once settled ${settledKb.toFixed(1)} KB gzip (${route.join(', ')})`);
+      // About 37 KB are the screen's; start-up's idle load of the request catalogue (4.7 KB) can
+      // fall inside the open, as above.
+      expect(settledKb).toBeLessThanOrEqual(45);
+      const description = m.page.locator('[data-page="goodsDetailPage"]').last().getByTestId('goods-description');
+      expect(await description.innerHTML()).toBe('');
+      await m.page.locator('[data-page="goodsDetailPage"]').last().getByTestId('goods-detail-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await description.getByText('每一只杯子都由匠人手工拉坯').waitFor({ timeout: 30_000 });
+      expect((await loadedScripts(m.page)).filter(sanitiserChunk)).not.toEqual([]);
+      // Sanitised: the description's link keeps its text and loses its address.
+      expect(await description.getByText('品牌故事').getAttribute('href')).toBeNull();
     } finally {
       await m.close();
     }

@@ -161,7 +161,15 @@ export function DescriptionSection({ state, scroller }: { state: ZQGoodsDetailPa
   return (
     <section className={styles.description} data-section="3">
       <div className={styles.descriptionTitle}>商品详情</div>
-      <div className={styles.html} ref={box} data-testid="goods-description" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean?.html === html ? clean.clean : '' }} />
+      {/* A screen high while its sanitiser is on its way, so that the list scrolls on into it. */}
+      <div
+        className={styles.html}
+        ref={box}
+        style={reservedSpace(html !== '' && clean?.html !== html, '100vh')}
+        data-testid="goods-description"
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: clean?.html === html ? clean.clean : '' }}
+      />
     </section>
   );
 }

@@ -122,6 +122,9 @@ function plainOpen(m: Awaited<ReturnType<typeof launchBuilt>>, url: string, mark
 /** The description's sanitiser (DOMPurify and the module's rules around it). */
 const sanitiserChunk = (p: string): boolean => /\/(purify[^/]*|html_sanitizer-[^/]*)\.js$/.test(p);
 
+/** The banner video's player. */
+const playerChunk = (p: string): boolean => /\/media_player_provider-[^/]*\.js$/.test(p);
+
 describe('goods detail budgets in Chromium', () => {
   it('draws on at most 30 KB of route JS, 130 KB with start-up, and keeps its layout still', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
@@ -159,7 +162,7 @@ describe('goods detail budgets in Chromium', () => {
     }
   }, 180_000);
 
-  it('once settled holds at most 45 KB of route JS, the description\'s sanitiser not among it until the description scrolls into view, then shows it sanitised', async () => {
+  it('once settled holds at most 45 KB of route JS, the description\'s sanitiser not among it until the description scrolls into view nor the player\'s before play', async () => {
     const m = await launchBuilt({ cpuSlowdown: 4 });
     try {
       const cold = await measuredOpen(m, m.args({ goodsId: SAMPLE_GOODS_ID }));
@@ -169,6 +172,7 @@ describe('goods detail budgets in Chromium', () => {
       const startup = new Set(cold.startup);
       const route = (await loadedScripts(m.page)).filter((p) => !startup.has(p));
       expect(route.filter(sanitiserChunk)).toEqual([]);
+      expect(route.filter(playerChunk)).toEqual([]);
       const settledKb = gzipKb(route.map((p) => p.replace(/^\//, '')));
       // eslint-disable-next-line no-console -- the figure is reported
       console.log(`route JS once settled ${settledKb.toFixed(1)} KB gzip (${route.join(', ')})`);
@@ -182,6 +186,12 @@ describe('goods detail budgets in Chromium', () => {
       expect((await loadedScripts(m.page)).filter(sanitiserChunk)).not.toEqual([]);
       // Sanitised: the description's link keeps its text and loses its address.
       expect(await description.getByText('品牌故事').getAttribute('href')).toBeNull();
+      // The banner's player arrives with the tap on play, and plays.
+      const screen = m.page.locator('[data-page="goodsDetailPage"]').last();
+      await screen.getByTestId('goods-detail-list').evaluate((el) => el.scrollTo({ top: 0 }));
+      await screen.getByRole('button', { name: '播放' }).tap();
+      await screen.locator('video').waitFor({ timeout: 30_000 });
+      expect((await loadedScripts(m.page)).filter(playerChunk)).not.toEqual([]);
     } finally {
       await m.close();
     }

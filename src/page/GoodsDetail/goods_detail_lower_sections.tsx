@@ -1,6 +1,6 @@
-// The goods detail's sections below the goods block (comments, recommendations, description) and
-// the bottom bar's VIP strip, which shows only once the list has scrolled: their code loads once
-// the goods block has painted; the description's sanitiser as the description scrolls into view. They read the state and its view model; taps call state methods.
+// The goods detail's sections below the goods block (comments, recommendations, description): their
+// code loads once the goods block has painted; the description's sanitiser as the description
+// scrolls into view. They read the state and its view model; taps call state methods.
 import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { ImageNetWork } from '../../util/network_image';
 import { loadGoodsHtmlSanitizer } from './goods_content_html';
@@ -9,28 +9,6 @@ import { commentCountText, mapPriceParts } from './goods_price';
 import { DEFAULT_PICTURE, Heart, Price } from './goods_detail_sections';
 import styles from './goods_detail_sections.module.css';
 import { reservedSpace, useReached, whenIdle } from '../../widgets/after_first_paint';
-import { assetUrl } from '../../util/assets';
-import { CloseCircleOutline } from 'antd-mobile-icons';
-
-/** The bottom bar's strip inviting to membership, with its close button. */
-export function VipStrip({ state }: { state: ZQGoodsDetailPageState }) {
-  return (
-    <div className={styles.vipStrip} onClick={() => state.vipStripTapped()} role="link" aria-label="开通会员">
-      <img className={styles.vipPicture} src={assetUrl('assets/icon_add_vip_bg.webp')} alt="" />
-      <button
-        type="button"
-        className={styles.vipClose}
-        aria-label="关闭会员提示"
-        onClick={(e) => {
-          e.stopPropagation();
-          state.closeVipStrip();
-        }}
-      >
-        <CloseCircleOutline className={styles.vipCancelIcon} aria-hidden />
-      </button>
-    </div>
-  );
-}
 
 export function CommentSection({ state }: { state: ZQGoodsDetailPageState }) {
   const vm = state.goodsDetailViewModel;

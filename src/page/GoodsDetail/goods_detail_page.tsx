@@ -5,7 +5,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ZQGoodsDetailPageState, type ItemPosition } from './goods_detail_page_state';
-import { BottomBar, GoodsBlock, lowerSections } from './goods_detail_sections';
+import { BottomBar, GoodsBlock, lowerSections, vipStripCode } from './goods_detail_sections';
 import { useAfterFirstPaint } from '../../widgets/after_first_paint';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
@@ -118,6 +118,8 @@ function Body({ state }: { state: ZQGoodsDetailPageState }) {
     };
   }, [state]);
   const onScroll = useCallback(() => {
+    // The strip for a shopper without membership shows past the banner: its code comes on the way.
+    if (state.vipLevel === 0) void vipStripCode.load().catch(() => {});
     if (listRef.current) state.itemPositionsChanged(positionsOf(listRef.current));
   }, [state]);
   return (

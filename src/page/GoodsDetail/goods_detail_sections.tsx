@@ -22,12 +22,15 @@ import { MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 
 export const DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
 
-/** The sections below the goods block (and the VIP strip), whose code loads once the goods has painted. */
+/** The sections below the goods block, whose code loads once the goods has painted. */
 export const lowerSections = codeOnce(() => import('./goods_detail_lower_sections'));
 
-/** The VIP strip shows only once the list has scrolled past the banner, long after its code came. */
+/** The VIP strip's code: it loads with a non-member's first scroll of the list, ahead of the strip. */
+export const vipStripCode = codeOnce(() => import('./goods_vip_strip'));
+
+/** The VIP strip shows only once the list has scrolled past the banner, after its code came. */
 function VipStripSlot({ state }: { state: ZQGoodsDetailPageState }) {
-  const VipStrip = useCode(lowerSections).value?.VipStrip;
+  const VipStrip = useCode(vipStripCode).value?.VipStrip;
   return VipStrip ? <VipStrip state={state} /> : null;
 }
 

@@ -32,6 +32,11 @@ describe('store screen texts', () => {
     expect(monthHeader(new Date(2023, 7, 9))).toBe('2023年8月');
   });
 
+  it('labels the days of a week Monday to Sunday', () => {
+    const week = Array.from({ length: 7 }, (_, i) => weekdayLabel(new Date(2026, 11, 21 + i), new Date(2027, 0, 15)));
+    expect(week).toEqual(['一', '二', '三', '四', '五', '六', '日']);
+  });
+
   it('sends an advert with 0 for absent numbers and an empty goods id, in key order', () => {
     expect(Object.entries(advertJumpMap(advert({ name: '冬季上新', url: 'https://x.test/a', image: 'https://x.test/a.png' }), 2))).toEqual([
       ['id', 0],

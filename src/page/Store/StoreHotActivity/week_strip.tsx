@@ -16,10 +16,13 @@ export function weekStart(day: Date): Date {
   return d.subtract(back, 'day').toDate();
 }
 
+/** The Chinese short weekdays without "周", Sunday first as `Date.getDay` counts. */
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
 /** The label of a column: the weekday without "周", or "今天" for today. */
 export function weekdayLabel(day: Date, now: Date = new Date()): string {
   if (isSameDay(day, now)) return '今天';
-  return new Intl.DateTimeFormat('zh-CN', { weekday: 'short' }).format(day).replace(/周|星期/g, '');
+  return WEEKDAYS[day.getDay()];
 }
 
 /** Header text of the focused day, "2023年8月". */

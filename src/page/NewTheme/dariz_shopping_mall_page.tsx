@@ -38,10 +38,12 @@ function ContentList({ state }: { state: ZQDarizShoppingMallPageState }) {
   const scroller = (): HTMLDivElement | null => scrollRef.current;
   const entries: ThemeItemListData[] = vm.itemList;
   // The header and the first two sections fill the first screen; the sections below it come a few
-  // at a time in the frames after, and the goods grid's footer once they all have.
+  // at a time in the frames after, and the goods grid's footer once they all have. The count starts
+  // once the views' code is in: frames painted while it loads draw no section, and must not leave
+  // the whole list to the one commit in which it arrives.
   const starts = entries.reduce<number[]>((at, entry, e) => [...at, (at[e] ?? 0) + (entry.themeItemList?.length ?? 0)], [0]);
   const total = starts[entries.length] ?? 0;
-  const drawn = useDrawnCount(total, FIRST_SECTIONS, SECTIONS_PER_FRAME);
+  const drawn = useDrawnCount(sections ? total : 0, FIRST_SECTIONS, SECTIONS_PER_FRAME);
   const topSpace = vm.bannerList.length === 0 || vm.isShowTabBar ? 50 : 0;
   return (
     <div className={styles.contentFrame}>

@@ -81,6 +81,17 @@ describe('the store hot activities', () => {
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toContain('homeBannerPage');
   });
 
+  it('draws the cards in view with the answer, and the rest of the row, the past activities and the end mark after', async () => {
+    await openScreen('storeHotActivityPage', sampleArgs());
+    await screen.findByTestId('week-strip');
+    expect(screen.getAllByTestId('hot-card')).toHaveLength(2);
+    expect(screen.queryByText('往期活动')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('hot-card')).toHaveLength(10));
+    expect(screen.getByText('往期活动')).toBeInTheDocument();
+    expect(screen.getAllByTestId('activity-row')).toHaveLength(3);
+    expect(screen.getByText('THE END')).toBeInTheDocument();
+  });
+
   it('takes no space without adverts and still shows the week strip', async () => {
     server.use(themeList([]));
     await openScreen('storeHotActivityPage', sampleArgs());

@@ -17,6 +17,7 @@ import { assetUrl } from '../../../util/assets';
 import { Util } from '../../../util/util';
 import { safeImageUrl } from '../../../util/network_image';
 import { Tapped } from '../../../widgets/tapped';
+import { useAfterFirstPaint } from '../../../widgets/after_first_paint';
 import { showToast } from '../../../widgets/toast';
 import type { AdvertList } from '../../NewTheme/theme_list_page_model';
 import { SalonActivityRow, SamplePicture, TheEnd } from '../store_sample_views';
@@ -155,6 +156,48 @@ function Adverts({ state }: { state: ZQStoreHotActivityPageState }) {
   );
 }
 
+/** Hot-activity cards; the first screenful shows the first two of the row. */
+const CARDS = 10;
+const FIRST_CARDS = 2;
+
+/**
+ * What the answer shows: the adverts, the week strip and the cards in view are drawn with it; the
+ * rest of the card row, "往期活动" and the end mark, all below or beside the first screenful, in the
+ * frame after.
+ */
+function HotActivityBody({ state }: { state: ZQStoreHotActivityPageState }) {
+  const painted = useAfterFirstPaint();
+  return (
+    <div className={styles.body}>
+      <Adverts state={state} />
+      <WeekStrip />
+      <div className={styles.cards}>
+        {Array.from({ length: painted ? CARDS : FIRST_CARDS }, (_, i) => (
+          <Tapped key={i} onTap={() => state.openDetail()} className={styles.card} testId="hot-card">
+            <SamplePicture className={styles.cardPicture} />
+            <div className={styles.cardTitle}>订单购物满6000送 —— 郁金香花束+精美花瓶一份</div>
+            <div className={styles.cardPeriod}>2023-08-09至2023-08-12</div>
+          </Tapped>
+        ))}
+      </div>
+      {painted ? (
+        <>
+          <div className={styles.previousHeader}>
+            <span>往期活动</span>
+            <span className={styles.more}>
+              探索更多 <RightOutline />
+            </span>
+          </div>
+          {[0, 1, 2].map((i) => (
+            <SalonActivityRow key={i} onOpen={() => state.openDetail()} />
+          ))}
+          <TheEnd />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
 export function ZQStoreHotActivityPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQStoreHotActivityPageState(args));
   const loaded = state.viewModel.responseType === ZQResponseType.success;
@@ -168,29 +211,7 @@ export function ZQStoreHotActivityPage({ arguments: args }: ScreenProps) {
           <SpinLoading color="primary" />
         </div>
       ) : (
-        <div className={styles.body}>
-          <Adverts state={state} />
-          <WeekStrip />
-          <div className={styles.cards}>
-            {Array.from({ length: 10 }, (_, i) => (
-              <Tapped key={i} onTap={() => state.openDetail()} className={styles.card} testId="hot-card">
-                <SamplePicture className={styles.cardPicture} />
-                <div className={styles.cardTitle}>订单购物满6000送 —— 郁金香花束+精美花瓶一份</div>
-                <div className={styles.cardPeriod}>2023-08-09至2023-08-12</div>
-              </Tapped>
-            ))}
-          </div>
-          <div className={styles.previousHeader}>
-            <span>往期活动</span>
-            <span className={styles.more}>
-              探索更多 <RightOutline />
-            </span>
-          </div>
-          {[0, 1, 2].map((i) => (
-            <SalonActivityRow key={i} onOpen={() => state.openDetail()} />
-          ))}
-          <TheEnd />
-        </div>
+        <HotActivityBody state={state} />
       )}
     </div>
   );

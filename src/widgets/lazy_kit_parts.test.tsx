@@ -69,7 +69,9 @@ describe('LazySwiper', () => {
       ['-200%', 'translate3d(100%,0,0)'],
     ]);
     expect(active()).toHaveTextContent('第二页');
-    const third = screen.getByText('第三页');
+    // The slides out of view are drawn in the frame after the first paint.
+    expect(screen.queryByText('第三页')).toBeNull();
+    const third = await screen.findByText('第三页');
     act(() => ref.current?.swipeTo(2));
     expect(onIndexChange).toHaveBeenCalledWith(2, { source: 'swipe' });
     expect(active()).toHaveTextContent('第三页');
@@ -79,6 +81,22 @@ describe('LazySwiper', () => {
     expect(active()).toHaveTextContent('第一页');
     expect(screen.getByText('第三页')).toBe(third);
     expect(mounts).toEqual({ 第一页: 1, 第二页: 1, 第三页: 1 });
+  });
+
+  it('shows the slide it was moved to before its first paint', () => {
+    const ref = createRef<SwiperRef>();
+    const { container } = render(
+      <LazySwiper ref={ref} indicator={() => null}>
+        {['第一页', '第二页', '第三页'].map((n) => (
+          <LazySwiper.Item key={n}>
+            <p>{n}</p>
+          </LazySwiper.Item>
+        ))}
+      </LazySwiper>,
+    );
+    expect(container.querySelector('.adm-swiper-slide-active')).toHaveTextContent('第一页');
+    act(() => ref.current?.swipeTo(2));
+    expect(container.querySelector('.adm-swiper-slide-active')).toHaveTextContent('第三页');
   });
 
   it.each([

@@ -7,12 +7,14 @@
 // and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
 // The content is drawn by a portal, so its events pass the views around the swiper but not the
 // kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track.
+// Only the slide in view is drawn with the swiper; the others (and their portals, each of which
+// React gives a full set of event listeners) follow in the frame after its first paint.
 import { Children, isValidElement, useCallback, useImperativeHandle, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import type { SwiperProps, SwiperRef } from 'antd-mobile';
 import PageIndicator from 'antd-mobile/es/components/page-indicator';
 import 'antd-mobile/es/components/swiper/swiper.css';
-import { useLoadedWhenIdle } from './after_first_paint';
+import { useAfterFirstPaint, useLoadedWhenIdle } from './after_first_paint';
 import { codeOnce } from './code_once';
 import { ContentSlot, newContentBox } from './content_box';
 
@@ -121,6 +123,9 @@ const CONTENTS: CSSProperties = { display: 'contents' };
 
 export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
   const Kit = useLoadedWhenIdle(kitSwiper);
+  const painted = useAfterFirstPaint();
+  // The slide in view until the first paint, when the others join it.
+  const [opened, setOpened] = useState(() => props.defaultIndex ?? 0);
   const slides: Slide[] = [];
   Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
   // One box per slide key, kept while the slide is there.
@@ -139,10 +144,12 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
   const changed = useCallback<NonNullable<SwiperProps['onIndexChange']>>(
     (i, info) => {
       index.current = i;
+      if (!painted) setOpened(i);
       onIndexChange?.(i, info);
     },
-    [onIndexChange],
+    [onIndexChange, painted],
   );
+  const inView = Math.max(0, Math.min(opened, slides.length - 1));
   const frame = Kit ? (
     <Kit {...props} ref={ref} defaultIndex={index.current} onIndexChange={changed}>
       {slides.map((s, i) => (
@@ -159,6 +166,7 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
     <>
       {frame}
       {slides.map((s, i) => {
+        if (!painted && i !== inView) return null;
         const content = (
           <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay}>
             {s.props.children}

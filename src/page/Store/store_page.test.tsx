@@ -231,7 +231,12 @@ describe('store home', () => {
 
   it('sends nothing for a dataType 10 banner when the photo permission is refused', async () => {
     const { host } = await openScreen('storePage', sampleArgs({ userAccountMap: sampleStoreAccountMap(3), SDK_INT: 33 }));
-    const banners = await screen.findAllByTestId('store-banner');
+    // The banners out of view join the first one after the first paint.
+    const banners = await waitFor(() => {
+      const all = screen.getAllByTestId('store-banner');
+      expect(all.length).toBeGreaterThan(1);
+      return all;
+    });
     HostCapabilities.permissionGranted = false;
     try {
       await tap(banners[1]);

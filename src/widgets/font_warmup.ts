@@ -3,6 +3,7 @@
 // its glyphs shaped, instead of paying for them in the layout of its first content. A screen that
 // draws its answers in further sizes warms those the same way while its answers are on their way.
 import { whenIdle } from './after_first_paint';
+import { measureText } from '../util/screen_helper';
 
 /** The characters most frequent in the screens' texts. */
 const SAMPLE =
@@ -67,6 +68,13 @@ export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeo
   };
 }
 
+/**
+ * The fonts of the text measures that tab bars make as their answers draw (their underline is as
+ * wide as the selected name): measured once at start-up idle, the shared canvas is made and its
+ * Chinese typeface looked up there, not in the frame that draws a screen's answer.
+ */
+const MEASURED_FONTS = ['500 16px sans-serif', '600 14px sans-serif'];
+
 let done = false;
 
 /**
@@ -78,5 +86,10 @@ export function warmTypeface(doc: Document = document): () => void {
   if (done) return () => {};
   done = true;
   const styles = WEIGHTS.flatMap((weight) => SIZES.map((size) => ({ size: `calc(var(--w, 1px) * ${size})`, weight })));
-  return warmTypeStyles(styles, SAMPLE, 3000, doc, START_UP_LINES_PER_FRAME);
+  const cancelMeasure = whenIdle(() => MEASURED_FONTS.forEach((font) => measureText('分类', font)), 3000);
+  const cancelLayout = warmTypeStyles(styles, SAMPLE, 3000, doc, START_UP_LINES_PER_FRAME);
+  return () => {
+    cancelMeasure();
+    cancelLayout();
+  };
 }

@@ -7,8 +7,12 @@ import styles from './store_sample_views.module.css';
 
 export const STORE_SAMPLE_PICTURE = 'assets/store_sample_material.png';
 
+let sampleUrl: string | null = null;
+
+/** The sample picture's absolute address, made once for every picture that shows it. */
 export function samplePictureUrl(): string {
-  return new URL(assetUrl(STORE_SAMPLE_PICTURE), location.href).href;
+  sampleUrl ??= new URL(assetUrl(STORE_SAMPLE_PICTURE), location.href).href;
+  return sampleUrl;
 }
 
 export function SamplePicture({ className }: { className?: string }) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
@@ -90,6 +90,17 @@ describe('the store hot activities', () => {
     expect(screen.getByText('往期活动')).toBeInTheDocument();
     expect(screen.getAllByTestId('activity-row')).toHaveLength(3);
     expect(screen.getByText('THE END')).toBeInTheDocument();
+  });
+
+  it("opens the week strip on today's week with the days before today disabled and today chosen", async () => {
+    await openScreen('storeHotActivityPage', sampleArgs());
+    const strip = await screen.findByTestId('week-strip');
+    const days = [...strip.querySelectorAll('button[aria-pressed]')];
+    const today = (new Date().getDay() + 6) % 7;
+    expect(days.map((d) => d.hasAttribute('disabled'))).toEqual(Array.from({ length: 7 }, (_, i) => i < today));
+    expect(days[today]).toHaveAttribute('aria-pressed', 'true');
+    expect(days[today]).toHaveTextContent(`今天${new Date().getDate()}`);
+    expect(within(strip).getByRole('button', { name: '上一周' })).toBeDisabled();
   });
 
   it('takes no space without adverts and still shows the week strip', async () => {

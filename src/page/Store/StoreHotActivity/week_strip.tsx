@@ -5,9 +5,11 @@ import dayjs from 'dayjs';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { calendarUtil } from '../../MarketingData/calendar_util';
-
-const isSameDay = (a: Date, b: Date): boolean => dayjs(a).isSame(b, 'day');
 import styles from './week_strip.module.css';
+
+/** A local calendar day as one number that sorts as the days do. */
+const dayKey = (d: Date): number => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+const isSameDay = (a: Date, b: Date): boolean => dayKey(a) === dayKey(b);
 
 /** The Monday of a day's week. */
 export function weekStart(day: Date): Date {
@@ -36,10 +38,10 @@ export function WeekStrip() {
   const lastWeek = weekStart(kLastDay);
   const [start, setStart] = useState(first);
   const [selected, setSelected] = useState<Date>(kToday);
-  const days = Array.from({ length: 7 }, (_, i) => dayjs(start).add(i, 'day').toDate());
+  const days = Array.from({ length: 7 }, (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i));
   const canBack = start.getTime() > first.getTime();
   const canForward = start.getTime() < lastWeek.getTime();
-  const today = dayjs(kToday).startOf('day');
+  const today = dayKey(kToday);
   return (
     <div className={styles.strip} data-testid="week-strip">
       <div className={styles.header}>
@@ -53,7 +55,7 @@ export function WeekStrip() {
       </div>
       <div className={styles.week}>
         {days.map((d) => {
-          const past = dayjs(d).isBefore(today);
+          const past = dayKey(d) < today;
           const weekend = d.getDay() === 0 || d.getDay() === 6;
           const chosen = isSameDay(d, selected);
           return (

@@ -52,7 +52,7 @@ describe('LazySwiper', () => {
     const ref = createRef<SwiperRef>();
     const names = ['第一页', '第二页', '第三页'];
     const { container } = render(
-      <LazySwiper ref={ref} loop autoplay autoplayInterval={300} defaultIndex={1} indicator={() => null} onIndexChange={onIndexChange}>
+      <LazySwiper ref={ref} loop restAfterPaint autoplay autoplayInterval={300} defaultIndex={1} indicator={() => null} onIndexChange={onIndexChange}>
         {names.map((n) => (
           <LazySwiper.Item key={n}>
             <Page name={n} mounts={mounts} />
@@ -83,10 +83,23 @@ describe('LazySwiper', () => {
     expect(mounts).toEqual({ 第一页: 1, 第二页: 1, 第三页: 1 });
   });
 
+  it('draws every slide at once unless told to draw the rest after its first paint', () => {
+    render(
+      <LazySwiper indicator={() => null}>
+        {['第一页', '第二页', '第三页'].map((n) => (
+          <LazySwiper.Item key={n}>
+            <p>{n}</p>
+          </LazySwiper.Item>
+        ))}
+      </LazySwiper>,
+    );
+    expect(screen.getByText('第三页')).toBeInTheDocument();
+  });
+
   it('shows the slide it was moved to before its first paint', () => {
     const ref = createRef<SwiperRef>();
     const { container } = render(
-      <LazySwiper ref={ref} indicator={() => null}>
+      <LazySwiper ref={ref} restAfterPaint indicator={() => null}>
         {['第一页', '第二页', '第三页'].map((n) => (
           <LazySwiper.Item key={n}>
             <p>{n}</p>

@@ -7,8 +7,9 @@
 // and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
 // The content is drawn by a portal, so its events pass the views around the swiper but not the
 // kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track.
-// Only the slide in view is drawn with the swiper; the others (and their portals, each of which
-// React gives a full set of event listeners) follow in the frame after its first paint.
+// A carousel of pictures given `restAfterPaint` draws only the slide in view with its first frame;
+// the others (and their portals, each of which React gives a full set of event listeners) follow
+// after its first paint. Slides that are pages starting their own loads are all drawn at once.
 import { Children, isValidElement, useCallback, useImperativeHandle, useRef, useState, type ComponentType, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import type { SwiperProps, SwiperRef } from 'antd-mobile';
@@ -121,10 +122,10 @@ function handToTrack(e: React.SyntheticEvent<HTMLElement>): void {
 
 const CONTENTS: CSSProperties = { display: 'contents' };
 
-export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Ref<SwiperRef> }) {
+export function LazySwiper({ ref, children, restAfterPaint = false, ...props }: SwiperProps & { ref?: Ref<SwiperRef>; restAfterPaint?: boolean }) {
   const Kit = useLoadedWhenIdle(kitSwiper);
-  const painted = useAfterFirstPaint();
-  // The slide in view until the first paint, when the others join it.
+  const drawAll = useAfterFirstPaint() || !restAfterPaint;
+  // The slide in view until the first paint, when the others join it (with `restAfterPaint`).
   const [opened, setOpened] = useState(() => props.defaultIndex ?? 0);
   const slides: Slide[] = [];
   Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
@@ -144,10 +145,10 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
   const changed = useCallback<NonNullable<SwiperProps['onIndexChange']>>(
     (i, info) => {
       index.current = i;
-      if (!painted) setOpened(i);
+      if (!drawAll) setOpened(i);
       onIndexChange?.(i, info);
     },
-    [onIndexChange, painted],
+    [onIndexChange, drawAll],
   );
   const inView = Math.max(0, Math.min(opened, slides.length - 1));
   const frame = Kit ? (
@@ -166,7 +167,7 @@ export function LazySwiper({ ref, children, ...props }: SwiperProps & { ref?: Re
     <>
       {frame}
       {slides.map((s, i) => {
-        if (!painted && i !== inView) return null;
+        if (!drawAll && i !== inView) return null;
         const content = (
           <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay}>
             {s.props.children}

@@ -24,7 +24,7 @@ export function PictureCarousel({
   if (count === 1) return <>{picture(0)}</>;
   return (
     <>
-      <LazySwiper loop indicator={() => null} onIndexChange={onIndexChange} style={FILL}>
+      <LazySwiper loop restAfterPaint indicator={() => null} onIndexChange={onIndexChange} style={FILL}>
         {Array.from({ length: count }, (_, i) => (
           <LazySwiper.Item key={i}>{picture(i)}</LazySwiper.Item>
         ))}

@@ -70,6 +70,7 @@ function SeriesTwoCarousel({ pages, ctx }: { pages: GoodsInfo[][]; ctx: LayoutCo
     <div style={{ width: '100%', aspectRatio: '125 / 102' }}>
       {pages.length > 0 ? (
         <LazySwiper
+          restAfterPaint
           loop
           allowTouchMove={pages.length > 1}
           style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
@@ -124,7 +125,7 @@ function SeriesThreeCarousel({ record, ctx }: { record: ThemeRecords; ctx: Layou
   const cardW = px(ctx, 248);
   return (
     <div className={styles.threeBox} style={{ height: px(ctx, 398) }}>
-      <LazySwiper ref={ref} loop={count > 1} allowTouchMove={count > 1} indicator={() => null} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
+      <LazySwiper ref={ref} restAfterPaint loop={count > 1} allowTouchMove={count > 1} indicator={() => null} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {Array.from({ length: count }, (_, i) => {
           const g = goods[i];
           return (

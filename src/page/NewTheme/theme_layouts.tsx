@@ -65,6 +65,7 @@ function swiperBanner(record: ThemeRecords, ctx: LayoutContext): ReactNode {
       <div style={{ width: '100%', aspectRatio: '15 / 17' }}>
         {n > 0 ? (
           <LazySwiper
+            restAfterPaint
             loop={n > 1}
             allowTouchMove={n > 1}
             style={{ height: '100%', '--height': '100%' } as React.CSSProperties}

@@ -11,6 +11,7 @@ export default function StoreBanners({ banners, onTap }: { banners: AdvertStoreM
   return (
     <div className={styles.banners} data-testid="store-banners">
       <LazySwiper
+        restAfterPaint
         autoplay={!single}
         autoplayInterval={3000}
         loop={!single}

@@ -25,7 +25,7 @@ function Pictures({ urls }: { urls: (string | null)[] }) {
   const [touched, setTouched] = useState(false);
   return (
     <div className={styles.pictures} onTouchStart={() => setTouched(true)} onMouseDown={() => setTouched(true)}>
-      <LazySwiper autoplay={!touched && urls.length > 1} autoplayInterval={3000} loop={urls.length > 1} indicator={() => null}>
+      <LazySwiper restAfterPaint autoplay={!touched && urls.length > 1} autoplayInterval={3000} loop={urls.length > 1} indicator={() => null}>
         {urls.map((u, i) => (
           <LazySwiper.Item key={`${u ?? ''}-${i}`}>
             <ImageNetWork url={u} className={styles.picture} errorAsset={GOODS_DEFAULT} />

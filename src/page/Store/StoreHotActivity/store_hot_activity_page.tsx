@@ -137,7 +137,7 @@ function Adverts({ state }: { state: ZQStoreHotActivityPageState }) {
   if (adverts.length === 1) return <AdvertPicture advert={adverts[0]} onTap={() => state.tapAdvert(adverts[0], 0)} />;
   return (
     <div className={styles.carousel}>
-      <LazySwiper loop indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)}>
+      <LazySwiper loop restAfterPaint indicator={() => null} onIndexChange={(i) => vm.swiperCheck(i)}>
         {adverts.map((a, i) => (
           <LazySwiper.Item key={`${a.id}-${i}`}>
             <AdvertPicture advert={a} onTap={() => state.tapAdvert(a, i)} />

@@ -18,6 +18,8 @@ import { Util } from '../../../util/util';
 import { safeImageUrl } from '../../../util/network_image';
 import { Tapped } from '../../../widgets/tapped';
 import { useAfterFirstPaint } from '../../../widgets/after_first_paint';
+import { warmTypeStyles, type TypeStyle } from '../../../widgets/font_warmup';
+import { useEffect } from 'react';
 import { showToast } from '../../../widgets/toast';
 import type { AdvertList } from '../../NewTheme/theme_list_page_model';
 import { SalonActivityRow, SamplePicture, TheEnd } from '../store_sample_views';
@@ -198,8 +200,21 @@ function HotActivityBody({ state }: { state: ZQStoreHotActivityPageState }) {
   );
 }
 
+/**
+ * The sizes the answer draws beyond those the start-up warms (12 to 16): the week strip's month
+ * header and new-activity marks, the advert counter's total.
+ */
+const WEEK_TYPE: TypeStyle[] = [
+  { size: '26px', weight: 600 },
+  { size: '8px', weight: 400 },
+  { size: '9px', weight: 400 },
+];
+const WEEK_TEXT = '0123456789年月新活动';
+
 export function ZQStoreHotActivityPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQStoreHotActivityPageState(args));
+  // The answer's type is laid out unseen while the answer is on its way.
+  useEffect(() => warmTypeStyles(WEEK_TYPE, WEEK_TEXT), []);
   const loaded = state.viewModel.responseType === ZQResponseType.success;
   return (
     <div className={styles.page}>

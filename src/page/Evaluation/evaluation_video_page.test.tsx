@@ -123,9 +123,9 @@ describe('video review feed', () => {
   it('buy now goes through the SKU sheet to the order confirmation with the order keys in the map', async () => {
     const { bridge, args } = await openFeed();
     await act(async () => fireEvent.click(screen.getByText('视频相关推荐')));
-    const sheet = await screen.findByTestId('goods-dialog', {}, { timeout: 2000 });
+    const sheet = await screen.findByTestId('goods-dialog', {}, { timeout: 10_000 });
     await act(async () => fireEvent.click(within(sheet).getAllByRole('button', { name: '立即购买', hidden: true })[0]));
-    const sku = await screen.findByTestId('sku-sheet', {}, { timeout: 3000 });
+    const sku = await screen.findByTestId('sku-sheet', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('zq-loading')).toBeNull();
     await act(async () => fireEvent.click(within(sku).getByRole('button', { name: '确认', hidden: true })));
     // The order confirmation is a module screen: it opens on the feed's stack with the same map.

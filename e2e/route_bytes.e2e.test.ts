@@ -11,7 +11,8 @@ import { answerEmpty, measureOpen } from './bench/open_figures';
 afterAll(closeBrowser);
 
 const ENGINES = /\/(react-spring-web|use-gesture-react)\.esm-[^/]*\.js$/;
-const QR_CODE = /\/qr_code-[^/]*\.js$/;
+/** The QR code's channel, its drawing and its worker (which carries the code library). */
+const QR_CODE = /\/qr_code(_draw|\.worker)?-[^/]*\.js$/;
 
 /** The bean home's own code: its screen and its state with the draw's dialogs. */
 const BEAN_HOME = /\/blind_box_page(_state)?-[^/]*\.js$/;

@@ -1,7 +1,8 @@
 // Posters as pictures: a mounted view captured to PNG at pixel ratio 3 (whatever the device's) unless
 // a caller asks for another ratio (`devicePixelRatio()` for screen pictures), Base64 in the standard
 // padded alphabet as the host expects it (QR codes: `qr_code.ts`). Only what the view draws is
-// captured: a view without its own background gives transparent spots.
+// captured: a view without its own background gives transparent spots. A part of the view that is
+// still being drawn (a QR code) carries the drawing mark, and the capture waits for it.
 import { log } from '../common/logger';
 import { base64ToBytes, stripDataUrl } from './base64_image';
 
@@ -14,6 +15,33 @@ export const POSTER_PIXEL_RATIO = 3;
 /** The device's pixel ratio, for captures of what the screen shows. */
 export function devicePixelRatio(): number {
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+const DRAWING = 'data-drawing';
+/** The longest a capture waits for the parts still being drawn; it then takes the view as it is. */
+const DRAWING_WAIT_MS = 3000;
+
+/** The attributes of a part of a poster, marked while it is still `drawing`. */
+export function drawingMark(drawing: boolean): Record<string, string> {
+  return drawing ? { [DRAWING]: '' } : {};
+}
+
+/** Resolves once no part of `node` carries the drawing mark (or after the longest wait). */
+function partsDrawn(node: HTMLElement): Promise<void> {
+  const drawing = (): boolean => node.querySelector(`[${DRAWING}]`) !== null;
+  if (!drawing()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (!drawing()) done();
+    });
+    observer.observe(node, { subtree: true, childList: true, attributes: true, attributeFilter: [DRAWING] });
+    const timer = setTimeout(done, DRAWING_WAIT_MS);
+  });
 }
 
 export interface CaptureOptions {
@@ -31,7 +59,8 @@ export const PosterCapture = {
     const pixelRatio = typeof options === 'number' ? options : (options.pixelRatio ?? POSTER_PIXEL_RATIO);
     if (!node || !node.isConnected) return null;
     try {
-      const { drawPng } = await loadDrawing();
+      const [{ drawPng }] = await Promise.all([loadDrawing(), partsDrawn(node)]);
+      if (!node.isConnected) return null;
       const b64 = stripDataUrl(await drawPng(node, pixelRatio));
       return b64 === '' ? null : b64;
     } catch (e) {

@@ -22,7 +22,7 @@ import { showActionSheetRoute } from '../../widgets/dialog/action_sheet_route';
 import { GallerySaver } from '../../widgets/gallery_saver';
 import { showLoading } from '../../widgets/loading';
 import { ZQPageStateView } from '../../widgets/page_state_view';
-import { PosterCapture } from '../../widgets/poster_capture';
+import { drawingMark, PosterCapture } from '../../widgets/poster_capture';
 import { usePosterQrCode } from '../../widgets/poster_qr_code';
 import { Tapped } from '../../widgets/tapped';
 import { showToast } from '../../widgets/toast';
@@ -347,10 +347,10 @@ function CardPicture({ url, onLoaded }: { url: string | null | undefined; onLoad
 
 /** The invitation QR code in the poster's corner, with the logo in its middle. */
 function QrCorner({ text }: { text: string }) {
-  const qr = usePosterQrCode(text);
+  const code = usePosterQrCode(text);
   return (
-    <div className={styles.qrBox}>
-      {qr ? <img src={qr} alt="邀请二维码" className={styles.qr} /> : null}
+    <div className={styles.qrBox} {...drawingMark(code.drawing)}>
+      {code.src ? <img src={code.src} alt="邀请二维码" className={styles.qr} /> : null}
       <img src={assetUrl('assets/icon_logo_qr.png')} alt="" className={styles.qrLogo} />
     </div>
   );

@@ -8,6 +8,7 @@ import { showEvaluationShare } from '../../widgets/evaluation_share';
 import { Tapped } from '../../widgets/tapped';
 import { VerticalPageView } from '../../widgets/views/vertical_page_view';
 import { useNotifier } from '../../base/use_notifier';
+import { useAfterFirstPaint } from '../../widgets/after_first_paint';
 import { later } from '../../widgets/kit_later';
 import { EvaluatinDescDialog, GoodsEntry } from './evaluatin_desc_dialog';
 import type { EvaluatingRecords } from './evaluating_model';
@@ -93,7 +94,7 @@ export function BottomVideoUserInfo({
   );
 }
 
-function ReviewPage({ state, index }: { state: ZQEvaluationVideoPageState; index: number }) {
+function ReviewPage({ state, index, overlays }: { state: ZQEvaluationVideoPageState; index: number; overlays: boolean }) {
   const record: EvaluatingRecords | undefined = state.evaluatingList[index];
   const provider = state.provider;
   if (!record || !provider) return null;
@@ -111,7 +112,7 @@ function ReviewPage({ state, index }: { state: ZQEvaluationVideoPageState; index
         <EvaluationVideoPage inputs={{ arguments: state.arguments, provider, record, eventBus: state.eventBus }} />
       </div>
       <div className={styles.bottomShade} />
-      {state.showOverlays ? (
+      {overlays && state.showOverlays ? (
         <>
           <BottomVideoUserInfo
             introduction={record.introduction ?? ''}
@@ -171,10 +172,15 @@ function BulletBar({ state }: { state: ZQEvaluationVideoPageState }) {
   );
 }
 
-/** The pager of the list's reviews with the back icon and the bullet bar. */
+/**
+ * The pager of the list's reviews with the back icon and the bullet bar. The reviews' overlays (text,
+ * goods entry, action column) and the bullet bar come with the draw after the feed's first paint:
+ * the frame that shows the feed lays out its pages alone.
+ */
 export function EvaluationFeed({ state }: { state: ZQEvaluationVideoPageState }) {
   const controller = state.pageController;
   const count = state.evaluatingList.length;
+  const painted = useAfterFirstPaint();
   return (
     <>
       {controller && count > 0 ? (
@@ -182,7 +188,7 @@ export function EvaluationFeed({ state }: { state: ZQEvaluationVideoPageState })
           controller={controller}
           itemCount={count}
           itemKey={(i) => `review-${state.evaluatingList[i]?.id ?? 'x'}-${i}`}
-          itemBuilder={(i) => <ReviewPage state={state} index={i} />}
+          itemBuilder={(i) => <ReviewPage state={state} index={i} overlays={painted} />}
           physics={state.physics}
           mountNeighbours={false}
           name="home"
@@ -191,7 +197,7 @@ export function EvaluationFeed({ state }: { state: ZQEvaluationVideoPageState })
       <button type="button" className={styles.backIcon} aria-label="返回" onClick={() => state.pop()}>
         <LeftOutline fontSize={22} color="#fff" />
       </button>
-      <BulletBar state={state} />
+      {painted ? <BulletBar state={state} /> : null}
     </>
   );
 }

@@ -38,7 +38,8 @@ const chosen = (name: string) => within(card(name)).queryByAltText('已选') !==
 
 async function openPicker(extra: Record<string, unknown> = {}) {
   const opened = await openScreen('associatedGoodsPage', sampleArgs({ searchText: 'a', tagContent: '标签', ...extra }));
-  await screen.findByText('甲');
+  // The rows below the first screenful come with the draw after the first rows' paint.
+  await screen.findByText('丙');
   return opened;
 }
 
@@ -46,7 +47,7 @@ async function search(word: string) {
   const field = screen.getByPlaceholderText('请输入');
   await act(async () => fireEvent.change(field, { target: { value: word } }));
   await act(async () => fireEvent.submit(field.closest('form')!));
-  await screen.findByText(RESULTS[word][0].goodsName);
+  await screen.findByText(RESULTS[word][RESULTS[word].length - 1].goodsName);
 }
 
 describe('associated goods picker', () => {

@@ -154,7 +154,7 @@ describe('goods search results', () => {
     expect(host.pushed.map((p) => p.name)).toEqual([HostScreens.loginNativePage]);
     expect(args).toMatchObject({ applyModel: '', searchCallback: '' });
     await act(async () => host.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: sampleUserAccountMap() }));
-    expect(cards()).toHaveLength(3);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     Util.resetClickForTest();
     await act(async () => fireEvent.click(within(cards()[0]).getByRole('button', { name: '收藏' })));
     expect(await screen.findByText('添加收藏成功！')).toBeInTheDocument();

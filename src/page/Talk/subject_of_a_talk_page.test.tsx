@@ -90,7 +90,8 @@ describe('topic square', () => {
   it('picker: a ticked row unticks on tap and leaves the choice; a refresh ticks exactly the chosen rows', async () => {
     const { host } = await openScreen('subjectOfATalkPage', sampleArgs(topicPickerMultiple));
     await waitFor(() => expect(ticked()).toBe(2));
-    // Rows: T100, the activity's topic T150, T101, T102, T103, …
+    // Rows: T100, the activity's topic T150, T101, T102, T103, … (those below the first screenful a draw later)
+    await waitFor(() => expect(cards().length).toBeGreaterThan(4));
     await act(async () => fireEvent.click(cards()[2]));
     expect(ticked()).toBe(1);
     await act(async () => fireEvent.click(cards()[4]));

@@ -22,10 +22,11 @@ describe('the daily publishing circle in Chromium', () => {
       console.log(`daily circle: date header ${headerMs} ms after open; route JS ${gzipKb(added).toFixed(1)} KB gzip`);
       await page.getByText(SAMPLE_DAILY_TITLE).waitFor();
       await page.getByTestId('poster-qr').locator('img').first().waitFor();
-      // The code comes drawn as a PNG of the corner's 152 pixels.
+      // The code comes drawn as a PNG of the corner's 152 pixels, by the codes' worker.
       const code = page.getByTestId('poster-qr').getByAltText('二维码');
       await code.waitFor();
       expect(await code.evaluate((img: HTMLImageElement) => img.decode().then(() => [img.src.slice(0, 22), img.naturalWidth]))).toEqual(['data:image/png;base64,', 152]);
+      expect(page.workers().map((w) => new URL(w.url()).pathname.split('/').pop())).toContainEqual(expect.stringMatching(/^qr_code\.worker-.*\.js$/));
       // The poster is captured once its picture has loaded.
       await page.waitForFunction(() => {
         const img = document.querySelector('[data-testid="today-poster"] img') as HTMLImageElement | null;

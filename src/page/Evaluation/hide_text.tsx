@@ -1,9 +1,9 @@
 // The review introduction folded to a line budget: whole when it fits, otherwise the longest
 // prefix that fits with "..." and the link, found by a doubling and halving search. Text is
 // measured in a hidden element of the same style and width, lines counted from its height, once
-// the review has painted: each try lays the probe out, and before the paint the first one laid out
-// the whole fresh page in the answer's own task. Until then the text is clipped to its line budget,
-// so the fold takes the same height when it comes.
+// the review has painted: each try lays the probe out (alone: its box is laid out on its own), and
+// before the paint the first one laid out the whole fresh page in the answer's own task. Until then
+// the text is clipped to its line budget, so the fold takes the same height when it comes.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { afterPaint } from '../../widgets/after_first_paint';
 import styles from './evaluation_video_page.module.css';
@@ -79,7 +79,9 @@ export function HideText({ text, moreText = '查看更多', maxLines = 6, onMore
   const cut = measured?.key === key ? measured.cut : undefined;
   return (
     <div className={styles.hideText}>
-      <div ref={probe} className={`${styles.hideTextBody} ${styles.hideTextProbe}`} aria-hidden style={{ width: 'calc(var(--w, 1px) * 375 * 0.64)' } as CSSProperties} />
+      <div className={styles.hideTextProbe} aria-hidden style={{ width: 'calc(var(--w, 1px) * 375 * 0.64)' } as CSSProperties}>
+        <div ref={probe} className={styles.hideTextBody} />
+      </div>
       {cut === undefined || cut === null ? (
         <div
           className={cut === undefined ? `${styles.hideTextBody} ${styles.hideTextClipped}` : styles.hideTextBody}

@@ -26,11 +26,12 @@ export function nextPaint(): Promise<void> {
 
 /**
  * Runs `fn` once the page is idle (at the latest after `timeoutMs`): code a later tap needs loads
- * there, after what the screen shows first. Returns the canceller.
+ * there, after what the screen shows first. `fn` is given the idle period's deadline where the
+ * engine has idle periods. Returns the canceller.
  */
-export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
+export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(fn, 200);
+    const t = setTimeout(() => fn(), 200);
     return () => clearTimeout(t);
   }
   const id = requestIdleCallback(fn, { timeout: timeoutMs });

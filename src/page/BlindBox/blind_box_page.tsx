@@ -60,29 +60,25 @@ const PRIZE_PICTURE: Record<number, string> = {
 };
 
 /**
- * The sizes and weights the sections draw in (design px; the box's price, the tabs and the buttons
- * in the button face): the balance, the box and today's prizes first, then the sections below.
+ * The sizes and weights the sections draw in (design px; the box's price, the tabs and the buttons):
+ * the balance, the box and today's prizes first, then the sections below.
  */
 const SECTION_TYPE: TypeStyle[] = (
   [
-    [34, 700, false],
-    [17, 700, false],
-    [15, 400, false],
-    [13, 400, false],
-    [12, 400, false],
-    [15, 400, true],
-    [15, 700, true],
-    [9, 400, true],
-    [13, 600, false],
-    [15, 600, false],
-    [14, 600, false],
-    [14, 400, true],
-    [17, 700, true],
-    [12, 400, true],
-    [11, 400, true],
-    [13, 400, true],
+    [34, 700],
+    [17, 700],
+    [15, 400],
+    [13, 400],
+    [12, 400],
+    [15, 700],
+    [9, 400],
+    [13, 600],
+    [15, 600],
+    [14, 600],
+    [14, 400],
+    [11, 400],
   ] as const
-).map(([n, weight, button]) => ({ size: `calc(var(--w, 1px) * ${n})`, weight, button }));
+).map(([n, weight]) => ({ size: `calc(var(--w, 1px) * ${n})`, weight }));
 const SECTION_TEXT = '我的维洛豆 赚维洛豆 我的盲盒 今天还可以开个盲盒 打开盲盒 盲盒活动规则 今日奖品 做任务·领维洛豆 关注大咖得维洛豆 未关注 已关注 新手任务 日常任务 去完成 领取 已完成 更多任务 维洛豆商城 更多 0123456789';
 
 export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {

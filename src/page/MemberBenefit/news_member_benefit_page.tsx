@@ -165,7 +165,8 @@ function BenefitPage({ state }: { state: ZQZQNewsMemberBenefitPageeState }) {
         <div style={{ height: 22 }} />
         {sale.showsBlock ? <FlashSaleBlock state={state} sale={sale} /> : <Banner url={sale.bannerUrl} onTap={() => state.bannerTapped()} />}
         <div style={{ height: 40 }} />
-        <Picture name="assets/icon_customer_service.webp" w={346.5} />
+        {/* Its height at that width (the picture is 174 x 60): the page is laid out once, not again when it arrives. */}
+        <Picture name="assets/icon_customer_service.webp" w={346.5} h={(346.5 * 60) / 174} />
         <div style={{ height: 230 }} />
       </div>
       <JoinBar state={state} />

@@ -1,7 +1,9 @@
 // The Lato typeface on the production build: it comes with the screens that draw it, never with
-// start-up, and the marketing data screen's texts are set in it.
+// start-up, and the marketing data screen's texts are set in it. And the page's own typeface list:
+// the controls draw in it too, so that a button's text needs no fonts of its own.
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeSamples } from '../dev/route_samples';
+import { entryArgs, routeEntries } from './every_route';
 import { closeBrowser, launchBuilt } from './harness';
 
 afterAll(closeBrowser);
@@ -49,6 +51,28 @@ describe('Lato typeface', () => {
         for (const f of fonts) used.add(f.familyName);
       }
       expect([...used]).toContain('Lato');
+    } finally {
+      await m.close();
+    }
+  });
+});
+
+describe("the page's typeface list", () => {
+  it.each(['storeDetailsPage', 'blindBoxPage'])('sets the buttons of %s, the kit\'s and the plain ones, in the typeface list of the page', async (route) => {
+    const m = await launchBuilt();
+    try {
+      const entry = routeEntries().find((e) => e.entry === route)!;
+      await m.open(entry.name, entryArgs(m, entry));
+      await m.page.locator(`[data-page="${route}"] button`).first().waitFor();
+      const { page, controls } = await m.page.evaluate((name) => {
+        const screen = document.querySelector(`[data-page="${name}"]`)!;
+        return {
+          page: getComputedStyle(document.body).fontFamily,
+          controls: [...screen.querySelectorAll('button, input, textarea, select')].map((el) => getComputedStyle(el).fontFamily),
+        };
+      }, route);
+      expect(controls.length).toBeGreaterThan(0);
+      expect([...new Set(controls)]).toEqual([page]);
     } finally {
       await m.close();
     }

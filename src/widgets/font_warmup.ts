@@ -1,8 +1,9 @@
-// Lays out, in the start-up's idle time, an unseen sample of the Chinese characters the screens use
-// most, in the sizes and weights they use: the first screen then finds the CJK typeface loaded, its
-// fonts looked up and its glyphs shaped, instead of paying for them in the layout of its first
-// content. A screen that draws its answers in further sizes warms those the same way while its
-// answers are on their way.
+// Shapes, in the start-up's idle time, a sample of the Chinese characters the screens use most, in
+// the sizes and weights they use: the first screen then finds the CJK typeface loaded, its fonts
+// looked up and its glyphs shaped, instead of paying for them in the layout of its first content.
+// A screen that draws its answers in further sizes warms those the same way while its answers are
+// on their way.
+import { ScreenHelper, measureText } from '../util/screen_helper';
 import { whenIdle } from './after_first_paint';
 
 /** The characters most frequent in the screens' texts. */
@@ -10,8 +11,8 @@ const SAMPLE =
   '请取失败付成货收选退支单的消加功已人商提品时不入用享订发中确无件信新申数门开后动在地您择店关回存返服址保间会据合有分务求更片专息可待款载多为图暂我未日定价完员活伙上交名物点播现输注下号微额接元除认器索看查购好维内藏户快面一视评票个期重连情账能售删通送详结议直盒到手空券放频搜营预等效出盲值月码至全先常闭友圈相权协生属业解法题年签热系递方理容使推荐式没本正周核余记是豆天击过姓话实宝打异明类即包¥0123456789';
 
 /**
- * The sizes (design pixels) and weights the screens' texts use most, most used first: each is laid
- * out with the whole sample. The engine keeps its fonts, shaped glyphs and glyph metrics per size
+ * The sizes (design pixels) and weights the screens' texts use most, most used first: each is
+ * shaped with the whole sample. The engine keeps its fonts, shaped glyphs and glyph metrics per size
  * and weight, so 500 is not warmed by 400 nor 700 by 600, even where both draw the same face.
  */
 const MAIN_TYPE: readonly (readonly [number, number])[] = [
@@ -67,53 +68,40 @@ const OTHER_TYPE: readonly (readonly [number, number])[] = [
 ];
 const SHORT_SAMPLE = '¥0123456789.的人单价会员';
 
-/** One line of a sample: a CSS font size and a weight. */
+/** One line of a sample: a size in design pixels and a weight. */
 export interface TypeStyle {
-  size: string;
+  size: number;
   weight: number;
 }
 
-/** A design size as the screens write it, so that it is the very size they draw on any width. */
-const designSize = (n: number): string => `calc(var(--w, 1px) * ${n})`;
-
 /**
- * An idle period is left alone once less than this remains of it (ms): a line takes a few ms to lay
- * out, much more on a slow phone, and the frame after the idle period must not wait for it.
+ * An idle period is left alone once less than this remains of it (ms): a line takes a few ms to
+ * shape, much more on a slow phone, and the frame after the idle period must not wait for it.
  */
 const IDLE_RESERVE_MS = 20;
 
 /**
- * Lays out one sample line in an unseen box and takes it out again: the engine keeps what the
- * layout looked up and shaped. The line draws its text as generated content (global.css), so the
- * document never holds a second copy of a screen's texts: a finger, assistive tech or a text
- * search finds only the screen's own.
+ * Shapes one sample line through the text measure, in the page's typeface list at the size the
+ * screens draw that design size in on this width. The engine keeps the fonts it looked up and the
+ * glyphs it shaped for the page's own texts as well; the document is not touched, so no layout of
+ * the page is forced, and no copy of a screen's texts is added to it.
  */
-function layOutLine(doc: Document, { size, weight }: TypeStyle, text: string): void {
-  const box = doc.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.lang = 'zh-CN';
-  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
-  const line = doc.createElement('div');
-  line.style.cssText = `font-size:${size};font-weight:${weight};white-space:nowrap`;
-  line.dataset.typeSample = text;
-  box.append(line);
-  doc.body.append(box);
-  void line.offsetWidth;
-  box.remove();
+function shapeLine({ size, weight }: TypeStyle, text: string): void {
+  measureText(text, `${weight} ${ScreenHelper.px(size)}px sans-serif`);
 }
 
 /**
- * Lays out `lines` in idle time, as many each idle period as it leaves room for (one when the
- * period came by `timeoutMs` instead), so that no frame waits for them. Returns the canceller of the
- * lines not laid out yet.
+ * Shapes `lines` in idle time, as many each idle period as it leaves room for (one when the period
+ * came by `timeoutMs` instead), so that no frame waits for them. Returns the canceller of the lines
+ * not shaped yet.
  */
-function layOutWhenIdle(doc: Document, lines: readonly { style: TypeStyle; text: string }[], timeoutMs: number): () => void {
+function shapeWhenIdle(lines: readonly { style: TypeStyle; text: string }[], timeoutMs: number): () => void {
   let next = 0;
   let cancel = (): void => {};
   const slice = (deadline?: IdleDeadline): void => {
     do {
       const { style, text } = lines[next++]!;
-      layOutLine(doc, style, text);
+      shapeLine(style, text);
     } while (next < lines.length && deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > IDLE_RESERVE_MS);
     if (next < lines.length) cancel = whenIdle(slice, timeoutMs);
   };
@@ -122,13 +110,12 @@ function layOutWhenIdle(doc: Document, lines: readonly { style: TypeStyle; text:
 }
 
 /**
- * A screen's own sizes and weights with its own texts, laid out unseen in idle time from the next
- * idle moment on (at the latest after `timeoutMs` each line): the frame that draws the screen's
- * answers then finds the type ready. Returns the canceller of the lines not yet laid out.
+ * A screen's own sizes and weights with its own texts, shaped in idle time from the next idle moment
+ * on (at the latest after `timeoutMs` each line): the frame that draws the screen's answers then
+ * finds the type ready. Returns the canceller of the lines not yet shaped.
  */
-export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100, doc: Document = document): () => void {
-  return layOutWhenIdle(
-    doc,
+export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100): () => void {
+  return shapeWhenIdle(
     styles.map((style) => ({ style, text })),
     timeoutMs,
   );
@@ -138,11 +125,11 @@ let done = false;
 
 /**
  * Schedules the start-up sample once per page: the main sizes and weights with the whole sample,
- * then the further ones with a short one. Returns the canceller of the lines not yet laid out.
+ * then the further ones with a short one. Returns the canceller of the lines not yet shaped.
  */
-export function warmTypeface(doc: Document = document): () => void {
+export function warmTypeface(): () => void {
   if (done) return () => {};
   done = true;
-  const line = ([size, weight]: readonly [number, number], text: string) => ({ style: { size: designSize(size), weight }, text });
-  return layOutWhenIdle(doc, [...MAIN_TYPE.map((t) => line(t, SAMPLE)), ...OTHER_TYPE.map((t) => line(t, SHORT_SAMPLE))], 3000);
+  const line = ([size, weight]: readonly [number, number], text: string) => ({ style: { size, weight }, text });
+  return shapeWhenIdle([...MAIN_TYPE.map((t) => line(t, SAMPLE)), ...OTHER_TYPE.map((t) => line(t, SHORT_SAMPLE))], 3000);
 }

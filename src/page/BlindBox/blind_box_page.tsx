@@ -78,7 +78,7 @@ const SECTION_TYPE: TypeStyle[] = (
     [14, 400],
     [11, 400],
   ] as const
-).map(([n, weight]) => ({ size: `calc(var(--w, 1px) * ${n})`, weight }));
+).map(([size, weight]) => ({ size, weight }));
 const SECTION_TEXT = '我的维洛豆 赚维洛豆 我的盲盒 今天还可以开个盲盒 打开盲盒 盲盒活动规则 今日奖品 做任务·领维洛豆 关注大咖得维洛豆 未关注 已关注 新手任务 日常任务 去完成 领取 已完成 更多任务 维洛豆商城 更多 0123456789';
 
 export function ZQBlindBoxPage({ arguments: args }: ScreenProps) {

@@ -45,10 +45,12 @@ describe('typeface warm-up', () => {
     expect(added).not.toHaveBeenCalled();
     expect(document.body.innerHTML).toBe(before);
 
-    const keys = shaped.map(line);
-    // Each size and weight once: the second call did not start a second sample.
+    const keys = shaped.map((l) => `${l.font}|${l.text}`);
+    // Each line once: the second call did not start a second sample.
     expect(new Set(keys).size).toBe(keys.length);
-    const whole = shaped[0]!.text;
+    // The tab bars' measure fonts first, as the tab bars give them.
+    expect(shaped.slice(0, 2).map((l) => l.font)).toEqual([`500 16px ${PAGE_FONT_FAMILY}`, `600 14px ${PAGE_FONT_FAMILY}`]);
+    const whole = shaped[2]!.text;
     expect(whole.length).toBeGreaterThan(200);
     const withWhole = shaped.filter((l) => l.text === whole).map(line);
     // The sizes the screens' texts use most, as the screens draw them on this width, in regular,
@@ -58,7 +60,7 @@ describe('typeface warm-up', () => {
       expect(withWhole).toContain(`500 ${n}`);
       expect(withWhole).toContain(`600 ${n}`);
     }
-    const withShort = shaped.filter((l) => l.text !== whole);
+    const withShort = shaped.slice(2).filter((l) => l.text !== whole);
     expect(withShort.map(line)).toContain('700 20');
     expect(withShort.every((l) => l.text.length < 30)).toBe(true);
   });
@@ -86,21 +88,23 @@ describe('typeface warm-up', () => {
     expect(shaped.map(line)).toEqual(['300 9', '300 10', '300 11', '300 12', '300 13', '300 14']);
   });
 
-  it("shapes a screen's own sizes and weights with its texts once idle", async () => {
+  it("shapes a screen's own sizes and weights with its texts once idle, design sizes at this width and CSS pixel sizes as given", async () => {
     fakeTimers();
     warmTypeStyles(
       [
         { size: 34, weight: 700 },
         { size: 9, weight: 400 },
+        { size: '26px', weight: 600 },
       ],
       '我的维洛豆',
     );
     expect(shaped).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(shaped.map((l) => [line(l), l.text])).toEqual([
+    expect(shaped.slice(0, 2).map((l) => [line(l), l.text])).toEqual([
       ['700 34', '我的维洛豆'],
       ['400 9', '我的维洛豆'],
     ]);
+    expect(shaped[2]).toEqual({ font: `600 26px ${PAGE_FONT_FAMILY}`, text: '我的维洛豆' });
   });
 
   it('shapes no more lines once the screen has left, nor any for a screen that left before the page was idle', async () => {

@@ -68,11 +68,18 @@ const OTHER_TYPE: readonly (readonly [number, number])[] = [
 ];
 const SHORT_SAMPLE = '¥0123456789.的人单价会员';
 
-/** One line of a sample: a size in design pixels and a weight. */
+/** One line of a sample: a size in design pixels (or in CSS pixels, as '26px') and a weight. */
 export interface TypeStyle {
-  size: number;
+  size: number | `${number}px`;
   weight: number;
 }
+
+/**
+ * The fonts of the text measures that tab bars make as their answers draw (their underline is as
+ * wide as the selected name), as they give them: shaped first at start-up idle, so that the shared
+ * canvas is made and its Chinese typeface looked up there, not in the frame that draws an answer.
+ */
+const MEASURED_FONTS = ['500 16px sans-serif', '600 14px sans-serif'];
 
 /**
  * An idle period is left alone once less than this remains of it (ms): a line takes a few ms to
@@ -81,27 +88,25 @@ export interface TypeStyle {
 const IDLE_RESERVE_MS = 20;
 
 /**
- * Shapes one sample line through the text measure, in the page's typeface list at the size the
+ * The font of one sample line for the text measure, in the page's typeface list at the size the
  * screens draw that design size in on this width. The engine keeps the fonts it looked up and the
  * glyphs it shaped for the page's own texts as well; the document is not touched, so no layout of
  * the page is forced, and no copy of a screen's texts is added to it.
  */
-function shapeLine({ size, weight }: TypeStyle, text: string): void {
-  measureText(text, `${weight} ${ScreenHelper.px(size)}px sans-serif`);
-}
+const fontOf = ({ size, weight }: TypeStyle): string => `${weight} ${typeof size === 'number' ? `${ScreenHelper.px(size)}px` : size} sans-serif`;
 
 /**
  * Shapes `lines` in idle time, as many each idle period as it leaves room for (one when the period
  * came by `timeoutMs` instead), so that no frame waits for them. Returns the canceller of the lines
  * not shaped yet.
  */
-function shapeWhenIdle(lines: readonly { style: TypeStyle; text: string }[], timeoutMs: number): () => void {
+function shapeWhenIdle(lines: readonly { font: string; text: string }[], timeoutMs: number): () => void {
   let next = 0;
   let cancel = (): void => {};
   const slice = (deadline?: IdleDeadline): void => {
     do {
-      const { style, text } = lines[next++]!;
-      shapeLine(style, text);
+      const { font, text } = lines[next++]!;
+      measureText(text, font);
     } while (next < lines.length && deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > IDLE_RESERVE_MS);
     if (next < lines.length) cancel = whenIdle(slice, timeoutMs);
   };
@@ -116,7 +121,7 @@ function shapeWhenIdle(lines: readonly { style: TypeStyle; text: string }[], tim
  */
 export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeoutMs = 100): () => void {
   return shapeWhenIdle(
-    styles.map((style) => ({ style, text })),
+    styles.map((style) => ({ font: fontOf(style), text })),
     timeoutMs,
   );
 }
@@ -124,12 +129,16 @@ export function warmTypeStyles(styles: readonly TypeStyle[], text: string, timeo
 let done = false;
 
 /**
- * Schedules the start-up sample once per page: the main sizes and weights with the whole sample,
- * then the further ones with a short one. Returns the canceller of the lines not yet shaped.
+ * Schedules the start-up sample once per page: the tab bars' measure fonts, the main sizes and
+ * weights with the whole sample, then the further ones with a short one. Returns the canceller of
+ * the lines not yet shaped.
  */
 export function warmTypeface(): () => void {
   if (done) return () => {};
   done = true;
-  const line = ([size, weight]: readonly [number, number], text: string) => ({ style: { size, weight }, text });
-  return shapeWhenIdle([...MAIN_TYPE.map((t) => line(t, SAMPLE)), ...OTHER_TYPE.map((t) => line(t, SHORT_SAMPLE))], 3000);
+  const line = ([size, weight]: readonly [number, number], text: string) => ({ font: fontOf({ size, weight }), text });
+  return shapeWhenIdle(
+    [...MEASURED_FONTS.map((font) => ({ font, text: '分类' })), ...MAIN_TYPE.map((t) => line(t, SAMPLE)), ...OTHER_TYPE.map((t) => line(t, SHORT_SAMPLE))],
+    3000,
+  );
 }

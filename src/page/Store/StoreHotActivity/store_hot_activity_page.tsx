@@ -213,7 +213,7 @@ const WEEK_TEXT = '0123456789年月新活动';
 
 export function ZQStoreHotActivityPage({ arguments: args }: ScreenProps) {
   const state = useScreenState(() => new ZQStoreHotActivityPageState(args));
-  // The answer's type is laid out unseen while the answer is on its way.
+  // The answer's type is shaped in idle time while the answer is on its way.
   useEffect(() => warmTypeStyles(WEEK_TYPE, WEEK_TEXT), []);
   const loaded = state.viewModel.responseType === ZQResponseType.success;
   return (

@@ -58,6 +58,9 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const pad = (s: string | number, n: number): string => String(s).padStart(n);
+/** The engine reports only frames longer than this: an open without one counts 0. */
+const LONG_FRAME_MS = 50;
+const frameText = (ms: number): string => (ms === 0 ? `<${LONG_FRAME_MS}` : ms.toFixed(0));
 const mark = (over: boolean): string => (over ? '!' : ' ');
 
 interface RouteLine {
@@ -279,12 +282,12 @@ it('prints the figures of every route and of the goods detail', async () => {
       for (const r of routes) {
         lines.push(
           `${r.entry.padEnd(w)}  ${pad(r.beforeKb.toFixed(1), 13)}${mark(r.beforeKb > CONTENT_GOAL_KB)}  ${pad(r.quietKb.toFixed(1), 11)}${mark(r.quietKb > QUIET_GOAL_KB)}  ` +
-            `${pad(r.frameMs.toFixed(0), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
+            `${pad(frameText(r.frameMs), 8)}${mark(r.frameMs > FRAME_GOAL_MS)}  ${pad(r.elements, 8)}  ${pad(Number.isFinite(r.contentMs) ? r.contentMs.toFixed(0) : '-', 10)}  ${r.frameScript}` +
             (r.errors.length ? `  errors: ${r.errors.join(' | ').slice(0, 200)}` : ''),
         );
       }
       sums = [
-        summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms'),
+        `${summary('longest frame', routes.map((r) => r.frameMs), FRAME_GOAL_MS, 'ms')}; ${routes.filter((r) => r.frameMs === 0).length} with no frame over ${LONG_FRAME_MS} ms`,
         summary('JS until quiet', routes.map((r) => r.quietKb), QUIET_GOAL_KB, 'KB'),
         summary('JS before first content', routes.map((r) => r.beforeKb), CONTENT_GOAL_KB, 'KB'),
       ];

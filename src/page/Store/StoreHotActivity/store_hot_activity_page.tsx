@@ -201,8 +201,8 @@ function HotActivityBody({ state }: { state: ZQStoreHotActivityPageState }) {
 }
 
 /**
- * The sizes the answer draws beyond those the start-up warms (12 to 16): the week strip's month
- * header and new-activity marks, the advert counter's total.
+ * The sizes the answer draws in CSS pixels, which the start-up's design sizes do not give: the week
+ * strip's month header and new-activity marks, the advert counter's total.
  */
 const WEEK_TYPE: TypeStyle[] = [
   { size: '26px', weight: 600 },

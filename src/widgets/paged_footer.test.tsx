@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useReducer } from 'react';
+import { startTransition, useReducer } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../dev/sample_backend/sample_args';
@@ -71,7 +71,83 @@ const wheelDown = () => {
   fireEvent.wheel(screen.getByTestId('list'), { deltaY: 120 });
 };
 
+/**
+ * A list of `pages` pages of 10 rows whose load-more appends a page (or fails while `failing`) and
+ * asks the list to draw again only on `release()`: the footer's own redraw at the load's end then
+ * commits first, as it does when the list's draw is a slower transition of its own.
+ */
+function heldList(pages: number) {
+  const asked: number[] = [];
+  const store = { page: 1, failing: false };
+  const held: (() => void)[] = [];
+  function List() {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const loadMore = async (): Promise<boolean> => {
+      asked.push(store.page + 1);
+      if (store.failing) return false;
+      store.page++;
+      held.push(() => startTransition(redraw));
+      return true;
+    };
+    return (
+      <div data-testid="list">
+        <div data-testid="rows">{store.page * 10}</div>
+        <ZQLoadMoreFooter loadMore={loadMore} hasMore={store.page < pages} />
+      </div>
+    );
+  }
+  const release = () => act(() => held.splice(0).forEach((draw) => draw()));
+  return { List, asked, store, release };
+}
+
+const paints = async (n = 4) => {
+  for (let i = 0; i < n; i++) await act(() => nextPaint());
+};
+
 describe('the paged footer', () => {
+  it('asks the next page only once the list has drawn the rows of the page that arrived, one page per arrival', async () => {
+    const { List, asked, release } = heldList(3);
+    render(<List />);
+    await waitFor(() => expect(asked).toEqual([2]));
+    await paints();
+    // Page 2 is in the list's state, its rows not drawn: the footer still stands under page 1.
+    expect(asked).toEqual([2]);
+    expect(screen.getByTestId('rows')).toHaveTextContent('10');
+    await release();
+    await waitFor(() => expect(asked).toEqual([2, 3]));
+    await paints();
+    expect(asked).toEqual([2, 3]);
+    await release();
+    await waitFor(() => expect(footerOf()).toHaveTextContent('没有更多数据'));
+    await paints();
+    expect(asked).toEqual([2, 3]);
+    expect(screen.getByTestId('rows')).toHaveTextContent('30');
+  });
+
+  it('asks nothing past the last page while the list has not drawn the last page yet', async () => {
+    const { List, asked, release } = heldList(2);
+    render(<List />);
+    await waitFor(() => expect(asked).toEqual([2]));
+    await paints();
+    expect(asked).toEqual([2]);
+    await release();
+    await waitFor(() => expect(footerOf()).toHaveTextContent('没有更多数据'));
+    await paints();
+    expect(asked).toEqual([2]);
+  });
+
+  it('after a failed page, which appends nothing, a pull-up asks it again without another draw of the list', async () => {
+    const { List, asked, store } = heldList(3);
+    store.failing = true;
+    render(<List />);
+    await waitFor(() => expect(footerOf()).toHaveTextContent('加载失败'));
+    await paints();
+    expect(asked).toEqual([2]);
+    act(() => pullUp());
+    await waitFor(() => expect(asked).toEqual([2, 2]));
+  });
+
+
   it.each([
     { name: 'ZQLoadMoreFooter', Footer: ZQLoadMoreFooter, failure: 'a transport failure', how: 'http500' as Answer, again: 'a tap on the footer', retry: tap, endText: '没有更多数据' },
     { name: 'ZQClassicLoadMoreFooter', Footer: ZQClassicLoadMoreFooter, failure: 'a transport failure', how: 'http500' as Answer, again: 'a pull-up', retry: pullUp, endText: '没有更多' },

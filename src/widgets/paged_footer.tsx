@@ -9,7 +9,9 @@ import styles from './paged_footer.module.css';
 
 /**
  * Asks for the next page. It resolves `false` when the page failed (a transport error or a refused
- * answer) and nothing was appended, `true` otherwise; a rejection counts as a failed page too.
+ * answer) and nothing was appended, `true` otherwise; a rejection counts as a failed page too. After
+ * `true` the list draws again (its new rows, its end, or the page 1 that made the page stale): the
+ * footer asks nothing more until that draw has committed.
  */
 export type LoadPage = () => Promise<boolean>;
 
@@ -71,6 +73,8 @@ export class PagedFooterEngine {
   props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'> & { loadsSeen: number } = { loadMore: async () => true, hasMore: false, loadsSeen: 0 };
   /** Loads ended so far. */
   loadsEnded = 0;
+  /** `loadsEnded` after the last load that did not fail: the list has rows to draw for it. */
+  private arrivedAt = 0;
   failed = false;
   loading = false;
   /** Bumped by a reset: the failure of an older round is not shown. */
@@ -119,6 +123,18 @@ export class PagedFooterEngine {
     return this.found;
   }
 
+  /**
+   * A draw of the footer has committed, rendered when `loadsSeen` loads had ended; `byList` when the
+   * list above rendered it, not the footer's own redraw. The footer's own draw keeps the props of
+   * the list's last draw: it may commit before the list's draw with the rows of a page that arrived
+   * (each redraw is a transition of its own), and until then the footer stands under rows not drawn
+   * yet, and with a page left that may have been the last. So after a page that arrived only the
+   * list's next draw counts; after a failure nothing was appended and the footer's own draw does.
+   */
+  committed(props: Pick<LoadMoreProps, 'loadMore' | 'hasMore' | 'threshold'>, loadsSeen: number, byList: boolean): void {
+    if (byList || this.arrivedAt <= this.props.loadsSeen) this.props = { ...props, loadsSeen };
+  }
+
   /** Asks for the next page when one is left, none is on its way, and the footer is near the end. */
   check(): void {
     if (!this.props.hasMore || this.loading || this.props.loadsSeen !== this.loadsEnded) return;
@@ -153,6 +169,7 @@ export class PagedFooterEngine {
     }
     this.loading = false;
     this.loadsEnded++;
+    if (arrived) this.arrivedAt = this.loadsEnded;
     // A gesture begun before the failure is not the next pull-up.
     this.clearFailure();
     if (!arrived && round === this.round) {
@@ -261,7 +278,8 @@ function sameKey(a: unknown, b: unknown): boolean {
 const EVENTS = ['scroll', 'touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown'] as const;
 
 /** The engine of one footer, fed with the latest props; it checks after every draw. */
-export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadMoreProps) {
+export function usePagedFooter(props: LoadMoreProps) {
+  const { loadMore, hasMore, threshold, resetKey } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The end of a load redraws with the list's own answer, so the check after that draw sees
   // whether a page is left.
@@ -270,8 +288,13 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
   // still be abandoned, and its props (a page left, from before the last page arrived) must not
   // make a check ask one past the last.
   const loadsSeen = engine.loadsEnded;
+  // React hands a component the same props object when it draws again for its own state alone,
+  // and a new one whenever its parent rendered it: a new object is a draw of the list above.
+  const drawnProps = useRef<LoadMoreProps | null>(null);
   useLayoutEffect(() => {
-    engine.props = { loadMore, hasMore, threshold, loadsSeen };
+    const byList = drawnProps.current !== props;
+    drawnProps.current = props;
+    engine.committed({ loadMore, hasMore, threshold }, loadsSeen, byList);
   });
   const key = useRef(resetKey);
   useEffect(() => {
@@ -292,7 +315,9 @@ export function usePagedFooter({ loadMore, hasMore, threshold, resetKey }: LoadM
 }
 
 /** The footer itself: the texts of its list, a tap on "加载失败" asks the page again. */
-export function ZQPagedFooter({ texts, testId, ...props }: LoadMoreProps & { texts: PagedFooterTexts; testId?: string }) {
+export function ZQPagedFooter(props: LoadMoreProps & { texts: PagedFooterTexts; testId?: string }) {
+  const { texts, testId } = props;
+  // The props object itself: its identity tells the list's draws from the footer's own.
   const engine = usePagedFooter(props);
   const failed = engine.failed && props.hasMore;
   return (

@@ -53,6 +53,11 @@ export class PageSequencer {
     return this.watch.first(() => load(() => seq === this.seq));
   }
 
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced (its `resetKey`). */
+  get round(): number {
+    return this.seq;
+  }
+
   /** A next-page load; `current` turns false once a page 1 starts. */
   next<T>(load: (current: () => boolean) => Promise<T>, dropped: T): Promise<T> {
     const arriving = this.watch.arriving;

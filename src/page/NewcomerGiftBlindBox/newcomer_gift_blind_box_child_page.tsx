@@ -142,7 +142,8 @@ export class ZQNewcomerGiftBlindBoxChildPageState extends ViewState {
     const arrived = await vm.loadNotesMore(page);
     if (arrived) {
       if (vm.message) showToast(vm.message);
-      else this.setState();
+      // The rows of the page are drawn also after a toast: the footer waits for them.
+      this.setState();
       return true;
     }
     showToast(vm.message);
@@ -289,7 +290,7 @@ export function ZQNewcomerGiftBlindBoxChildPage({
                 <span className={styles.line} />
               </div>
             ) : (
-              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} resetKey={vm.notesList[0]} />
+              <ZQLoadMoreFooter loadMore={() => state.loadData(ZQLoadDataType.load)} hasMore={state.hasMore} resetKey={vm.notesRound} />
             )}
           </div>
         ) : null}

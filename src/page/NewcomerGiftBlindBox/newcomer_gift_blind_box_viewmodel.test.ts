@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { blindBoxActivity, SAMPLE_GOODS_ACTIVITY, SAMPLE_ORDER_NO, newcomerAddressBook } from '../../../dev/sample_backend/newcomer.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { heldAnswers } from '../../../test/held_answers';
 import { server } from '../../../test/msw_server';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { NotesModelDataRecords } from '../Talk/notes_model';
@@ -104,6 +105,38 @@ describe('the newcomer gift view model', () => {
     await vm.loadNotesMore(1);
     await first;
     expect(vm.notesList.map((n) => n.postsId)).toEqual(['new']);
+  });
+
+  it('sends no next notes page while page 1 is on its way, and drops a next page that a page 1 overtook', async () => {
+    const held = heldAnswers();
+    const asked: number[] = [];
+    server.use(
+      http.post('*/portal/posts/discover-list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        asked.push(pageNum);
+        await held.wait();
+        return ok({ records: [{ postsId: `P${pageNum}-${asked.length}` }], total: 30, pages: 3 }, '');
+      }),
+    );
+    const vm = vmOf();
+    vm.refreshActivityIdAndType(blindBoxActivity(1), 10);
+    const first = vm.loadNotesMore(1);
+    const next = vm.loadNotesMore(2);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect(await next).toBe(true);
+    expect(await first).toBe(true);
+    expect(asked).toEqual([1]);
+    expect([vm.notesList.map((n) => n.postsId), vm.pageNum]).toEqual([['P1-1'], 1]);
+
+    const late = vm.loadNotesMore(2);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    const reload = vm.loadNotesMore(1);
+    await vi.waitFor(() => expect(held.count).toBe(2));
+    held.release();
+    await Promise.all([late, reload]);
+    expect(asked).toEqual([1, 2, 1]);
+    expect([vm.notesList.map((n) => n.postsId), vm.pageNum]).toEqual([['P1-3'], 1]);
   });
 
   it('likes and unlikes a card back to where it was', async () => {

@@ -15,6 +15,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { ZQAddressListModel, ZQOrderConfirmAddressModel } from '../../model/address_models';
 import { NotesModel, type NotesModelDataRecords } from '../Talk/notes_model';
+import { PageSequencer } from '../../base/list_paging';
 import { ListOfWinnersModel } from './list_of_winners_model';
 import { NewcomersBoxModel } from './newcomers_box_model';
 import { NewcomersBoxInfoModel, NewcomersBoxInfoModelData } from './newcomers_box_info_model';
@@ -79,8 +80,8 @@ export class ZQNewcomerGiftBlindBoxViewModel extends ZQBaseViewModel {
   tabIndex = 0;
   addressListModel: ZQAddressListModel | null = null;
   orderAddress: ZQOrderConfirmAddressModel | null = null;
-  /** Counts notes loads, so an answer overtaken by a newer load is dropped. */
-  private notesLoad = 0;
+  /** Which notes answer is current: page 1 drops older ones, a later page waits for page 1. */
+  private readonly notesLoads = new PageSequencer();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -138,13 +139,19 @@ export class ZQNewcomerGiftBlindBoxViewModel extends ZQBaseViewModel {
    * arrived with errCode 0 moves `pageNum` to it: page 1 replaces the list, later pages append.
    */
   /** Notes page `page`; false when it failed (nothing appended, the pages count kept). */
-  async loadNotesMore(page = this.pageNum): Promise<boolean> {
+  loadNotesMore(page = this.pageNum): Promise<boolean> {
     const id = this.activityId;
-    if (id === '') return true;
-    const load = ++this.notesLoad;
+    if (id === '') return Promise.resolve(true);
+    // Page 1 drops every older page on its way; a later page waits for a page 1 on its way and is
+    // not sent (its number belongs to the list that page 1 replaces).
+    if (page === 1) return this.notesLoads.first((current) => this.loadNotes(1, id, current));
+    return this.notesLoads.next((current) => this.loadNotes(page, id, current), true);
+  }
+
+  private async loadNotes(page: number, id: string, current: () => boolean): Promise<boolean> {
     const queryTime = dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
     const outcome = await this.run(() => ZQRequestData.getNotesList(page, 2, queryTime, '', { activityId: id }), NotesModel.fromJson);
-    if (id !== this.activityId || load !== this.notesLoad) return true;
+    if (id !== this.activityId || !current()) return true;
     this.message = outcome.message;
     this.notesResponseType = outcome.type;
     if (outcome.type !== ZQResponseType.success || !outcome.model) return false;
@@ -153,6 +160,11 @@ export class ZQNewcomerGiftBlindBoxViewModel extends ZQBaseViewModel {
     this.notesList.push(...(outcome.model.data?.records ?? []));
     this.pageNum = page;
     return true;
+  }
+
+  /** Changes with every notes page 1 asked (the footer's failure belongs to the list it replaced). */
+  get notesRound(): number {
+    return this.notesLoads.round;
   }
 
   /** Shows another activity; what was loaded for the previous one is let go, so no button acts on it. */

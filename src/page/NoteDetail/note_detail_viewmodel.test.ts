@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { SAMPLE_NOTE_COMMENTS, SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { heldAnswers } from '../../../test/held_answers';
 import { server } from '../../../test/msw_server';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { ZQNoteDetailViewModel } from './note_detail_viewmodel';
@@ -94,6 +95,43 @@ describe('comment pages', () => {
     await vm.getPostsCommentList(2);
     expect(seen.map((b) => b.pageNum)).toEqual([1, 2, 2, 2]);
     expect(vm.commentProviderList).toHaveLength(20);
+  });
+
+  it.each([
+    ['the pull-down reload of the note', (vm: ZQNoteDetailViewModel) => vm.getNoteTotalDetail()],
+    ["the comment sheet's page 1", (vm: ZQNoteDetailViewModel) => vm.getPostsCommentList(1)],
+  ])('sends no next comment page while %s is on its way, and drops a next page that it overtook', async (_name, reload) => {
+    const vm = vmFor();
+    await vm.getNoteTotalDetail();
+    const seen = bodiesOf('/portal/posts-comment/list');
+    const held = heldAnswers();
+    server.use(
+      http.post('*/portal/posts-comment/list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        await held.wait();
+        const records = Array.from({ length: 10 }, (_, i) => ({ id: `r${seen.length}-${pageNum}-${i}`, comment: '评论' }));
+        return ok({ commentCount: 30, postsCommentVOPage: { records, total: 30, size: 10, current: pageNum, pages: 3 } });
+      }),
+    );
+    const round = vm.commentsRound;
+    const first = reload(vm);
+    const next = vm.loadMoreComments();
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect(await next).toBe(true);
+    await first;
+    expect(seen.map((b) => b.pageNum)).toEqual([1]);
+    expect([vm.commentProviderList.length, vm.pageNum, vm.commentsRound]).toEqual([10, 1, round + 1]);
+
+    const late = vm.loadMoreComments();
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    const again = reload(vm);
+    await vi.waitFor(() => expect(held.count).toBe(2));
+    held.release();
+    expect(await late).toBe(true);
+    await again;
+    expect(seen.map((b) => b.pageNum)).toEqual([1, 2, 1]);
+    expect([vm.commentProviderList.length, vm.pageNum]).toEqual([10, 1]);
   });
 
   it('puts a published comment first and does not show it twice', async () => {

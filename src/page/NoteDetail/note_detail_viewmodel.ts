@@ -2,6 +2,7 @@
 // details): loads, comment pages, likes, follows, comments, reports, share links and host events.
 // It never shows anything itself; the screens show `message`, which is never empty after a failure.
 import type { AxiosResponse } from 'axios';
+import { PageSequencer } from '../../base/list_paging';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { handleResponseType, ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { isJsonObject, type JsonObject } from '../../base/json_reader';
@@ -77,12 +78,12 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
   publishResponseType = ZQResponseType.otherError;
   /** The last comment page that arrived (0 before any). */
   pageNum = 0;
-  /** Bumped by every load of comment page 1. */
-  private commentRound = 0;
+  /** Which comment page answer is current: page 1 drops older ones, a later page waits for page 1. */
+  private readonly commentLoads = new PageSequencer();
 
   /** Changes with every comment page 1 asked: the footer's failure belongs to the list it replaced. */
   get commentsRound(): number {
-    return this.commentRound;
+    return this.commentLoads.round;
   }
   /** `pages` of the last comment page that arrived (null before any). */
   commentPages: number | null = null;
@@ -129,9 +130,9 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
    */
   async getNoteTotalDetail(): Promise<void> {
     const id = this.postsId;
-    const [detail, comments] = await Promise.all([
+    const [detail, { answer: comments, current }] = await Promise.all([
       answerOf(() => ZQRequestData.getPostsDetail(id)),
-      answerOf(() => ZQRequestData.getPostsCommentList(id, 1)),
+      this.commentLoads.first(async (current) => ({ answer: await answerOf(() => ZQRequestData.getPostsCommentList(id, 1)), current })),
     ]);
     if (detail.kind === 'exception' || comments.kind === 'exception') {
       this.responseType = detail.kind === 'exception' ? detail.type : (comments as { type: ZQResponseType }).type;
@@ -153,7 +154,7 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
     this.noteDetailModel = note;
     this.responseType = ZQResponseType.success;
     const page = comments.kind === 'answered' && succeeded(comments.body) ? parse(comments.body, CommentModel.fromJson) : null;
-    if (page) {
+    if (page && current()) {
       this.clearComments();
       this.takePage(page, 1);
     }
@@ -222,11 +223,16 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
    * One comment page; it counts only with errCode 0: then its comments not shown yet are appended
    * and `pageNum` becomes this page.
    */
-  async getPostsCommentList(pageNum: number): Promise<void> {
-    // Page 1 starts the list again: a later page still on its way is dropped when it answers.
-    const round = pageNum === 1 ? ++this.commentRound : this.commentRound;
+  getPostsCommentList(pageNum: number): Promise<void> {
+    // Page 1 starts the list again: a later page still on its way is dropped when it answers, and
+    // none is sent while page 1 is on its way.
+    if (pageNum === 1) return this.commentLoads.first((current) => this.commentPage(1, current));
+    return this.commentLoads.next((current) => this.commentPage(pageNum, current), undefined);
+  }
+
+  private async commentPage(pageNum: number, current: () => boolean): Promise<void> {
     const a = await answerOf(() => ZQRequestData.getPostsCommentList(this.postsId, pageNum));
-    if (round !== this.commentRound) return;
+    if (!current()) return;
     if (a.kind === 'exception') {
       this.pageResponseType = a.type;
       this.failed(REQUEST_FAILED_TEXT);
@@ -248,11 +254,12 @@ export class ZQNoteDetailViewModel extends ZQBaseViewModel {
    * The page after the last one that arrived; nothing is asked once all comments are shown. False
    * when the page failed; a page dropped for a newer page 1 is no failure.
    */
-  async loadMoreComments(): Promise<boolean> {
-    if (!this.hasMoreComments) return true;
-    const round = this.commentRound;
-    await this.getPostsCommentList(this.pageNum + 1);
-    return round !== this.commentRound || this.pageResponseType === ZQResponseType.success;
+  loadMoreComments(): Promise<boolean> {
+    if (!this.hasMoreComments) return Promise.resolve(true);
+    return this.commentLoads.next(async (current) => {
+      await this.commentPage(this.pageNum + 1, current);
+      return !current() || this.pageResponseType === ZQResponseType.success;
+    }, true);
   }
 
   async getPostsBrowse(): Promise<void> {

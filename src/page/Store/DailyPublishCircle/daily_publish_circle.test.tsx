@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { fail, ok } from '../../../../dev/sample_backend/envelope';
 import { sampleArgs } from '../../../../dev/sample_backend/sample_args';
 import { SAMPLE_DAILY_TITLE } from '../../../../dev/sample_backend/store_content.handlers';
+import { heldAnswers } from '../../../../test/held_answers';
 import { server } from '../../../../test/msw_server';
 import { openScreen } from '../../../../test/open_screen';
 import { requestBodies } from '../../../../test/request_bodies';
@@ -11,7 +12,7 @@ import { HostEvents } from '../../../common/host_catalogue';
 import { ZQNetworkManager } from '../../../common/zq_network_manager';
 import { Util } from '../../../util/util';
 import { PosterCapture } from '../../../widgets/poster_capture';
-import { firstParagraphText } from './daily_publish_circle_page';
+import { firstParagraphText, ZQDailyPublishCirclePageState } from './daily_publish_circle_page';
 import { dailyDateTexts, ZQDailyPublishCircleViewModel } from './daily_publish_circle_viewmodel';
 import { morningInfoOf } from './daily_publish_circle_morning_detail_page';
 
@@ -85,6 +86,38 @@ describe('earlier days paging', () => {
     server.use(http.get('*/portal/store/daily-circle/more-list', answer));
     await load(vm, 2);
     expect([vm.recordsList.length, vm.loadedPage, vm.moreListOk]).toEqual([2, 1, false]);
+  });
+
+  it('sends no next page while a refresh is on its way, and a refresh drops the next page on its way', async () => {
+    const held = heldAnswers();
+    const asked: number[] = [];
+    server.use(
+      http.get('*/portal/store/daily-circle/more-list', async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageNum'));
+        asked.push(page);
+        await held.wait();
+        return ok({ current: page, size: 10, total: 6, pages: 3, records: [{ timeStr: `第${page}页-${asked.length}` }] });
+      }),
+    );
+    const state = new ZQDailyPublishCirclePageState(sampleArgs({ sdkInt: 33 }));
+    const vm = state.viewModel;
+    const first = state.loadMore(true);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    const next = state.loadNext();
+    held.release();
+    expect(await next).toBe(true);
+    await first;
+    expect(asked).toEqual([1]);
+
+    const late = state.loadNext();
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    const reload = state.refresh();
+    await vi.waitFor(() => expect(held.count).toBe(2));
+    held.release();
+    expect(await late).toBe(true);
+    await reload;
+    expect(asked).toEqual([1, 2, 1]);
+    expect([vm.recordsList.map((d) => d.timeStr), vm.loadedPage]).toEqual([['第1页-3'], 1]);
   });
 
   it('reports no more after the first page when the answer has no pages', async () => {

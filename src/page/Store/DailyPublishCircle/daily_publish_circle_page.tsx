@@ -3,6 +3,7 @@
 import { NavBar } from 'antd-mobile';
 import { SendOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
+import { PageSequencer } from '../../../base/list_paging';
 import { ScreenState } from '../../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../../base/types';
 import { useScreenState } from '../../../base/use_screen_state';
@@ -46,7 +47,8 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
   poster: HTMLElement | null = null;
   pictureState: PictureState = 'loading';
   /** The load under way; a second one waits for it instead of starting. */
-  private running: Promise<void> | null = null;
+  /** Which answer of the earlier days is current: page 1 drops older ones, a next page waits for page 1. */
+  private readonly loads = new PageSequencer();
   /** A load has ended (the failure view may show from then on). */
   private loaded = false;
   private sharing = false;
@@ -76,46 +78,46 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
     return t === 1 || t === null || t === undefined;
   }
 
-  readonly refresh = (): Promise<void> => this.loadMore(true);
+  readonly refresh = async (): Promise<void> => void (await this.loadMore(true));
 
   /** The next page of earlier days; whether it arrived (the footer says "加载失败" otherwise). */
-  readonly loadNext = async (): Promise<boolean> => {
-    if (this.running) {
-      await this.running;
-      return true;
-    }
-    await this.loadMore(false);
-    return this.viewModel.moreListOk;
-  };
+  readonly loadNext = (): Promise<boolean> => this.loadMore(false);
+
+  /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
+  get pagesRound(): number {
+    return this.loads.round;
+  }
 
   /** A load has ended and neither today's item nor an earlier day is there to show. */
   get failedEmpty(): boolean {
     return this.loaded && !this.today && this.viewModel.recordsList.length === 0;
   }
 
-  /** One load at a time: today's item, a page of earlier days and the short link, sent together. */
-  loadMore(refresh: boolean): Promise<void> {
-    if (this.running) return this.running;
-    if (!refresh && !this.viewModel.hasMore) return Promise.resolve();
-    const run = this.runLoad(refresh).finally(() => {
-      this.running = null;
-    });
-    this.running = run;
-    return run;
+  /**
+   * A load: today's item, a page of earlier days and the short link, sent together. A refresh asks
+   * page 1 and drops a load still on its way; the next page is not sent while a page 1 is on its
+   * way, nor past the last page. Whether the page arrived (a dropped one counts as arrived).
+   */
+  loadMore(refresh: boolean): Promise<boolean> {
+    if (refresh) return this.loads.first((current) => this.runLoad(true, current));
+    if (!this.viewModel.hasMore) return Promise.resolve(true);
+    return this.loads.next((current) => this.runLoad(false, current), true);
   }
 
-  private async runLoad(refresh: boolean): Promise<void> {
+  private async runLoad(refresh: boolean, current: () => boolean): Promise<boolean> {
     const vm = this.viewModel;
     vm.pageNum = refresh ? 1 : vm.loadedPage + 1;
     const before = { image: this.today?.imageUrl ?? null, short: vm.shortUrl };
     const overlay = showLoading(this.navigator);
     try {
-      await Promise.all([vm.getStoreDailyCircle(), vm.getStoreDailyCircleMoreList(), vm.convertShortUrl()]);
+      await Promise.all([vm.getStoreDailyCircle(), vm.getStoreDailyCircleMoreList(current), vm.convertShortUrl()]);
     } finally {
       overlay.close();
       this.loaded = true;
     }
-    if (this.disposed) return;
+    // The newer load draws what it brought.
+    if (this.disposed || !current()) return true;
+    const arrived = vm.moreListOk;
     // The kept capture belongs to the poster shown: a changed picture or link drops it.
     if ((this.today?.imageUrl ?? null) !== before.image || vm.shortUrl !== before.short) vm.imgBase64Str = '';
     if (vm.responseType === ZQResponseType.success) {
@@ -129,6 +131,7 @@ export class ZQDailyPublishCirclePageState extends ScreenState<ZQDailyPublishCir
       showToast(vm.dailyMessage);
     }
     if (!this.disposed) this.setState();
+    return arrived;
   }
 
   back(): void {
@@ -277,7 +280,7 @@ function DayList({ state }: { state: ZQDailyPublishCirclePageState }) {
             </div>
           </>
         ) : null}
-        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} resetKey={vm.recordsList[0]} /> : null}
+        {vm.loadedPage > 0 ? <ZQLoadMoreFooter loadMore={state.loadNext} hasMore={vm.hasMore} resetKey={state.pagesRound} /> : null}
       </PullToRefresh>
     </div>
   );

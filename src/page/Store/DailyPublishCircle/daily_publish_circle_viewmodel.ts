@@ -76,13 +76,17 @@ export class ZQDailyPublishCircleViewModel extends ZQBaseViewModel {
     if (o.model && o.type === ZQResponseType.success) this.dailyCircleModel = o.model;
   }
 
-  /** Page `pageNum`; it counts only when it arrived with errCode 0, and page 1 replaces the days. */
-  async getStoreDailyCircleMoreList(): Promise<void> {
+  /**
+   * Page `pageNum`; it counts only when it arrived with errCode 0, and page 1 replaces the days. An
+   * answer whose load is no longer `current` (a newer page 1 was asked) changes nothing.
+   */
+  async getStoreDailyCircleMoreList(current: () => boolean = () => true): Promise<void> {
     const page = this.pageNum;
     const o = await requestModel(() => ZQRequestData.getStoreDailyCircleMoreList(page), DailyPublishCircleMorelistModel.fromJson, {
       failureText: DAILY_FAILURE_TEXT,
       isEmpty: () => false,
     });
+    if (!current()) return;
     this.message = o.message;
     this.moreListOk = o.type === ZQResponseType.success && o.model !== null;
     if (!this.moreListOk || !o.model) return;

@@ -62,7 +62,17 @@ export class PageSequencer {
   next<T>(load: (current: () => boolean) => Promise<T>, dropped: T): Promise<T> {
     const arriving = this.watch.arriving;
     if (arriving) return arriving.then(() => dropped);
+    return load(this.current());
+  }
+
+  /** Whether the list is still the one of now: false once a page 1 starts or `drop` is called. */
+  current(): () => boolean {
     const seq = this.seq;
-    return load(() => seq === this.seq);
+    return () => seq === this.seq;
+  }
+
+  /** Every load on its way is out of date (the list stands for something else now). */
+  drop(): void {
+    this.seq++;
   }
 }

@@ -1,6 +1,6 @@
 // The state shared by the search results, the associated goods picker and the goods management:
 // the sign-in gate and event, page loads with their overlay and toast, and the per-card toggles.
-import { FirstPageWatch, pageArrived } from '../../base/list_paging';
+import { pageArrived } from '../../base/list_paging';
 import { NOT_LOGGED_IN, toast } from '../../widgets/toast_line';
 import { createRef } from 'react';
 import { ScreenState } from '../../base/screen_state';
@@ -35,14 +35,16 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
   private readonly toggles = new ToggleGuard();
   /** This screen's own overlays that are up (the sign-in event closes them). */
   private readonly overlays = new OwnOverlays();
-  private readonly firstPage = new FirstPageWatch();
 
   constructor(args: ArgsMap) {
     super(args);
     this.viewModel = new ZQGoodsSearchListViewModel(args);
   }
 
-  /** Loads page 1 or the next page of this screen's list. */
+  /**
+   * Loads page 1 or the next page of this screen's list; the view model's sequencer drops an answer
+   * a newer page 1 overtook, and sends no next page while a page 1 is on its way ('stale').
+   */
   protected abstract loadPage(firstPage: boolean): Promise<PageLoadResult>;
 
   /** Runs after a page arrived, before the redraw. */
@@ -75,13 +77,10 @@ export abstract class ZQGoodsListStateBase extends ScreenState<ZQGoodsSearchList
 
   /** A load of `kind`: `search` under the overlay, `refresh` and `search` from page 1, `load` the next page. */
   async loadData(kind: ZQLoadDataType): Promise<PageLoadResult> {
-    const next = kind === ZQLoadDataType.load;
-    const arriving = next ? this.firstPage.arriving : null;
-    if (arriving) return arriving.then(() => 'stale');
     const overlay = kind === ZQLoadDataType.search ? this.showOverlay() : null;
     let result: PageLoadResult;
     try {
-      result = await (next ? this.loadPage(false) : this.firstPage.first(() => this.loadPage(true)));
+      result = await this.loadPage(kind !== ZQLoadDataType.load);
     } finally {
       overlay?.close();
     }

@@ -3,7 +3,9 @@ import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok, page } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
+import { heldAnswers } from '../../../test/held_answers';
 import { server } from '../../../test/msw_server';
+import { ZQGoodsSearchListViewModel } from './goods_search_list_viewmodel';
 import { openScreen } from '../../../test/open_screen';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
@@ -191,5 +193,42 @@ describe('goods search results', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '暂无商品' })));
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1].pageNum).toBe('1');
+  });
+});
+
+describe('the search paging', () => {
+  it('sends no next page while page 1 is on its way, drops a next page page 1 overtook, and asks none past the last', async () => {
+    const asked = queriesOf('/portal/home/search-goods');
+    const held = heldAnswers();
+    server.use(
+      http.get('*/portal/home/search-goods', async ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNum'));
+        await held.wait();
+        return ok(page(Array.from({ length: 20 }, (_, i) => goods(i + 1, { goodsName: `第${asked.length}次${i + 1}` })), n));
+      }),
+    );
+    const vm = new ZQGoodsSearchListViewModel(sampleArgs({ searchText: '' }));
+    const first = vm.loadMore(true);
+    const next = vm.loadMore(false);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect([await first, await next]).toEqual(['arrived', 'stale']);
+    expect(asked.map((q) => q.pageNum)).toEqual(['1']);
+
+    const late = vm.loadMore(false);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    const again = vm.loadMore(true);
+    await vi.waitFor(() => expect(held.count).toBe(2));
+    held.release();
+    expect([await late, await again]).toEqual(['stale', 'arrived']);
+    expect([vm.pageNum, vm.searchList.length, vm.searchList[0].goodsName]).toEqual([1, 10, '第3次1']);
+
+    const last = vm.loadMore(false);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect(await last).toBe('arrived');
+    expect(vm.searchHasMore).toBe(false);
+    expect(await vm.loadMore(false)).toBe('stale');
+    expect(asked.map((q) => q.pageNum)).toEqual(['1', '2', '1', '2']);
   });
 });

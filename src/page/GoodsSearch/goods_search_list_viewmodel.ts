@@ -10,7 +10,7 @@ import { saveSearchText } from '../../util/search_history';
 import { GoodsManAgeModel, type GoodsManAgeModelDataOrdersRecords } from './goods_manage_model';
 import { ZQGoodsSearchListModel, type ZQGoodsSearchListRecordModel } from './goods_search_list_model';
 
-import { isLastPage, type PageLoadResult } from '../../base/list_paging';
+import { isLastPage, PageSequencer, type PageLoadResult } from '../../base/list_paging';
 
 export { isLastPage, type PageLoadResult };
 
@@ -37,8 +37,9 @@ export class ZQGoodsSearchListViewModel extends ZQBaseViewModel {
   onSaleModel: GoodsManAgeModel | null = null;
   onSaleList: GoodsManAgeModelDataOrdersRecords[] = [];
   onSaleHasMore = true;
-  private searchGeneration = 0;
-  private manageGeneration = 0;
+  /** Which answer of each list is current: page 1 drops older ones, a next page waits for page 1. */
+  private readonly searchLoads = new PageSequencer();
+  private readonly manageLoads = new PageSequencer();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -52,17 +53,24 @@ export class ZQGoodsSearchListViewModel extends ZQBaseViewModel {
     return stringArg(this.arguments?.goodsIdListStr) ?? '';
   }
 
-  /** Page 1 (dropping any page still on its way) or the page after the last that arrived. */
-  async loadMore(firstPage: boolean): Promise<PageLoadResult> {
-    const generation = firstPage ? ++this.searchGeneration : this.searchGeneration;
-    const page = firstPage ? 1 : this.pageNum + 1;
+  /**
+   * Page 1 (dropping any page still on its way) or the page after the last that arrived; no next
+   * page is sent past the last one, nor while a page 1 is on its way (it counts as dropped).
+   */
+  loadMore(firstPage: boolean): Promise<PageLoadResult> {
+    if (firstPage) return this.searchLoads.first((current) => this.searchPage(1, current));
+    if (!this.searchHasMore) return Promise.resolve('stale');
+    return this.searchLoads.next((current) => this.searchPage(this.pageNum + 1, current), 'stale');
+  }
+
+  private async searchPage(page: number, current: () => boolean): Promise<PageLoadResult> {
     const idList = this.goodsIdListStr;
     const outcome = await requestModel(
       () => ZQRequestData.getSearchGoods(page, this.searchText ?? '', idList, this.isGoodsManageSearch ? 1 : 0),
       ZQGoodsSearchListModel.fromJson,
       { isEmpty: () => false },
     );
-    if (generation !== this.searchGeneration || this.disposed) return 'stale';
+    if (!current() || this.disposed) return 'stale';
     this.searchResponseType = outcome.type;
     this.message = outcome.type === ZQResponseType.success ? null : outcome.message;
     if (outcome.type !== ZQResponseType.success || !outcome.model) return 'failed';
@@ -97,14 +105,18 @@ export class ZQGoodsSearchListViewModel extends ZQBaseViewModel {
     return outcome;
   }
 
-  /** The store's goods on sale: page 1 (dropping any page on its way) or the next page. */
-  async getAllGoodsManage(firstPage: boolean): Promise<PageLoadResult> {
-    const generation = firstPage ? ++this.manageGeneration : this.manageGeneration;
-    const page = firstPage ? 1 : this.onSalePageNum + 1;
+  /** The store's goods on sale: page 1 (dropping any page on its way) or the next page, as `loadMore`. */
+  getAllGoodsManage(firstPage: boolean): Promise<PageLoadResult> {
+    if (firstPage) return this.manageLoads.first((current) => this.onSalePage(1, current));
+    if (!this.onSaleHasMore) return Promise.resolve('stale');
+    return this.manageLoads.next((current) => this.onSalePage(this.onSalePageNum + 1, current), 'stale');
+  }
+
+  private async onSalePage(page: number, current: () => boolean): Promise<PageLoadResult> {
     const outcome = await requestModel(() => ZQRequestData.getGoodsManage(page, 1), GoodsManAgeModel.fromJson, {
       isEmpty: () => false,
     });
-    if (generation !== this.manageGeneration || this.disposed) return 'stale';
+    if (!current() || this.disposed) return 'stale';
     this.manageResponseType = outcome.type;
     // The answer's own message, "SUCCESS" counting as none; a transport or status failure has none.
     const own = outcome.model?.message ?? '';

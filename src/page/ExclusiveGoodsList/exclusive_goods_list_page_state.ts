@@ -11,7 +11,7 @@ import { Util } from '../../util/util';
 import { scrollToTop } from '../../widgets/back_to_top';
 import { leaveFramedPage } from '../../util/util_views';
 import { OwnOverlays } from '../../widgets/own_overlays';
-import { FirstPageWatch, pageArrived } from '../../base/list_paging';
+import { pageArrived } from '../../base/list_paging';
 import { toast } from '../../widgets/toast_line';
 import { ZQGoodsListSortType, type ZQExclusiveGoodsListSortModel } from './goods_list_sort';
 import type { ZQExclusiveGoodsRecordModel } from './exclusive_goods_list_model';
@@ -27,7 +27,6 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   /** True once the first load ended (the list area shows its outcome from then on). */
   loaded = false;
   readonly scrollRef = createRef<HTMLDivElement>();
-  private readonly firstPage = new FirstPageWatch();
   private readonly favorites: FavoriteToggle;
   private readonly overlays = new OwnOverlays();
 
@@ -55,10 +54,9 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
   /** Page 1 (`refresh`) or the next page of the current mode. */
   async loadData(refresh: boolean): Promise<PageLoadResult> {
     const vm = this.viewModel;
-    const arriving = refresh ? null : this.firstPage.arriving;
-    if (arriving) return arriving.then(() => 'stale');
     if (vm.isRecommendedProducts) vm.isFilter = true;
-    const result = await (refresh ? this.firstPage.first(() => vm.loadPage(true)) : vm.loadPage(false));
+    // A next page asked while page 1 is on its way is not sent ('stale').
+    const result = await vm.loadPage(refresh);
     if (this.disposed || result === 'stale') return result;
     this.loaded = true;
     if (result === 'failed') toast(vm.message || TRANSPORT_FAILURE_TEXT);
@@ -138,7 +136,7 @@ export class ZQExclusiveGoodsListPageState extends ScreenState<ZQExclusiveGoodsL
     const overlay = this.overlays.show(this.navigator);
     let result: PageLoadResult;
     try {
-      result = await this.firstPage.first(() => this.viewModel.loadPage(true));
+      result = await this.viewModel.loadPage(true);
     } finally {
       overlay.close();
     }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleFilterMessage } from '../../../dev/sample_backend/exclusive_goods.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
+import { heldAnswers } from '../../../test/held_answers';
 import { server } from '../../../test/msw_server';
 import { requestBodies } from '../../../test/request_bodies';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -88,6 +89,31 @@ describe('exclusive goods list requests', () => {
     expect(vm.goodsList.map((g) => g.goodsId)).toEqual(['p1-2']);
     await vm.loadPage(false);
     expect(vm.goodsList.map((g) => g.goodsId)).toEqual(['p1-2', 'p2-2']);
+  });
+
+  it('sends no next page while a page 1 is on its way, nor after the filter was reset', async () => {
+    const seen = requestBodies('/portal/exclusive/v2/search-template-goods');
+    const held = heldAnswers();
+    server.use(
+      http.post('*/portal/exclusive/v2/search-template-goods', async ({ request }) => {
+        const b = (await request.json()) as Record<string, unknown>;
+        await held.wait();
+        return ok({ records: [{ goodsId: `p${b.pageNum}` }], pages: 5 });
+      }),
+    );
+    const vm = vmOf({ id: 1 });
+    const first = vm.loadPage(true);
+    const next = vm.loadPage(false);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect([await first, await next]).toEqual(['arrived', 'stale']);
+    expect(seen.map((b) => b.pageNum)).toEqual([1]);
+    const late = vm.loadPage(false);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    vm.dropPendingLoads();
+    held.release();
+    expect(await late).toBe('stale');
+    expect(vm.goodsList.map((g) => g.goodsId)).toEqual(['p1']);
   });
 
   it.each([

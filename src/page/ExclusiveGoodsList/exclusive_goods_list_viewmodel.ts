@@ -1,6 +1,6 @@
 // The exclusive goods lists (category, theme item, filtered, recommended), their sort state and
-// filter options, the favourites and the new-products calendar. Every list answer carries the
-// generation it was asked in: one asked before a later page 1 (sort, refresh, filter) is dropped.
+// filter options, the favourites and the new-products calendar. One sequencer decides which list
+// answer is current: one asked before a later page 1 (sort, refresh, filter) is dropped.
 import type { AxiosResponse } from 'axios';
 import { requestModel, TRANSPORT_FAILURE_TEXT, type Outcome } from '../../base/request_helper';
 import type { JsonObject } from '../../base/json_reader';
@@ -10,7 +10,7 @@ import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { log } from '../../common/logger';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { requestFavoriteToggle } from '../../common/favorite_request';
-import { isLastPage, type PageLoadResult } from '../../base/list_paging';
+import { isLastPage, PageSequencer, type PageLoadResult } from '../../base/list_paging';
 import {
   applySortTap,
   DEFAULT_SORT_MAPS,
@@ -87,7 +87,8 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
   /** What the filtered loads send, recorded by the last confirm. */
   appliedFilter: AppliedFilter | null = null;
   calendarModel: NewProductCalendarModel | null = null;
-  private generation = 0;
+  /** Which list answer is current: page 1 drops older ones, a next page waits for page 1. */
+  private readonly loads = new PageSequencer();
   /**
    * The sort page 1 of the shown list went out with. Later pages continue it: a tap on 筛选 moves
    * the bar's sort without reloading, and a page in another order would repeat or skip goods.
@@ -144,33 +145,38 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
 
   /** Drops every list answer still on its way (a reset changed what the list stands for). */
   dropPendingLoads(): void {
-    this.generation++;
+    this.loads.drop();
   }
 
   /** Page 1 (dropping loads on their way) or the page after the last that arrived, of the current mode. */
   loadPage(firstPage: boolean): Promise<PageLoadResult> {
     if (!firstPage && (!this.hasMore || this.isWholeList)) return Promise.resolve('stale');
-    const gen = firstPage ? ++this.generation : this.generation;
-    const page = firstPage ? 1 : this.pageNum + 1;
-    if (firstPage) this.pagedSort = { sortField: this.sortField, sortOrder: this.sortOrder };
+    if (!firstPage) return this.loads.next((current) => this.listPage(this.pageNum + 1, current), 'stale');
+    return this.loads.first((current) => {
+      this.pagedSort = { sortField: this.sortField, sortOrder: this.sortOrder };
+      return this.listPage(1, current);
+    });
+  }
+
+  private listPage(page: number, current: () => boolean): Promise<PageLoadResult> {
     const sort = this.pagedSort;
-    if (!this.isFilter) return this.loadMore(page, gen, sort);
+    if (!this.isFilter) return this.loadMore(page, current, sort);
     const f = this.appliedFilter ?? NO_FILTER;
-    if (this.isRecommendedProducts) return this.getRecommendGoodsList(f.lowestPrice, f.highestPrice, f.ids, gen);
-    if (this.isThemeGoodsList) return this.getThemeGoodsFilterSearch(f.lowestPrice, f.highestPrice, f.ids, gen);
-    return this.getFilterGoods(f.lowestPrice, f.highestPrice, f.ids, page, gen, sort);
+    if (this.isRecommendedProducts) return this.getRecommendGoodsList(f.lowestPrice, f.highestPrice, f.ids, current);
+    if (this.isThemeGoodsList) return this.getThemeGoodsFilterSearch(f.lowestPrice, f.highestPrice, f.ids, current);
+    return this.getFilterGoods(f.lowestPrice, f.highestPrice, f.ids, page, current, sort);
   }
 
   /** The unfiltered list: a category page, or the whole theme item list. */
-  loadMore(page: number, gen = this.generation, sort: SortState = this): Promise<PageLoadResult> {
+  loadMore(page: number, current = this.loads.current(), sort: SortState = this): Promise<PageLoadResult> {
     const flag = this.getSearchType(sort);
     if (this.isTheme) {
-      return this.receive(() => ZQRequestData.getHorizontalShelf(this.themeId, this.requestSortField, flag, flag), 0, gen, true);
+      return this.receive(() => ZQRequestData.getHorizontalShelf(this.themeId, this.requestSortField, flag, flag), 0, current, true);
     }
     return this.receive(
       () => ZQRequestData.searchTemplateGoods(page, this.id, this.requestSortField, flag, flag),
       page,
-      gen,
+      current,
       true,
     );
   }
@@ -180,34 +186,34 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
     highest: string,
     ids: readonly number[],
     page: number,
-    gen = this.generation,
+    current = this.loads.current(),
     sort: SortState = this,
   ): Promise<PageLoadResult> {
     this.getSearchType(sort);
     return this.receive(
       () => ZQRequestData.getFilterGoods(page, highest, lowest, this.priceFlag, this.saleFlag, ids, this.id),
       page,
-      gen,
+      current,
       false,
     );
   }
 
-  getThemeGoodsFilterSearch(lowest: string, highest: string, ids: readonly number[], gen = this.generation): Promise<PageLoadResult> {
+  getThemeGoodsFilterSearch(lowest: string, highest: string, ids: readonly number[], current = this.loads.current()): Promise<PageLoadResult> {
     this.getSearchType();
     return this.receive(
       () => ZQRequestData.getThemeGoodsFilterSearch(this.themeId, highest, lowest, this.priceFlag, this.saleFlag, ids),
       0,
-      gen,
+      current,
       false,
     );
   }
 
-  getRecommendGoodsList(lowest: string, highest: string, ids: readonly number[], gen = this.generation): Promise<PageLoadResult> {
+  getRecommendGoodsList(lowest: string, highest: string, ids: readonly number[], current = this.loads.current()): Promise<PageLoadResult> {
     this.getSearchType();
     return this.receive(
       () => ZQRequestData.getRecommendGoodsList(this.goodsId, highest, lowest, this.priceFlag, this.saleFlag, ids),
       0,
-      gen,
+      current,
       false,
     );
   }
@@ -219,14 +225,14 @@ export class ZQExclusiveGoodsListViewModel extends ZQBaseViewModel {
   private async receive(
     request: () => Promise<AxiosResponse<unknown>>,
     page: number,
-    gen: number,
+    current: () => boolean,
     emptyState: boolean,
   ): Promise<PageLoadResult> {
     const whole = page === 0;
     const outcome = await requestModel(request, whole ? ExclusiveGoodsThemeModel.pagedFromJson : ZQExclusiveGoodsListModel.fromJson, {
       isEmpty: () => false,
     });
-    if (gen !== this.generation || this.disposed) return 'stale';
+    if (!current() || this.disposed) return 'stale';
     if (!outcome.model) return this.failed(outcome);
     this.listModel = outcome.model;
     if (whole) this.goodsList = [];

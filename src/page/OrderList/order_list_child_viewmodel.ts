@@ -1,7 +1,7 @@
 // One tab of the order list: its status filter, the pages loaded since page 1, the status texts
 // and buttons of a card, and the cancel and receipt confirmation of an order.
 import type { AxiosResponse } from 'axios';
-import { FirstPageWatch } from '../../base/list_paging';
+import { PageSequencer } from '../../base/list_paging';
 import { ZQBaseModel } from '../../base/zq_base_model';
 import { ZQBaseViewModel, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT, requestModel } from '../../base/request_helper';
@@ -103,9 +103,8 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
   message: string | null = null;
   /** The page whose load failed last; 0 once a page arrived. */
   failedPage = 0;
-  private readonly firstPage = new FirstPageWatch();
-  /** Bumped by every page-1 load: answers of requests sent before it are dropped. */
-  private generation = 0;
+  /** Which answer is current: page 1 drops the answers of requests sent before it. */
+  private readonly loads = new PageSequencer();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -127,7 +126,7 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
 
   /** Changes with every page 1 asked: the footer's failure belongs to the list it replaced. */
   get round(): number {
-    return this.generation;
+    return this.loads.round;
   }
 
   /** Cards show unless page 1 failed or came empty: a failed later page keeps those shown. */
@@ -144,20 +143,16 @@ export class ZQOrderListChildViewModel extends ZQBaseViewModel {
    * Fetches one page: page 1 replaces the list, a later page is appended and becomes `pageNum`
    * only once it arrived. Returns false when the answer was dropped as stale.
    */
-  async loadData(page: number): Promise<boolean> {
-    const arriving = page > 1 ? this.firstPage.arriving : null;
-    if (arriving) return arriving.then(() => false);
-    if (page === 1) return this.firstPage.first(() => this.loadPage(1));
-    return this.loadPage(page);
+  loadData(page: number): Promise<boolean> {
+    if (page === 1) return this.loads.first((current) => this.loadPage(1, current));
+    return this.loads.next((current) => this.loadPage(page, current), false);
   }
 
-  private async loadPage(page: number): Promise<boolean> {
-    if (page === 1) this.generation++;
-    const gen = this.generation;
+  private async loadPage(page: number, current: () => boolean): Promise<boolean> {
     const o = await requestModel(() => this.requestPage(page), ZQOrderListModel.fromJson, {
       isEmpty: () => false,
     });
-    if (gen !== this.generation || this.disposed) return false;
+    if (!current() || this.disposed) return false;
     this.responseType = o.type;
     // The order screens name a failure without its own text as the connection's.
     this.message = o.message || (o.type === ZQResponseType.success || o.type === ZQResponseType.empty ? o.message : TRANSPORT_FAILURE_TEXT);

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
+import { heldAnswers } from '../../../test/held_answers';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
@@ -142,6 +143,26 @@ describe('hot goods sort and paging', () => {
     await vm.getHotStoreGoods(1);
     expect(await late).toBe(false);
     expect([vm.pageNum, vm.hotGoodsList.length, vm.hotGoodsList[0].goodsId]).toEqual([1, 10, 'G100']);
+  });
+
+  it('sends no next page of hot goods while page 1 is on its way', async () => {
+    const bodies = requestBodies('portal/store/goods/hot/list');
+    const held = heldAnswers();
+    server.use(
+      http.post('*/portal/store/goods/hot/list', async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        await held.wait();
+        return ok({ records: goods(10, pageNum * 100), pages: 3 });
+      }),
+    );
+    const vm = new ZQStoreViewModel(sampleArgs());
+    const first = vm.getHotStoreGoods(1);
+    const next = vm.getHotStoreGoods(2);
+    await vi.waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    expect([await first, await next]).toEqual([true, false]);
+    expect(bodies.map((b) => b.pageNum)).toEqual([1]);
+    expect([vm.pageNum, vm.hotGoodsList.length]).toEqual([1, 10]);
   });
 
   it.each([

@@ -201,7 +201,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
             </div>
           ))}
         </div>
-        {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} resetKey={vm.hotGoodsGeneration} /> : null}
+        {!placeholder ? <ZQLoadMoreFooter loadMore={state.loadMore} hasMore={vm.hasMoreGoods} resetKey={vm.hotGoodsRound} /> : null}
       </PullToRefresh>
     </div>
   );

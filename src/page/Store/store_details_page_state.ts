@@ -2,7 +2,6 @@
 // the overlay, hot goods paging that neither repeats nor mixes stale answers, the pinned sort bar,
 // favourites, the partner upgrade, and the call and map sheets.
 import { createElement } from 'react';
-import { FirstPageWatch } from '../../base/list_paging';
 import { ScreenState } from '../../base/screen_state';
 import { isArgsMap, type ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
@@ -31,7 +30,6 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
   readonly viewModel: ZQStoreViewModel;
-  private readonly firstPage = new FirstPageWatch();
   isLogin = false;
   vipLevel = 0;
   storeLevel = 0;
@@ -106,7 +104,7 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
 
   /** Page 1 of the hot goods; answers of older requests are dropped. */
   refreshGoods = async (): Promise<void> => {
-    const applied = await this.firstPage.first(() => this.viewModel.getHotStoreGoods(1));
+    const applied = await this.viewModel.getHotStoreGoods(1);
     if (applied && !this.disposed) this.setState();
   };
 
@@ -114,8 +112,6 @@ export class ZQStoreDetailsPageState extends ScreenState<ZQStoreViewModel> {
   loadMore = async (): Promise<boolean> => {
     const vm = this.viewModel;
     if (!vm.hasMoreGoods) return true;
-    const arriving = this.firstPage.arriving;
-    if (arriving) return arriving.then(() => true);
     const page = vm.pageNum + 1;
     const applied = await vm.getHotStoreGoods(page);
     if (!applied || this.disposed) return true;

@@ -2,6 +2,7 @@
 // store's details, its hot goods page by page under a three-entry sort bar, favourites, the
 // account refresh, the application status and the owner's two tool lists.
 import { isJsonObject, type JsonObject } from '../../base/json_reader';
+import { PageSequencer } from '../../base/list_paging';
 import { requestModel } from '../../base/request_helper';
 import type { ArgsMap } from '../../base/types';
 import { ZQBaseModel } from '../../base/zq_base_model';
@@ -72,9 +73,8 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
   showSortBar = false;
   private storeListSeq = 0;
   private storeInfoSeq = 0;
-  /** Bumped by every page-1 load: answers of hot goods requests sent before it are dropped. */
-  /** Bumped by every load of hot goods page 1. */
-  hotGoodsGeneration = 0;
+  /** Which hot goods answer is current: page 1 drops older ones, a next page waits for page 1. */
+  private readonly hotGoodsLoads = new PageSequencer();
 
   constructor(args: ArgsMap) {
     super(args);
@@ -147,14 +147,23 @@ export class ZQStoreViewModel extends ZQBaseViewModel {
    * Loads one page: page 1 replaces the list, a later page is appended and becomes `pageNum` only
    * once it arrived. Returns false when the answer was dropped because a newer page-1 load began.
    */
-  async getHotStoreGoods(page: number = this.pageNum): Promise<boolean> {
-    if (page === 1) this.hotGoodsGeneration++;
-    const gen = this.hotGoodsGeneration;
+  getHotStoreGoods(page: number = this.pageNum): Promise<boolean> {
+    if (page === 1) return this.hotGoodsLoads.first((current) => this.hotGoodsPage(1, current));
+    // Not sent while page 1 is on its way: its number belongs to the list page 1 replaces.
+    return this.hotGoodsLoads.next((current) => this.hotGoodsPage(page, current), false);
+  }
+
+  /** Changes with every hot goods page 1 asked: the footer's failure belongs to the list it replaced. */
+  get hotGoodsRound(): number {
+    return this.hotGoodsLoads.round;
+  }
+
+  private async hotGoodsPage(page: number, current: () => boolean): Promise<boolean> {
     this.workOutSortFlags();
     const o = await requestModel(() => ZQRequestData.getHotStoreGoods(page, this.priceFlag, this.saleFlag), HotGoodsModel.fromJson, {
       isEmpty: () => false,
     });
-    if (gen !== this.hotGoodsGeneration || this.disposed) return false;
+    if (!current() || this.disposed) return false;
     this.hotGoodsLoaded = true;
     if (o.type !== ZQResponseType.success || !o.model) {
       this.hotGoodsType = o.type === ZQResponseType.empty ? ZQResponseType.otherError : o.type;

@@ -19,7 +19,7 @@ export function pageArrived(result: PageLoadResult): boolean {
  * belongs to the list that page 1 replaces: it waits for page 1 and counts as dropped, and the
  * footer asks again for the page after the new page 1.
  */
-export class FirstPageWatch {
+class FirstPageWatch {
   private pending: Promise<unknown> | null = null;
 
   /** Runs a page-1 load, remembered while it runs; forgotten by the time its result is handed back. */

@@ -271,6 +271,46 @@ export function picturesWithTheirCode(): Plugin {
   };
 }
 
+/** The table of the pictures drawn as vector marks, and the folder of the marks. */
+const MARK_TABLE_FILE = 'src/util/picture_marks.ts';
+const MARKS_FOLDER = 'src/util/marks';
+
+/**
+ * A picture the mark table names is drawn by its mark's module: every source file that names the
+ * picture imports that module and registers it under the name (`registerPictureMarks`), on the dev
+ * server as in the build, so each mark loads with the screens that draw it and start-up carries
+ * only the marks its own code names. (The tests register the whole table in their setup.)
+ */
+export function marksWithTheirCode(): Plugin {
+  let table = '';
+  let registry = '';
+  /** Picture file name -> the mark module that draws it. */
+  let marks = new Map<string, string>();
+  return {
+    name: 'zq-marks-with-their-code',
+    configResolved(config) {
+      table = path.join(config.root, MARK_TABLE_FILE);
+      registry = path.join(config.root, 'src/util/asset_picture.tsx');
+      // The table is plain data, one "'assets/<file>': '<module>'," entry a line.
+      const text = fs.readFileSync(table, 'utf8');
+      marks = new Map([...text.matchAll(/^\s*'assets\/([^']+)': '(\w+)',$/gm)].map((m) => [m[1]!, path.join(config.root, MARKS_FOLDER, `${m[2]}.tsx`)]));
+      const missing = [...marks.values()].filter((f) => !fs.existsSync(f));
+      if (marks.size === 0 || missing.length > 0) throw new Error(`the mark table names no mark or a missing one: ${missing.join(', ')}`);
+    },
+    transform(code, id) {
+      if (!/[\\/](src|dev)[\\/].*\.tsx?$/.test(id) || id.includes('node_modules') || [table, registry].includes(path.resolve(id.split('?')[0]!))) return null;
+      const named = [...new Set([...code.matchAll(PICTURE_NAME)].map((m) => m[2]!))].filter((n) => marks.has(n));
+      if (named.length === 0) return null;
+      const lines = [
+        `import { registerPictureMarks as __zqRegisterMarks } from ${JSON.stringify(registry)};`,
+        ...named.map((n, i) => `import __zqMark${i} from ${JSON.stringify(marks.get(n))};`),
+        `__zqRegisterMarks({ ${named.map((n, i) => `${JSON.stringify(`assets/${n}`)}: __zqMark${i}`).join(', ')} });`,
+      ];
+      return { code: `${lines.join('\n')}\n${code}`, map: null };
+    },
+  };
+}
+
 /** Decimals kept of an icon's path coordinates (a 48-unit view box: 0.01 is far below a device pixel). */
 const ICON_PATH_DECIMALS = 2;
 
@@ -309,6 +349,48 @@ export function leanKitIcons(): Plugin {
         .replace(/(^|[\s{,])id: "[^"]*",?/g, '$1')
         .replace(/(^|[\s{,])d: "([^"]*)"/g, (_m, lead: string, d: string) => `${lead}d: "${roundPathData(d)}"`);
       return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * Remix Icon's React components, one module each in the build. The package is one file of every
+ * icon, and a file is the least a chunk holds: the glyphs of all screens would make one chunk that
+ * each screen drawing any glyph loads. The build gives every imported glyph a module of its own, the
+ * package's component with that glyph's path, so a screen brings only the glyphs it draws.
+ */
+export function remixIconsOneByOne(): Plugin {
+  const PREFIX = '\0zq-remixicon:';
+  let source = '';
+  return {
+    name: 'zq-remixicons-one-by-one',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@remixicon/react')) return null;
+      return {
+        code: code.replace(/import \{([^}]*)\} from '@remixicon\/react';/g, (_m, names: string) =>
+          names.split(',').map((n) => n.trim()).filter(Boolean).map((n) => `import ${n} from '${PREFIX}${n}';`).join('\n'),
+        ),
+        map: null,
+      };
+    },
+    resolveId: (id) => (id.startsWith(PREFIX) ? id : null),
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      const name = id.slice(PREFIX.length);
+      source ||= fs.readFileSync(fileURLToPath(import.meta.resolve('@remixicon/react').replace(/index\.js$/, 'index.mjs')), 'utf8');
+      const local = source.slice(source.lastIndexOf('export{')).match(new RegExp(`([\\w$]+) as ${name}\\b`))?.[1];
+      const at = local === undefined ? -1 : source.search(new RegExp(`[,;]${local.replace(/\$/g, '\\$')}=\\(\\{color:`));
+      const d = at < 0 ? undefined : /createElement\("path",\{d:"([^"]+)"\}\)/.exec(source.slice(at))?.[1];
+      if (d === undefined) this.error(`@remixicon/react has no icon ${name}`);
+      return [
+        "import { createElement } from 'react';",
+        `export default function ${name}({ color = 'currentColor', size = 24, className, ...rest }) {`,
+        "  return createElement('svg', { viewBox: '0 0 24 24', xmlns: 'http://www.w3.org/2000/svg', width: size, height: size, fill: color, ...rest, className: 'remixicon ' + (className || '') },",
+        `    createElement('path', { d: ${JSON.stringify(roundPathData(d))} }));`,
+        '}',
+      ].join('\n');
     },
   };
 }
@@ -360,7 +442,7 @@ function eagerStartUpCompile(): Plugin {
 // The dev server serves the simulated host and the sample backend's service worker from dev/;
 // the production build carries neither.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), picturesWithTheirCode(), leanKitIcons(), sharedStyleSheet(), eagerStartUpCompile()],
+  plugins: [react(), contentSecurityPolicy(), axiosOwnAdapterOnly(), picturesWithTheirCode(), marksWithTheirCode(), remixIconsOneByOne(), leanKitIcons(), sharedStyleSheet(), eagerStartUpCompile()],
   base: './',
   // The kit's render helper falls back to React's legacy render, which React 19 no longer has: it
   // resolves to the module's own, which mounts with createRoot (and loads only with the kit's

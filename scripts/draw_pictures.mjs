@@ -691,6 +691,12 @@ const pictures = {
 
   'store_sample_material.png': [240, 240, storeScene()],
 
+  // The live list's sample cover (173 x 268): a warm dusk with the play mark.
+  'icon_live_sample.png': [173, 268, `<defs>${lg('g', [[0, '#EDBB78'], [0.55, '#C99AA8'], [1, '#8C7BCB']], [0, 0, 1, 1])}</defs>
+    <rect width="173" height="268" fill="url(#g)"/>
+    <circle cx="86.5" cy="134" r="22" fill="#000" fill-opacity="0.3" stroke="#fff" stroke-opacity="0.9" stroke-width="1.6"/>
+    <path d="M80 122.5 Q80 120.6 81.7 121.6 L98 132.2 Q99.5 134 98 135.8 L81.7 146.4 Q80 147.4 80 145.5 Z" fill="#fff"/>`, '0 0 173 268'],
+
   // Fee badges of the application pay bars. The screens name them as animated pictures; these are
   // still PNG data under those names, which browsers recognise by their content.
   'icon_apply_2999.gif': [180, 56, feeTag(90, 28, 6, 2999), '0 0 90 28'],

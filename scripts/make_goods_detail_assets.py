@@ -40,7 +40,6 @@ items = {
     'icon_goods_collection_un.png': (40, 33, heart(36, grey)),
     'icon_arrow_right.png': (12, 20, lambda x, y: red if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
     'icon_goods_choose.png': (12, 20, lambda x, y: grey if abs((12 - x) - abs(y - 10)) <= 1 and x > 2 else clear),
-    'icon_play.png': (102, 102, disc_with_mark(102, (0, 0, 0, 110), (255, 255, 255, 230))),
     'icon_sku_close.png': (72, 72, lambda x, y: grey if (abs(x - y) <= 2 or abs(x + y - 72) <= 2) and 20 < x < 52 else clear),
     'icon_add_vip_cancel.png': (32, 32, lambda x, y: (255, 255, 255, 255) if abs(x - y) <= 2 or abs(x + y - 32) <= 2 else clear),
 }

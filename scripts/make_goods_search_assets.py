@@ -9,7 +9,6 @@ root = os.path.join(os.path.dirname(__file__), '..')
 clear = (0, 0, 0, 0)
 white = (255, 255, 255, 255)
 red = (230, 60, 50, 255)
-orange = (252, 108, 0, 255)
 green = (40, 170, 90, 255)
 dark = (40, 40, 40, 255)
 yellow = (248, 221, 75, 255)
@@ -21,16 +20,6 @@ def badge(w, h, fg):
         if (x < 3 or x > w - 4) and (y < 3 or y > h - 4):
             return clear
         return white if w * 0.25 < x < w * 0.75 and h * 0.4 < y < h * 0.6 else fg
-    return f
-
-def check(size, fg):
-    def f(x, y):
-        d = (x - size / 2) ** 2 + (y - size / 2) ** 2
-        if d > (size * 0.48) ** 2:
-            return clear
-        on_tick = abs(y - (x + size * 0.1)) < size * 0.08 and x < size * 0.45 and x > size * 0.25
-        on_tick2 = abs(y - (size * 1.1 - x)) < size * 0.08 and x >= size * 0.42 and x < size * 0.75
-        return white if on_tick or on_tick2 else fg
     return f
 
 def arrow_up(size):
@@ -50,10 +39,6 @@ def sample(w, h, colour):
 write_all(os.path.join(root, 'src', 'assets'), {
     'icon_theme_new.png': (80, 32, badge(80, 32, green)),
     'icon_theme_hot.png': (80, 32, badge(80, 32, red)),
-    'icon_popularity_list_new.png': (80, 32, badge(80, 32, green)),
-    'icon_popularity_list_hot.png': (80, 32, badge(80, 32, orange)),
-    'icon_shopping_cat_check.png': (36, 36, check(36, red)),
-    'icon_evualtion_check.png': (40, 40, check(40, red)),
     'icon_top.png': (72, 72, arrow_up(72)),
 })
 

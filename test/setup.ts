@@ -14,6 +14,7 @@ import { unstableSetRender as setEsRender } from 'antd-mobile/es/utils/unstable-
 import { server } from './msw_server';
 import { resetModuleSingletons } from './reset';
 import { log } from '../src/common/logger';
+import './picture_marks';
 
 installRenderShim();
 installRenderShim(setEsRender);

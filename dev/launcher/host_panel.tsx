@@ -1,5 +1,6 @@
 // The simulated host's panel: a launcher listing every route with editable sample arguments,
-// stand-in pages for host screens with their answering events, and the log of sent events.
+// stand-in pages for host screens with their answering events, the log of sent events, and the
+// page of every module picture.
 import { useState, useSyncExternalStore } from 'react';
 import type { ZQBridge } from '../../src/bridge/bridge';
 import { ZQRoutes } from '../../src/route/routes';
@@ -8,6 +9,7 @@ import { PAY_FINISH_KEYS, type HostRequestMode, type SimulatedHost } from '../si
 import { sampleArgs, sampleRequestMap, sampleUserAccountMap } from '../sample_backend/sample_args';
 import { routeSamples } from '../route_samples';
 import { HostCapabilities } from '../../src/util/util';
+import { PictureGallery } from './picture_gallery';
 import styles from './host_panel.module.css';
 
 function defaultArgs(name: string): string {
@@ -202,6 +204,7 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
   useSyncExternalStore(host.subscribe, host.getVersion);
   useSyncExternalStore(bridge.subscribe, bridge.getVersion);
   const [collapsed, setCollapsed] = useState(false);
+  const [pictures, setPictures] = useState(() => location.hash === '#pictures');
   const moduleOpen = bridge.containers.length > 0;
   if (moduleOpen && collapsed) {
     // A small handle at the edge, so the module's own bars stay usable.
@@ -219,6 +222,7 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
     <>
       <HostScreenStandIn host={host} />
       <PayPanel host={host} />
+      {pictures ? <PictureGallery onClose={() => setPictures(false)} /> : null}
       <div className={moduleOpen ? `${styles.panel} ${styles.collapsed}` : styles.panel}>
         <div className={styles.bar}>
           <strong>模拟宿主</strong>
@@ -256,6 +260,7 @@ export function HostPanel({ host, bridge }: { host: SimulatedHost; bridge: ZQBri
             <option value="silent">平台请求：不应答</option>
             <option value="malformed">平台请求：应答格式错误</option>
           </select>
+          <button onClick={() => setPictures(true)}>图片一览</button>
           {moduleOpen ? <button onClick={() => setCollapsed(true)}>收起</button> : null}
         </div>
         {!moduleOpen ? <Launcher host={host} onOpened={() => setCollapsed(true)} /> : null}

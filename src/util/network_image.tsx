@@ -2,6 +2,7 @@
 // covers: kept apart from the page frame so that a screen drawing pictures loads no navigation bar.
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from './assets';
+import { AssetPicture } from './asset_picture';
 import styles from './network_image.module.css';
 
 /** Only http(s) pictures from the backend are loaded (and our own bundled or data: pictures). */
@@ -58,5 +59,5 @@ export function ImageNetWork({
 
 /** The 27 x 27 play icon over video covers. */
 export function AssetsImage() {
-  return <img src={assetUrl('assets/icon_video_play.png')} alt="" className={styles.play} />;
+  return <AssetPicture name="assets/icon_video_play.png" className={styles.play} />;
 }

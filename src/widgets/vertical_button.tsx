@@ -1,5 +1,5 @@
 // A picture over a small label, one tap target: the share rows of the posters and share sheets.
-import { assetUrl } from '../util/assets';
+import { AssetPicture } from '../util/asset_picture';
 import styles from './vertical_button.module.css';
 
 export interface ZQVerticalButtonProps {
@@ -24,10 +24,9 @@ export function ZQVerticalButton({ imageAssetName, titleName, spacing = 0, image
       }}
     >
       <span className={styles.pictureBox}>
-        <img
+        <AssetPicture
           className={styles.picture}
-          src={assetUrl(imageAssetName)}
-          alt=""
+          name={imageAssetName}
           draggable={false}
           style={{ height: `calc(var(--w, 1px) * ${imageHeight})` }}
           data-testid="vertical-button-picture"

@@ -3,6 +3,7 @@
 // its view model; taps call state methods.
 import { useEffect, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ImageNetWork } from '../../util/network_image';
 import type { GalleryExampleItem } from '../GalleryPictureView/gallery_example_item';
 import type { ZQGoodsDetailPageState } from './goods_detail_page_state';
@@ -66,7 +67,7 @@ function BannerVideo({ state, cover }: { state: ZQGoodsDetailPageState; cover: s
       <div className={styles.videoCover}>
         <ImageNetWork url={cover} errorAsset={DEFAULT_PICTURE} className={styles.fillBox} onClick={() => state.bannerTapped(0)} />
         <button type="button" className={styles.play} aria-label="播放" onClick={() => state.playVideo()}>
-          <img src={assetUrl('assets/icon_play.png')} alt="" />
+          <AssetPicture className={styles.playIcon} name="assets/icon_play.png" />
         </button>
       </div>
     );

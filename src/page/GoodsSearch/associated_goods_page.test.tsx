@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const card = (name: string) => screen.getByText(name).closest('[data-testid="goods-card"]') as HTMLElement;
-const chosen = (name: string) => within(card(name)).queryByAltText('已选') !== null;
+const chosen = (name: string) => within(card(name)).queryByRole('img', { name: '已选' }) !== null;
 
 async function openPicker(extra: Record<string, unknown> = {}) {
   const opened = await openScreen('associatedGoodsPage', sampleArgs({ searchText: 'a', tagContent: '标签', ...extra }));

@@ -4,6 +4,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ZQSearchBar } from '../../widgets/search_bar';
 import { ZQPagedGrid } from '../../widgets/paged_grid';
 import { FavoriteHeart, ZQGoodsCard, standardStatusBand } from '../../widgets/goods_card';
@@ -47,7 +48,7 @@ export function ZQAssociatedGoodsPage({ arguments: args }: ScreenProps) {
                   band={standardStatusBand(r.status)}
                   isNew={r.isNew === 1}
                   isHot={r.isHot === 1}
-                  mark={state.isChosen(r) ? <img src={assetUrl('assets/icon_shopping_cat_check.png')} alt="已选" /> : null}
+                  mark={state.isChosen(r) ? <AssetPicture name="assets/icon_shopping_cat_check.png" alt="已选" /> : null}
                   onTap={() => state.rowTap(r)}
                   right={<FavoriteHeart favorite={(r.isFavorite ?? 0) !== 0} onTap={() => void state.toggle(r, 'favorite')} />}
                 />

@@ -2,7 +2,7 @@
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ZQPageFrame } from '../../util/util_views';
 import { AssetsImage } from '../../util/network_image';
 import { ZQFailedLoadView } from '../../widgets/failed_load_view';
@@ -44,8 +44,8 @@ export function ZQCollectionPage({ arguments: args }: ScreenProps) {
         renderCell={(i) => {
           const r = list[i];
           const check = (
-            <img
-              src={assetUrl('assets/icon_evualtion_check.png')}
+            <AssetPicture
+              name="assets/icon_evualtion_check.png"
               alt="取消收藏"
               role="button"
               className={styles.check}

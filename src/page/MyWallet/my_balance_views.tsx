@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ZQPayType } from '../../base/zq_base_model';
 import type { ZQOrderConfirmAddressModel } from '../../model/address_models';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
 import type { RechargeConfigVOList, RechargeCouponTypeInfoList, RechargeGoodsInfoList } from './my_balance_model';
@@ -115,7 +116,7 @@ export function AddressBlock({ address, onOpen }: { address: ZQOrderConfirmAddre
     <div className={styles.block}>
       <div className={styles.blockTitle}>收货地址</div>
       <div className={styles.addressBox} onClick={onOpen} data-testid="address-block">
-        <img className={styles.addressIcon} src={assetUrl('assets/icon_position.png')} alt="" />
+        <AssetPicture className={styles.addressIcon} name="assets/icon_position.png" />
         {address ? (
           <div className={styles.giftText}>
             <div className={styles.oneLine}>

@@ -2,7 +2,7 @@
 // the expand link. Rows take their actions as callbacks; the note screen and the comment sheet
 // share `CommentEntry` (and `CommentList`, which keeps long threads virtualised).
 import { useNotifier } from '../../base/use_notifier';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Tapped } from '../../widgets/tapped';
 import { CustomImage } from './custom_image';
 import type { CommentRow, NoteActions } from './note_actions';
@@ -53,7 +53,7 @@ function LikeArea({ record, onLike }: { record: Records | ReplyList; onLike: () 
         onLike();
       }}
     >
-      <img key={liked ? 'on' : 'off'} className={styles.likeIcon} src={assetUrl(liked ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png')} alt="" />
+      <AssetPicture key={liked ? 'on' : 'off'} className={styles.likeIcon} name={liked ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png'} />
       <span className={styles.likeCount}>{likeCountText(record.likesCount)}</span>
     </button>
   );

@@ -2,6 +2,7 @@
 // collect and comment counts, or, while the input is in use, the comment field and the "@" button.
 import { useNotifier } from '../../base/use_notifier';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Tapped } from '../../widgets/tapped';
 import type { NoteDetailData } from './note_detail_model';
 import { isSet } from './note_flags';
@@ -29,7 +30,7 @@ function Count({ icon, wide, count, label, onTap }: { icon: string; wide?: boole
   return (
     <span className={styles.count}>
       <Tapped onTap={onTap} label={label} className={styles.countTap}>
-        <img className={wide ? styles.iconWide : styles.icon} src={assetUrl(icon)} alt="" />
+        <AssetPicture className={wide ? styles.iconWide : styles.icon} name={icon} />
       </Tapped>
       <span className={styles.countText}>{count === undefined ? '' : String(count ?? 0)}</span>
     </span>

@@ -2,7 +2,7 @@
 // controls (no autoplay before the tap). Loaded on demand by the body renderer.
 import { useNotifier } from '../../base/use_notifier';
 import { useViewState, ViewState } from '../../base/view_state';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { videoPlayerViews } from '../VideoPlayer/lazy_player_parts';
 import { ZQVideoPlayerProvider, ZQVideoPlayerState } from '../VideoPlayer/media_player_provider';
 import { ZQVideoPlayerView } from '../VideoPlayer/media_player_view';
@@ -23,7 +23,7 @@ export default function NoteVideoPlayer({ url }: { url: string }) {
     return (
       <div className={styles.video}>
         <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void provider.initializePlayer(url)}>
-          <img src={assetUrl('assets/icon_play.png')} alt="" />
+          <AssetPicture className={styles.playIcon} name="assets/icon_play.png" />
         </button>
       </div>
     );

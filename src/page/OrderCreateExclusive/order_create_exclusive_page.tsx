@@ -4,6 +4,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { useNotifier } from '../../base/use_notifier';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
@@ -28,7 +29,7 @@ function AddressBlock({ state, vm }: Props) {
       <div className={`${base.card} ${base.tapRow}`} style={{ minHeight: 'calc(var(--w) * 83)' }} role="button" data-testid="address-block" onClick={() => state.chooseAddress()}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className={base.addressTop}>
-            <img className={base.icon} src={assetUrl('assets/icon_position.png')} alt="" />
+            <AssetPicture className={base.icon} name="assets/icon_position.png" />
             {a ? (
               <>
                 <span>{a.receiveUser ?? ''}</span>

@@ -5,6 +5,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
@@ -37,7 +38,7 @@ function StatusBlock({ state }: { state: ZQOrderDetailPageState }) {
 }
 
 function ReceiverBlock({ order }: { order: ZQOrderDetailDataModel | null }) {
-  const icon = <img className={styles.positionIcon} src={assetUrl('assets/icon_position.png')} alt="" />;
+  const icon = <AssetPicture className={styles.positionIcon} name="assets/icon_position.png" />;
   if (order?.deliveryMethod === 1) {
     return (
       <section className={`${styles.block} ${styles.receiver}`} data-testid="order-receiver">

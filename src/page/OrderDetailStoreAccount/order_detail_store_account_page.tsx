@@ -11,6 +11,7 @@ import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import { TRANSPORT_FAILURE_TEXT } from '../../base/request_helper';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { makePhoneCall } from '../../util/phone_and_clipboard';
 import { Util } from '../../util/util';
@@ -132,7 +133,7 @@ function Content({ state }: { state: ZQOrderDetailStoreAccountPageState }) {
             </div>
           </section>
           <section className={`${detailStyles.block} ${detailStyles.receiver}`}>
-            <img className={detailStyles.positionIcon} src={assetUrl('assets/icon_position.png')} alt="" />
+            <AssetPicture className={detailStyles.positionIcon} name="assets/icon_position.png" />
             <div className={detailStyles.receiverText}>
               <div>
                 <span className={detailStyles.receiverName}>{order?.receiverName ?? ''}</span>

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { HostScreens } from '../../common/host_catalogue';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
@@ -85,7 +86,7 @@ function Arrow() {
 
 function PickupAddress({ state }: { state: ZQOrderExclusiveGoodsReturnPageState }) {
   const a = state.viewModel.selectedAddress;
-  const position = <img className={styles.position} src={assetUrl('assets/icon_position.png')} alt="" />;
+  const position = <AssetPicture className={styles.position} name="assets/icon_position.png" />;
   return (
     <button type="button" className={styles.addressRow} onClick={() => state.showAddressPage()} data-testid={a ? 'pickup-address' : undefined}>
       {position}
@@ -117,7 +118,7 @@ export function ZQOrderExclusiveGoodsReturnPage({ arguments: args }: ScreenProps
         <div className={styles.list}>
           <ReturnScroll>
             <div className={styles.addressRow}>
-              <img className={styles.position} src={assetUrl('assets/icon_position.png')} alt="" />
+              <AssetPicture className={styles.position} name="assets/icon_position.png" />
               <div className={styles.addressText}>
                 <div className={styles.addressTitle}>退货地址</div>
                 <div data-testid="return-store">{state.storeName}</div>

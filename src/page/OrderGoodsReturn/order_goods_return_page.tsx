@@ -10,6 +10,7 @@ import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { HostScreens } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
@@ -147,7 +148,7 @@ function ReturnTypeSheet({ state }: { state: ZQOrderGoodsReturnPageState }) {
 
 function AddressBlock({ state }: { state: ZQOrderGoodsReturnPageState }) {
   const vm = state.viewModel;
-  const position = <img className={styles.position} src={assetUrl('assets/icon_position.png')} alt="" />;
+  const position = <AssetPicture className={styles.position} name="assets/icon_position.png" />;
   if (vm.returnType === PICKUP && vm.selectedAddress) {
     return (
       <button type="button" className={styles.addressRow} onClick={() => state.showAddressPage()} data-testid="pickup-address">

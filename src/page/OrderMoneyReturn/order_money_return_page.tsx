@@ -5,7 +5,7 @@ import { ScreenState } from '../../base/screen_state';
 import type { ArgsMap } from '../../base/types';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { ZQPageFrame } from '../../util/util_views';
 import { ActionGate, listenLoginFinish } from '../OrderDetail/order_screen_helpers';
@@ -75,7 +75,7 @@ export function ZQOrderMoneyReturnPage({ arguments: args }: ScreenProps) {
       <div className={styles.page}>
         <ReturnScroll>
           <section className={styles.delivery} data-testid="refund-delivery">
-            <img src={assetUrl('assets/icon_position.png')} alt="" />
+            <AssetPicture className={styles.position} name="assets/icon_position.png" />
             <div className={styles.rows}>
               {order?.deliveryMethod === 1 ? (
                 <>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SpinLoading } from '../../widgets/plain_spinner';
 import { log } from '../../common/logger';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ImageNetWork } from '../../util/network_image';
 import { ZQCardPrice } from '../../widgets/card_price';
 import { DEFAULT_GOODS_PICTURE } from '../../widgets/goods_card';
@@ -41,7 +42,7 @@ export function ZQVelomaListChildPage({
             <div key={`${i}-${g.goodsId}`} className={styles.row} role="button" data-testid="ranking-row" onClick={() => onOpen(g.goodsId)}>
               <div className={styles.rowPicture}>
                 <ImageNetWork url={g.goodsCoverImageUrl ?? ''} errorAsset={DEFAULT_GOODS_PICTURE} className={styles.rowCover} />
-                {badge ? <img className={styles.rowBadge} src={assetUrl(badge)} alt={g.isHot === 1 ? '热卖' : '新品'} /> : null}
+                {badge ? <AssetPicture className={styles.rowBadge} name={badge} alt={g.isHot === 1 ? '热卖' : '新品'} /> : null}
                 {box ? (
                   <span className={styles.rank} style={{ background: box.color }} data-testid="rank-box">
                     {box.text}

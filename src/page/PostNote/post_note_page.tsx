@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { useScreenState } from '../../base/use_screen_state';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { CustomImage } from '../NoteDetail/custom_image';
 import { KeyboardWatcher } from '../NoteDetail/keyboard_watcher';
@@ -61,7 +62,7 @@ function CoverArea({ state }: { state: ZQPostNotePageState }) {
 function ChoiceRow(p: { icon: string; text: string; chosen: boolean; clearLabel: string; onOpen: () => void; onClear: () => void }) {
   return (
     <div className={styles.row} onClick={p.onOpen}>
-      <img className={styles.rowIcon} src={assetUrl(p.icon)} alt="" />
+      <AssetPicture className={styles.rowIcon} name={p.icon} />
       <span className={styles.rowText}>{p.text}</span>
       {p.chosen && (
         <button
@@ -128,7 +129,7 @@ export function ZQPostNotePage({ arguments: args }: ScreenProps) {
           <img src={assetUrl('assets/icon_back.png')} alt="" />
         </button>
         <button type="button" className={styles.iconButton} aria-label="发布告示" onClick={() => state.onNoticeIcon()}>
-          <img className={styles.remind} src={assetUrl('assets/icon_post_remind.png')} alt="" />
+          <AssetPicture className={styles.remind} name="assets/icon_post_remind.png" />
         </button>
       </div>
       <div ref={pageRef} className={styles.page} data-testid="post-note-scroll">

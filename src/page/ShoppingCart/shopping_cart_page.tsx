@@ -6,6 +6,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
@@ -57,14 +58,13 @@ function GroupHead({ state, provider, group, gi }: { state: ZQShoppingCartPageSt
         ) : null
       ) : (
         <>
-          <img
+          <AssetPicture
             className={styles.mark}
             role="checkbox"
             aria-checked={group.isCheck}
             aria-label={`选择${group.supplierName ?? ''}`}
-            src={assetUrl(group.isCheck ? CHECK : UNCHECK)}
+            name={group.isCheck ? CHECK : UNCHECK}
             onClick={() => provider.allSupplierCheck(gi, !group.isCheck)}
-            alt=""
           />
           <img className={styles.supplierIcon} src={assetUrl('assets/icon_supplier.png')} alt="" />
           <span className={styles.ellipsis}>{group.supplierName ?? ''}</span>
@@ -79,7 +79,7 @@ function LeftCell({ state, provider, group, goods, gi, i }: { state: ZQShoppingC
   let content;
   if (!selectable) content = <img className={styles.mark} src={assetUrl('assets/icon_shopping_cat_status_un_check.png')} alt="不可选" />;
   else if (group.isInvalid && !provider.isEdit) content = <span className={styles.grey}>失效</span>;
-  else content = <img className={styles.mark} src={assetUrl(goods.isCheck ? CHECK : UNCHECK)} alt="" />;
+  else content = <AssetPicture className={styles.mark} name={goods.isCheck ? CHECK : UNCHECK} />;
   return (
     <div
       className={styles.leftCell}
@@ -206,7 +206,7 @@ function CartList({ state, provider }: { state: ZQShoppingCartPageState; provide
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.allCheck} onClick={() => provider.checkAllGoods(!provider.isAllCheck)}>
-          <img className={styles.mark} src={assetUrl(provider.isAllCheck ? CHECK : UNCHECK)} alt="" />
+          <AssetPicture className={styles.mark} name={provider.isAllCheck ? CHECK : UNCHECK} />
           全选
         </button>
         {provider.isEdit ? (

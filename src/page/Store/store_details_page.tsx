@@ -6,6 +6,7 @@ import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
 import { PlainSpinner } from '../../widgets/plain_spinner';
@@ -39,7 +40,7 @@ function Pictures({ urls }: { urls: (string | null)[] }) {
 function Action({ icon, title, onClick, wide }: { icon: string; title: string; onClick: () => void; wide: boolean }) {
   return (
     <button type="button" className={wide ? styles.actionWide : styles.action} onClick={onClick}>
-      <img src={assetUrl(icon)} alt="" />
+      <AssetPicture className={styles.actionIcon} name={icon} />
       <span>{title}</span>
     </button>
   );
@@ -64,7 +65,7 @@ function StoreHeader({ state }: { state: ZQStoreDetailsPageState }) {
         {!level2 ? (
           <>
             <div className={styles.locationRow}>
-              <img src={assetUrl('assets/icon_position.png')} alt="" />
+              <AssetPicture className={styles.locationIcon} name="assets/icon_position.png" />
               <span data-testid="store-distance">{detailsDistanceText(s.distance)}</span>
               <span className={styles.divider} />
               <span className={styles.address}>{detailsAddressText(s.address)}</span>

@@ -6,6 +6,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ImageNetWork } from '../../util/network_image';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
@@ -160,7 +161,7 @@ function OwnerView({ state }: { state: ZQStorePageState }) {
           <div className={styles.toolGrid}>
             {tools.map((t, i) => (
               <div key={t.title} className={styles.tool} role="button" onClick={() => state.toolTapped(i)}>
-                <img src={assetUrl(t.icon)} alt="" />
+                <AssetPicture className={styles.toolIcon} name={t.icon} />
                 <span>{t.title}</span>
               </div>
             ))}

@@ -3,6 +3,7 @@
 import { LazySwiper } from '../../widgets/lazy_swiper';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ScreenHelper } from '../../util/screen_helper';
 import { ZQExpandCollapseText } from '../../widgets/expand_collapse_text';
 import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
@@ -155,7 +156,7 @@ function FollowCard({ state, record, index }: { state: ZQVelomaCommunityPageStat
         </button>
         <span className={styles.flex} />
         <button type="button" className={styles.icon} aria-label={flagSet(record.isLiked) ? '取消点赞' : '点赞'} onClick={() => void state.getLikePosts(record)}>
-          <img className={styles.likeIcon} src={assetUrl(flagSet(record.isLiked) ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png')} alt="" />
+          <AssetPicture className={styles.likeIcon} name={flagSet(record.isLiked) ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png'} />
         </button>
         <span className={styles.count} data-testid="follow-like-count">
           {countText(record.likesCount)}

@@ -3,6 +3,7 @@
 import { useNotifier } from '../../base/use_notifier';
 import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Tapped } from '../../widgets/tapped';
 import type { ZQTalkListViewModel } from './talk_list_viewmodel';
 import styles from './hot_activity_address_dialog.module.css';
@@ -37,7 +38,7 @@ export function HotActivityAddressDialog({
         {held ? (
           <Tapped onTap={onChangeAddress}>
             <div className={styles.line}>
-              <img src={assetUrl('assets/icon_position.png')} alt="" className={styles.position} />
+              <AssetPicture name="assets/icon_position.png" className={styles.position} />
               <span>可更换其他地址</span>
               <span className={styles.flex} />
               <img src={assetUrl('assets/icon_talk_details_jt.png')} alt="" className={styles.arrow} />

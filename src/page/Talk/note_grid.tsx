@@ -3,6 +3,7 @@
 // "THE END" marker and the scrolling pull-to-refresh list with the feed footer.
 import { useState, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { useScrollMargin, useVirtualList } from '../../widgets/virtual_list';
@@ -103,7 +104,7 @@ export function NoteGridCard({
     <div className={styles.card} onClick={() => onOpen(record)} data-testid="note-card">
       <div className={styles.cover} style={{ height: coverHeight }}>
         <CustomImage url={record.coverFile?.url} placeholder="assets/icon_goods_default_graph.png" errorImage="assets/icon_goods_default_graph.png" />
-        {video && <img className={styles.play} src={assetUrl('assets/icon_video_play.png')} alt="" />}
+        {video && <AssetPicture className={styles.play} name="assets/icon_video_play.png" />}
       </div>
       <div className={styles.title}>{record.postTitle ?? ''}</div>
       <div className={styles.author}>
@@ -118,7 +119,7 @@ export function NoteGridCard({
             onLike(record);
           }}
         >
-          <img src={assetUrl(liked ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png')} alt="" />
+          <AssetPicture className={styles.likeIcon} name={liked ? 'assets/icon_dianzan_check.png' : 'assets/icon_dianzan.png'} />
         </button>
         <span className={styles.likeCount} data-testid="like-count">
           {likeText(record.likesCount)}

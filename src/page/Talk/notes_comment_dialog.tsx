@@ -25,8 +25,6 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const SHEET_PICTURES = [
   'assets/icon_veloma_default.png',
-  'assets/icon_dianzan.png',
-  'assets/icon_dianzan_check.png',
   'assets/icon_note_collection.png',
   'assets/icon_note_uncollection.png',
   'assets/icon_comments.png',

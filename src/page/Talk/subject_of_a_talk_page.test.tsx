@@ -16,7 +16,7 @@ import { parseTalkContent } from './talk_list_viewmodel';
 afterEach(() => server.events.removeAllListeners());
 
 const cards = () => screen.queryAllByTestId('talk-card');
-const ticked = () => screen.queryAllByAltText('已选').length;
+const ticked = () => screen.queryAllByRole('img', { name: '已选' }).length;
 
 describe('topic texts', () => {
   it.each([

@@ -5,6 +5,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { ZQRefreshStatus, ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
@@ -61,16 +62,16 @@ function TalkCard({ state, row, index, list }: { state: ZQSubjectOfATalkPageStat
       <div className={styles.cardText}>
         <div className={styles.cardName}>
           <span className={styles.ellipsis}>{talkCardName(row)}</span>
-          {row.isHot === 1 ? <img src={assetUrl('assets/icon_popularity_list_hot.png')} alt="热" className={styles.mark} /> : null}
-          {row.isNew === 1 ? <img src={assetUrl('assets/icon_popularity_list_new.png')} alt="新" className={styles.mark} /> : null}
+          {row.isHot === 1 ? <AssetPicture name="assets/icon_popularity_list_hot.png" alt="热" className={styles.mark} /> : null}
+          {row.isNew === 1 ? <AssetPicture name="assets/icon_popularity_list_new.png" alt="新" className={styles.mark} /> : null}
         </div>
         <span className={styles.interaction}>{interactionText(row.interactionCount)}</span>
       </div>
       {picker && row.isShowAll !== true ? (
-        <img
+        <AssetPicture
           className={styles.tick}
           alt={row.checkTalk === true ? '已选' : '未选'}
-          src={assetUrl(row.checkTalk === true ? 'assets/icon_shopping_cat_check.png' : 'assets/icon_shopping_cat_un_check.png')}
+          name={row.checkTalk === true ? 'assets/icon_shopping_cat_check.png' : 'assets/icon_shopping_cat_un_check.png'}
         />
       ) : null}
     </div>

@@ -253,13 +253,18 @@ export function picturesWithTheirCode(): Plugin {
     transform(code, id) {
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || id.includes('node_modules') || path.resolve(id) === PICTURE_TABLE) return null;
       if (PICTURE_NAME_PIECED.test(code)) this.error(`${id}: write picture names whole ('assets/<file>'), the build registers the pictures a file names`);
-      const names = [...new Set([...code.matchAll(PICTURE_NAME)].map((m) => m[2]))].filter((n) => fs.existsSync(path.join(PICTURES_DIR, n)));
-      if (names.length === 0) return null;
+      // A name is answered by its file, or by the vector drawn beside it (src/util/assets.ts).
+      const fileOf = (n: string): string | null => [n, `${n}.svg`].find((f) => fs.existsSync(path.join(PICTURES_DIR, f))) ?? null;
+      const pictures = [...new Set([...code.matchAll(PICTURE_NAME)].map((m) => m[2]))].flatMap((n) => {
+        const file = fileOf(n);
+        return file ? [{ name: n, file }] : [];
+      });
+      if (pictures.length === 0) return null;
       // The file names go in as placeholders until the pictures are named (renderChunk): a plain
       // string each, not a module, so a picture that several parts name makes no chunk of its own.
-      const entries = names.map((n) => {
-        const ref = this.emitFile({ type: 'asset', name: n, originalFileName: `src/assets/${n}`, source: fs.readFileSync(path.join(PICTURES_DIR, n)) });
-        return `${JSON.stringify(n)}: "__ZQ_PICTURE_${ref}__"`;
+      const entries = pictures.map(({ name, file }) => {
+        const ref = this.emitFile({ type: 'asset', name: file, originalFileName: `src/assets/${file}`, source: fs.readFileSync(path.join(PICTURES_DIR, file)) });
+        return `${JSON.stringify(name)}: "__ZQ_PICTURE_${ref}__"`;
       });
       return { code: `import { registerPictureFiles as __zqRegisterPictures } from ${JSON.stringify(PICTURE_TABLE)};\n__zqRegisterPictures({ ${entries.join(', ')} });\n${code}`, map: null };
     },

@@ -2,7 +2,8 @@
 // the PNG/WebP files the screens name (src/assets/<name>, each at its exact pixel size), rendering
 // them in Chromium through playwright-core: every SVG is drawn onto a canvas of the picture's size
 // and exported as image/png or image/webp (quality 0.9), transparent where the picture has no
-// background.
+// background. The pictures that screens show large (VECTORS) are written as the SVG itself, beside
+// their names (src/assets/<name>.svg).
 //
 //   node scripts/draw_pictures.mjs                 regenerate all of them into src/assets
 //   node scripts/draw_pictures.mjs --only a.png,b.webp
@@ -10,7 +11,7 @@
 //
 // Chromium: CHROMIUM_PATH, else the first chromium on PATH (as e2e/chromium.ts finds it).
 /* global document, Image */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -64,14 +65,6 @@ const pt = (cx, cy, r, deg) => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r
 // ---------------------------------------------------------------------------------------------
 // Pictures
 // ---------------------------------------------------------------------------------------------
-
-/** A coupon amount badge: a red ticket showing "¥N". */
-function amountBadge(n) {
-  return `<defs>${brand('g', [0, 0, 1, 1])}</defs>
-    <path d="${ticket(1, 1, 50, 28, 5, 3.2)}" fill="url(#g)"/>
-    <path d="M7 3.2 H45" stroke="#fff" stroke-opacity="0.35" stroke-width="1" stroke-linecap="round"/>
-    <text x="26" y="20.6" font-family="${FONT}" fill="#fff" font-weight="700" text-anchor="middle"><tspan font-size="10">¥</tspan><tspan font-size="${String(n).length > 1 ? 16 : 17}" dx="0.5">${n}</tspan></text>`;
-}
 
 /** A close ×. */
 const closeMark = (from, to, colour, width) =>
@@ -150,12 +143,12 @@ function benefitCard(title, line, glyph) {
     <path d="M147 19 L151 23 L147 27" fill="none" stroke="${GOLD_LIGHT}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
-/** A gold pill button (138×25) with its words. */
+/** A gold pill button (276 × 49 design px, drawn on a half-size grid) with its words. */
 function goldPill(words) {
   return `<defs>${gold('p', [0, 0, 1, 1])}${lg('h', [[0, '#fff', 0.45], [1, '#fff', 0]], [0, 0, 0, 1])}</defs>
-    <rect x="0" y="0" width="138" height="25" rx="12.5" fill="url(#p)"/>
-    <rect x="6" y="1.5" width="126" height="9" rx="4.5" fill="url(#h)"/>
-    ${text(69, 17.6, 13, BROWN, words, 'font-weight="700" letter-spacing="2"')}`;
+    <rect x="0" y="0" width="138" height="24.5" rx="12.25" fill="url(#p)"/>
+    <rect x="6" y="1.5" width="126" height="8.8" rx="4.4" fill="url(#h)"/>
+    ${text(69, 17.3, 13, BROWN, words, 'font-weight="700" letter-spacing="2"')}`;
 }
 
 // Empty-state illustrations share one light grey-blue palette.
@@ -303,6 +296,50 @@ const orderStatus = (colour, glyph) => `<circle cx="48" cy="48" r="46" fill="${c
   <circle cx="48" cy="48" r="41" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="2"/>
   <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
 
+/** The membership benefits' line glyphs (strokes on a 45 grid): their marks and their sheets' pictures. */
+const BENEFIT_GLYPHS = {
+  pay_after_use: '<rect x="13" y="14.5" width="19" height="17" rx="3"/><path d="M17.5 12 V17 M27.5 12 V17 M13 20.5 H32 M18.5 26 L21.5 28.5 L26.5 23.5"/>',
+  kaika_gift_198: '<rect x="12.5" y="19" width="20" height="14" rx="2"/><path d="M11 15.5 H34 V19 H11 Z M22.5 15.5 V33 M22.5 15.5 C19 10 14 12 17 15.5 M22.5 15.5 C26 10 31 12 28 15.5"/>',
+  good_birthday_gift: '<path d="M12 32.5 H33 M14 32.5 V24 H31 V32.5 M14 27.5 Q18 30 22.5 27.5 Q27 25 31 27.5 M18 24 V20 M22.5 24 V20 M27 24 V20"/><path d="M18 16.5 Q18 14.5 18 13.5 M22.5 16.5 Q22.5 14.5 22.5 13.5 M27 16.5 Q27 14.5 27 13.5"/>',
+  offline_salon: '<path d="M13 21 H28 V26 A7.5 7.5 0 0 1 20.5 33.5 A7.5 7.5 0 0 1 13 26 Z M28 22.5 H30 A3 3 0 0 1 30 28.5 H27.5 M17 17.5 Q16 15 17.5 13 M21 17.5 Q20 15 21.5 13 M25 17.5 Q24 15 25.5 13"/>',
+  free_mail_after_sale: '<path d="M10.5 16 H25.5 V29 H10.5 Z M25.5 20 H30.5 L34.5 24.5 V29 H25.5"/><circle cx="15.5" cy="31" r="2.5"/><circle cx="29.5" cy="31" r="2.5"/>',
+  fast_refund: '<circle cx="22.5" cy="22.5" r="10.5"/><path d="M18.5 17.5 L22.5 22 L26.5 17.5 M22.5 22 V28.5 M19 23 H26 M19 26 H26"/>',
+  goods_flash_sale: '<path d="M25 11.5 L15.5 24.5 H22 L20 33.5 L29.5 20.5 H23 Z"/>',
+  exclusive_customer_service: '<path d="M13.5 26 V22.5 A9 9 0 0 1 31.5 22.5 V26 M13.5 24 H16.5 V30 H13.5 Z M28.5 24 H31.5 V30 H28.5 Z M31.5 30 Q31.5 34 26 34 H23.5"/>',
+};
+
+/**
+ * The picture at the top of a benefit's sheet (335 × 110 design px): the benefit's name and promise
+ * on a dark card edged in gold, its glyph large in a gold disc at the right.
+ */
+function benefitSheetPicture(title, line, glyph) {
+  return `<defs>${lg('s', [[0, '#3A3347'], [1, '#1F1C25']], [0, 0, 1, 1])}${gold('b', [0, 0, 1, 1])}${gold('d', [0, 0, 1, 1])}
+    ${lg('t', [[0, '#F8E3B6'], [1, GOLD_LIGHT]], [0, 0, 0, 1])}${lg('h', [[0, '#fff', 0.4], [1, '#fff', 0]], [0, 0, 0, 1])}
+    <clipPath id="k"><rect x="1" y="1" width="333" height="108" rx="11"/></clipPath></defs>
+    <rect x="0.75" y="0.75" width="333.5" height="108.5" rx="11.5" fill="url(#s)" stroke="url(#b)" stroke-width="1.5"/>
+    <g clip-path="url(#k)">
+      <circle cx="262" cy="55" r="78" fill="${GOLD_LIGHT}" fill-opacity="0.08"/><circle cx="40" cy="118" r="46" fill="#fff" fill-opacity="0.03"/>
+      <rect x="24" y="76" width="26" height="2" rx="1" fill="${GOLD_LIGHT}" fill-opacity="0.7"/>
+    </g>
+    <text x="24" y="50" font-family="${FONT}" font-size="23" font-weight="700" fill="url(#t)" letter-spacing="1.5">${title}</text>
+    <text x="24" y="96" font-family="${FONT}" font-size="11.5" fill="#B9A57E" letter-spacing="1">${line}</text>
+    <g transform="translate(226 17) scale(1.7)">
+      <circle cx="22.5" cy="22.5" r="21.5" fill="url(#d)"/><ellipse cx="22.5" cy="12" rx="15" ry="8" fill="url(#h)"/>
+      <g fill="none" stroke="${BROWN}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
+    </g>
+    ${sparkle(214, 22, 5, '#F2D59B')}${sparkle(318, 92, 4, '#F2D59B')}`;
+}
+
+/** A member coupon of a benefit's sheet (75.32 × 67.56 design px): the amount over its threshold. */
+function memberCoupon(amount, threshold) {
+  return `<defs>${brand('g', [0, 0, 1, 1])}${lg('h', [[0, '#fff', 0.25], [1, '#fff', 0]], [0, 0, 0, 1])}</defs>
+    <path d="${ticket(0.5, 0.5, 74.32, 66.56, 6, 4.5)}" fill="url(#g)"/>
+    <path d="M6 1.5 H69.3 A5 5 0 0 1 74 6.5 V24 H1.3 V6.5 A5 5 0 0 1 6 1.5 Z" fill="url(#h)"/>
+    <path d="M9 44.5 H66.3" stroke="#fff" stroke-opacity="0.55" stroke-width="0.8" stroke-dasharray="2.2 2"/>
+    <text x="37.66" y="34.5" font-family="${FONT}" fill="#fff" font-weight="700" text-anchor="middle"><tspan font-size="11">¥</tspan><tspan font-size="${String(amount).length > 1 ? 24 : 26}" dx="0.8">${amount}</tspan></text>
+    ${text(37.66, 58.5, 9.5, '#FFF1E6', threshold)}`;
+}
+
 /** A membership benefit mark (45 design px): a gold disc holding a brown line glyph on a 45 grid. */
 const benefitMark = (glyph) => `<defs>${gold('g', [0, 0, 1, 1])}${lg('h', [[0, '#fff', 0.4], [1, '#fff', 0]], [0, 0, 0, 1])}</defs>
   <circle cx="22.5" cy="22.5" r="21.5" fill="url(#g)"/><ellipse cx="22.5" cy="12" rx="15" ry="8" fill="url(#h)"/>
@@ -366,12 +403,12 @@ const prizeTile = (body) => `<rect width="124" height="124" rx="10" fill="#FFF8D
 /** name: [width, height, SVG body (user units = pixels unless a viewBox is given), viewBox?] */
 const pictures = {
   // Coupon amount badges of the membership benefit details.
-  'icon_99.png': [52, 30, amountBadge(99)],
-  'icon_52.png': [52, 30, amountBadge(52)],
-  'icon_40.png': [52, 30, amountBadge(40)],
-  'icon_30.png': [52, 30, amountBadge(30)],
-  'icon_20.png': [52, 30, amountBadge(20)],
-  'icon_9.png': [52, 30, amountBadge(9)],
+  'icon_99.png': [75, 68, memberCoupon(99, '满1000可用'), '0 0 75.32 67.56'],
+  'icon_52.png': [75, 68, memberCoupon(52, '满199可用'), '0 0 75.32 67.56'],
+  'icon_40.png': [75, 68, memberCoupon(40, '满400可用'), '0 0 75.32 67.56'],
+  'icon_30.png': [75, 68, memberCoupon(30, '满300可用'), '0 0 75.32 67.56'],
+  'icon_20.png': [75, 68, memberCoupon(20, '满200可用'), '0 0 75.32 67.56'],
+  'icon_9.png': [75, 68, memberCoupon(9, '满100可用'), '0 0 75.32 67.56'],
 
   // Share actions: the note and daily-poster bars (48 px drawn at 16.64), the community and
   // activity bars and cards, the membership bar.
@@ -422,15 +459,24 @@ const pictures = {
 
   // The membership page: its opening picture, the eight benefit marks (drawn at 3x), and the
   // birthday gift card whose coupon line the screen writes over the lower left.
-  'icon_vip_big.webp': [750, 1376, vipHero(), '0 0 375 688'],
-  'icon_pay_after_use.png': [135, 135, benefitMark('<rect x="13" y="14.5" width="19" height="17" rx="3"/><path d="M17.5 12 V17 M27.5 12 V17 M13 20.5 H32 M18.5 26 L21.5 28.5 L26.5 23.5"/>'), '0 0 45 45'],
-  'icon_198_kaika_gift.png': [135, 135, benefitMark('<rect x="12.5" y="19" width="20" height="14" rx="2"/><path d="M11 15.5 H34 V19 H11 Z M22.5 15.5 V33 M22.5 15.5 C19 10 14 12 17 15.5 M22.5 15.5 C26 10 31 12 28 15.5"/>'), '0 0 45 45'],
-  'icon_good_birthday_gift.png': [135, 135, benefitMark('<path d="M12 32.5 H33 M14 32.5 V24 H31 V32.5 M14 27.5 Q18 30 22.5 27.5 Q27 25 31 27.5 M18 24 V20 M22.5 24 V20 M27 24 V20"/><path d="M18 16.5 Q18 14.5 18 13.5 M22.5 16.5 Q22.5 14.5 22.5 13.5 M27 16.5 Q27 14.5 27 13.5"/>'), '0 0 45 45'],
-  'icon_offline_salon.png': [135, 135, benefitMark('<path d="M13 21 H28 V26 A7.5 7.5 0 0 1 20.5 33.5 A7.5 7.5 0 0 1 13 26 Z M28 22.5 H30 A3 3 0 0 1 30 28.5 H27.5 M17 17.5 Q16 15 17.5 13 M21 17.5 Q20 15 21.5 13 M25 17.5 Q24 15 25.5 13"/>'), '0 0 45 45'],
-  'icon_free_mail_after_sale.png': [135, 135, benefitMark('<path d="M10.5 16 H25.5 V29 H10.5 Z M25.5 20 H30.5 L34.5 24.5 V29 H25.5"/><circle cx="15.5" cy="31" r="2.5"/><circle cx="29.5" cy="31" r="2.5"/>'), '0 0 45 45'],
-  'icon_fast_refund.png': [135, 135, benefitMark('<circle cx="22.5" cy="22.5" r="10.5"/><path d="M18.5 17.5 L22.5 22 L26.5 17.5 M22.5 22 V28.5 M19 23 H26 M19 26 H26"/>'), '0 0 45 45'],
-  'icon_goods_flash_sale.png': [135, 135, benefitMark('<path d="M25 11.5 L15.5 24.5 H22 L20 33.5 L29.5 20.5 H23 Z"/>'), '0 0 45 45'],
-  'icon_exclusive_customer_service.png': [135, 135, benefitMark('<path d="M13.5 26 V22.5 A9 9 0 0 1 31.5 22.5 V26 M13.5 24 H16.5 V30 H13.5 Z M28.5 24 H31.5 V30 H28.5 Z M31.5 30 Q31.5 34 26 34 H23.5"/>'), '0 0 45 45'],
+  'icon_vip_big.webp': [375, 688, vipHero(), '0 0 375 688'],
+  'icon_pay_after_use.png': [135, 135, benefitMark(BENEFIT_GLYPHS.pay_after_use), '0 0 45 45'],
+  'icon_198_kaika_gift.png': [135, 135, benefitMark(BENEFIT_GLYPHS.kaika_gift_198), '0 0 45 45'],
+  'icon_good_birthday_gift.png': [135, 135, benefitMark(BENEFIT_GLYPHS.good_birthday_gift), '0 0 45 45'],
+  'icon_offline_salon.png': [135, 135, benefitMark(BENEFIT_GLYPHS.offline_salon), '0 0 45 45'],
+  'icon_free_mail_after_sale.png': [135, 135, benefitMark(BENEFIT_GLYPHS.free_mail_after_sale), '0 0 45 45'],
+  'icon_fast_refund.png': [135, 135, benefitMark(BENEFIT_GLYPHS.fast_refund), '0 0 45 45'],
+  'icon_goods_flash_sale.png': [135, 135, benefitMark(BENEFIT_GLYPHS.goods_flash_sale), '0 0 45 45'],
+  'icon_exclusive_customer_service.png': [135, 135, benefitMark(BENEFIT_GLYPHS.exclusive_customer_service), '0 0 45 45'],
+  // The pictures at the top of the benefit sheets (335 design px wide).
+  'icon_member_type_01_bg.png': [335, 110, benefitSheetPicture('先用后付', '先享后付 签收满意再付款', BENEFIT_GLYPHS.pay_after_use), '0 0 335 110'],
+  'icon_member_type_03_bg.png': [335, 110, benefitSheetPicture('198元开卡礼', '开卡即得198元专享券', BENEFIT_GLYPHS.kaika_gift_198), '0 0 335 110'],
+  'icon_member_type_04_bg.png': [335, 110, benefitSheetPicture('生日好礼', '生日当月 专属好礼', BENEFIT_GLYPHS.good_birthday_gift), '0 0 335 110'],
+  'icon_member_type_05_bg.png': [335, 110, benefitSheetPicture('线下沙龙', '会员专属 线下沙龙活动', BENEFIT_GLYPHS.offline_salon), '0 0 335 110'],
+  'icon_member_type_06_bg.png': [335, 110, benefitSheetPicture('售后免邮', '退换货运费 平台承担', BENEFIT_GLYPHS.free_mail_after_sale), '0 0 335 110'],
+  'icon_member_type_07_bg.png': [335, 110, benefitSheetPicture('立返9.9元', '下单即返9.9元', BENEFIT_GLYPHS.fast_refund), '0 0 335 110'],
+  'icon_member_type_08_bg.png': [335, 110, benefitSheetPicture('限时抢购', '会员专享 限时特惠', BENEFIT_GLYPHS.goods_flash_sale), '0 0 335 110'],
+  'icon_member_type_09_bg.png': [335, 110, benefitSheetPicture('专享客服', '一对一 专属客服', BENEFIT_GLYPHS.exclusive_customer_service), '0 0 335 110'],
   'icon_item_520_birthday_gift.webp': [1040, 541, `<defs>${lg('r', [[0, '#E35A5F'], [1, '#B8334A']], [0, 0, 1, 1])}${gold('gb', [0, 0, 1, 1])}</defs>
     <rect width="346.5" height="180.33" rx="12" fill="url(#r)"/>
     <circle cx="320" cy="20" r="70" fill="#fff" fill-opacity="0.06"/><circle cx="30" cy="170" r="60" fill="#fff" fill-opacity="0.05"/>
@@ -483,10 +529,15 @@ const pictures = {
     <circle cx="23" cy="25" r="3.2" fill="#CCCCCC"/>
     <path d="M16.5 41 L26 31.5 L31.5 37 L36 32.5 L43.5 41 Z" fill="#CCCCCC"/>`],
 
-  'icon_goods_default_graph.png': [60, 60, `<rect width="60" height="60" fill="#F5F5F5"/>
+  // A vector: a banner that shows it a screen wide keeps the bag's shape in the middle of its ground.
+  'icon_goods_default_graph.png': [60, 60, `<rect x="-600" y="-600" width="1260" height="1260" fill="#F5F5F5"/>
     <path d="M24 25 V21 A6 6 0 0 1 36 21 V25" fill="none" stroke="#C4C4C4" stroke-width="2.4" stroke-linecap="round"/>
     <path d="M17.5 23.5 H42.5 L44.5 45 A2.6 2.6 0 0 1 41.9 47.8 H18.1 A2.6 2.6 0 0 1 15.5 45 Z" fill="#CCCCCC"/>
-    <circle cx="24" cy="27.5" r="1.7" fill="#F5F5F5"/><circle cx="36" cy="27.5" r="1.7" fill="#F5F5F5"/>`],
+    <circle cx="24" cy="27.5" r="1.7" fill="#F5F5F5"/><circle cx="36" cy="27.5" r="1.7" fill="#F5F5F5"/>`, '0 0 60 60'],
+
+  // The theme and flash-sale banners' default picture: a plain tile on its ground.
+  'icon_theme_banner_default.png': [60, 60, `<rect x="-600" y="-600" width="1260" height="1260" fill="#F5F5F5"/>
+    <rect x="12" y="15" width="36" height="30" rx="4" fill="#EBEBEB"/>`, '0 0 60 60'],
 
   // The perforation between a coupon's face and its text (wallet look).
   'icon_coupon_dot.png': [4, 95, Array.from({ length: 16 }, (_, i) => `<circle cx="2" cy="${(3 + i * 5.93).toFixed(2)}" r="1.3" fill="#FFB4A8"/>`).join('')],
@@ -513,7 +564,7 @@ const pictures = {
     <rect x="31" y="40" width="5" height="4" rx="2" fill="${BROWN}"/>
     <text x="60" y="29" font-family="${FONT}" font-size="16" font-weight="700" fill="${BROWN}" letter-spacing="1">联系客服</text>
     <text x="60" y="45" font-family="${FONT}" font-size="10" fill="#6B4513">会员专属客服通道</text>
-    <circle cx="154" cy="30" r="8" fill="${BROWN}"/><path d="M152.5 26.5 L156 30 L152.5 33.5" fill="none" stroke="#F5D9A0" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`],
+    <circle cx="154" cy="30" r="8" fill="${BROWN}"/><path d="M152.5 26.5 L156 30 L152.5 33.5" fill="none" stroke="#F5D9A0" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 174 60'],
 
   // Bill record type pictures (38×38).
   'icon_deposit_cashback.png': [38, 38, disc('d', [[0, '#FFB44D'], [1, ORANGE]], cashbackGlyph())],
@@ -536,9 +587,9 @@ const pictures = {
   'icon_dotted_line_vertical.png': [2, 92, Array.from({ length: 13 }, (_, i) => `<rect x="0" y="${i * 7 + 1}" width="2" height="4.5" rx="1" fill="#DDDDDD"/>`).join('')],
 
   'icon_item_pay_after_use.webp': [162, 46, benefitCard('先用后付', '先收货 满意再付款', `
-    <rect x="15.5" y="16" width="15" height="14" rx="2"/><path d="M15.5 20.5 H30.5 M19.5 13.5 V17.5 M26.5 13.5 V17.5"/><path d="M19.5 25 L22 27 L26.5 23"/>`)],
+    <rect x="15.5" y="16" width="15" height="14" rx="2"/><path d="M15.5 20.5 H30.5 M19.5 13.5 V17.5 M26.5 13.5 V17.5"/><path d="M19.5 25 L22 27 L26.5 23"/>`), '0 0 162 46'],
   'icon_fast_return.webp': [162, 46, benefitCard('极速退款', '售后无忧 退款更快', `
-    <path d="M25 13.5 L17.5 24.5 H23 L21 32.5 L28.5 21.5 H23 Z" fill="${BROWN}" stroke-width="1"/>`)],
+    <path d="M25 13.5 L17.5 24.5 H23 L21 32.5 L28.5 21.5 H23 Z" fill="${BROWN}" stroke-width="1"/>`), '0 0 162 46'],
 
   'icon_fl_rigth_jt.png': [5, 9, `<path d="M1 1 L4 4.5 L1 8" fill="none" stroke="#999" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`],
 
@@ -551,7 +602,7 @@ const pictures = {
   'icon_limited_time_price.png': [64, 22, `<defs>${lg('g', [[0, RED], [1, ORANGE]])}</defs>
     <rect width="64" height="22" rx="4" fill="url(#g)"/>
     <rect x="2" y="1.5" width="60" height="8" rx="3.5" fill="#fff" fill-opacity="0.14"/>
-    ${text(32, 16, 14, '#fff', '限时价', 'font-weight="700" letter-spacing="1"')}`],
+    ${text(32, 16, 14, '#fff', '限时价', 'font-weight="700" letter-spacing="1"')}`, '0 0 64 22'],
 
   'icon_logistics_copy.png': [32, 32, `
     <path d="M11 10 V8 A3 3 0 0 1 14 5 H24 A3 3 0 0 1 27 8 V19 A3 3 0 0 1 24 22 H22" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
@@ -633,8 +684,8 @@ const pictures = {
     ${[11, 18, 25, 32].map((y) => `<rect x="6.5" y="${y}" width="6" height="3" rx="1.5" fill="#7A3A1E"/>`).join('')}
     <g transform="rotate(40 36 34)"><rect x="33.5" y="20" width="5" height="18" rx="1.2" fill="#FFC53D"/><path d="M33.5 38 L36 43 L38.5 38 Z" fill="#6B4513"/><rect x="33.5" y="20" width="5" height="3" rx="1" fill="#E8A33D"/></g>`],
 
-  'icon_open_membership.png': [138, 25, goldPill('开通会员')],
-  'icon_open_vip.png': [138, 25, goldPill('开通VIP')],
+  'icon_open_membership.png': [276, 49, goldPill('开通会员'), '0 0 138 24.5'],
+  'icon_open_vip.png': [276, 49, goldPill('开通VIP'), '0 0 138 24.5'],
 
   // The restock strip of the goods detail: "商品补货中" (blue) and a yellow button are laid over it.
   'icon_open_membership_goods_details.png': [375, 42, `<defs>${lg('g', [[0, '#FFF8EA'], [0.6, '#FBEBCB'], [1, '#F3DAA8']])}
@@ -664,9 +715,9 @@ const pictures = {
   'icon_recharge_amount_uncheck_lable.png': [345, 70, rechargeCard(false, true)],
 
   // Section titles of the membership page (dark page ground).
-  'icon_rights_and_interests.png': [174, 18, sectionTitle('会员权益')],
-  'icon_title_flash_sale.png': [174, 18, sectionTitle('限时秒杀')],
-  'icon_title_pay_after_use.png': [174, 18, sectionTitle('先用后付')],
+  'icon_rights_and_interests.png': [346, 35, sectionTitle('会员权益'), '0 0.3 174 17.4'],
+  'icon_title_flash_sale.png': [346, 35, sectionTitle('限时秒杀'), '0 0.3 174 17.4'],
+  'icon_title_pay_after_use.png': [346, 35, sectionTitle('先用后付'), '0 0.3 174 17.4'],
 
   'icon_stars.png': [8, 8, `<polygon points="${star(4, 4.3, 3.9, 1.65)}" fill="${RED}"/>`],
 
@@ -768,6 +819,26 @@ function svgOf(w, h, body, viewBox) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox ?? `0 0 ${w} ${h}`}">${body}</svg>`;
 }
 
+/**
+ * The pictures that screens show large: written as SVG beside their names (`<name>.svg`, which the
+ * picture table answers for the name), at their design size, so they are sharp at every pixel
+ * ratio and a few kilobytes each. Their ground reaches past the view box where a screen may draw
+ * them into a box of another shape: the picture keeps its proportions and the ground fills the box.
+ */
+const VECTORS = new Set([
+  'icon_vip_big.webp', 'icon_rights_and_interests.png', 'icon_title_pay_after_use.png', 'icon_title_flash_sale.png',
+  'icon_item_pay_after_use.webp', 'icon_fast_return.webp', 'icon_customer_service.webp', 'icon_open_vip.png', 'icon_open_membership.png',
+  'icon_limited_time_price.png', 'icon_99.png', 'icon_52.png', 'icon_40.png', 'icon_30.png', 'icon_20.png', 'icon_9.png',
+  ...['01', '03', '04', '05', '06', '07', '08', '09'].map((n) => `icon_member_type_${n}_bg.png`),
+  'icon_item_520_birthday_gift.webp', 'icon_goods_default_graph.png', 'icon_theme_banner_default.png',
+]);
+
+/** An SVG file's text: at the size of its view box, in design pixels, whitespace between tags dropped. */
+function vectorOf(body, viewBox) {
+  const [, , w, h] = viewBox.split(' ').map(Number);
+  return svgOf(w, h, body.replace(/>\s+</g, '><'), viewBox);
+}
+
 const args = process.argv.slice(2);
 const flag = (name) => {
   const i = args.indexOf(name);
@@ -789,6 +860,11 @@ try {
   mkdirSync(outDir, { recursive: true });
   for (const name of names) {
     const [w, h, body, viewBox] = pictures[name];
+    if (VECTORS.has(name) && !preview) {
+      writeFileSync(join(outDir, `${name}.svg`), vectorOf(body, viewBox ?? `0 0 ${w} ${h}`));
+      rmSync(join(outDir, name), { force: true });
+      continue;
+    }
     const type = name.endsWith('.webp') && !preview ? 'image/webp' : 'image/png';
     const scale = preview ? 4 : 1;
     const dataUrl = await page.evaluate(

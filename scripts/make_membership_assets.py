@@ -58,7 +58,6 @@ items = {
     'icon_fast_return.webp': (162, 46, banner(162, 46, deep, gold)),
     'icon_item_520_birthday_gift.webp': (174, 90, gradient(174, 90, (200, 80, 90), (120, 40, 60))),
     'icon_customer_service.webp': (174, 60, banner(174, 60, deep, gold)),
-    'icon_theme_banner_default.png': (74, 74, banner(74, 74, (235, 235, 235, 255), grey)),
     'icon_open_vip.png': (138, 25, banner(138, 25, yellow, (60, 50, 0, 255))),
     'icon_open_membership.png': (138, 25, banner(138, 25, gold, deep)),
     'icon_pay_wx_member.png': (24, 24, circle(24, 24, green, clear, 0.46)),
@@ -76,9 +75,5 @@ icons = ['icon_pay_after_use', 'icon_198_kaika_gift', 'icon_good_birthday_gift',
          'icon_free_mail_after_sale', 'icon_fast_refund', 'icon_goods_flash_sale', 'icon_exclusive_customer_service']
 for name in icons:
     items[name + '.png'] = (45, 45, circle(45, 45, gold, clear, 0.45))
-for n in ['01', '03', '04', '05', '06', '07', '08', '09']:
-    items['icon_member_type_%s_bg.png' % n] = (188, 60, gradient(188, 60, (60, 50, 70), (30, 26, 36)))
-for v in ['99', '40', '30', '20', '9', '52']:
-    items['icon_%s.png' % v] = (52, 30, banner(52, 30, red, (255, 220, 200, 255)))
 
 write_all(os.path.join(root, 'src', 'assets'), {k: v for k, v in items.items() if not os.path.exists(os.path.join(root, 'src', 'assets', k))})

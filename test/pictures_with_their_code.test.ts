@@ -2,7 +2,7 @@
 // together at run time, which the build could not see, stops the build.
 import path from 'node:path';
 import { picturesWithTheirCode } from '../vite.config';
-import { assetUrl, registerPictureFiles } from '../src/util/assets';
+import { assetUrl, registerAssets, registerPictureFiles } from '../src/util/assets';
 
 interface Emitted {
   name: string;
@@ -38,6 +38,12 @@ describe('the build registers the pictures a file names', () => {
     expect(out).toMatch(/^import \{ registerPictureFiles as __zqRegisterPictures \} from ".*src\/util\/assets\.ts";\n__zqRegisterPictures\(/);
   });
 
+  it('answers a picture drawn as a vector beside its name with that vector, under the name the screens use', () => {
+    const { out, emitted } = run("const a = assetUrl('assets/icon_open_vip.png');");
+    expect(emitted.map((e) => [e.name, e.originalFileName])).toEqual([['icon_open_vip.png.svg', 'src/assets/icon_open_vip.png.svg']]);
+    expect(out).toContain('"icon_open_vip.png": "__ZQ_PICTURE_ref1$x__"');
+  });
+
   it('leaves files that name no picture, and code outside the module, alone', () => {
     expect(run('const a = 1;').out).toBeNull();
     expect(run("const a = 'assets/icon_back.png';", `${ROOT}node_modules/x/src/y.ts`).out).toBeNull();
@@ -69,5 +75,16 @@ describe('registerPictureFiles', () => {
     const url = new URL(assetUrl('assets/icon_only_in_this_test.png'));
     expect(url.pathname.endsWith('/icon_only_in_this_test-H4sh.png')).toBe(true);
     expect(assetUrl('assets/icon_nobody_registered.png')).toBe('');
+  });
+});
+
+describe('registerAssets', () => {
+  it.each([
+    ['/src/assets/icon_only_in_this_test.webp.svg', 'assets/icon_only_in_this_test.webp'],
+    ['/src/assets/icon_only_in_this_test.svg', 'assets/icon_only_in_this_test.svg'],
+    ['/src/assets/icon_only_in_this_test.png', 'assets/icon_only_in_this_test.png'],
+  ])('answers %s under %s', (file, name) => {
+    registerAssets({ [file]: `/served${file}` });
+    expect(assetUrl(name)).toBe(`/served${file}`);
   });
 });

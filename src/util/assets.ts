@@ -1,12 +1,19 @@
 // The module's pictures by their asset names ("assets/icon_back.png"); files live in src/assets.
+// A picture that screens show large is drawn as a vector beside its name ("icon_open_vip.png.svg"
+// answers "assets/icon_open_vip.png"), so it is sharp at every pixel ratio.
 // The emoji set and the demo videos register their own tables with the code that shows them. In
 // the build, every source file that names a picture registers it (vite.config.ts), so start-up
 // carries only its own; the dev server and the tests register the whole folder here.
 const byName = new Map<string, string>();
 
+/** The picture name a file of src/assets answers: its own, or the raster name a vector stands for. */
+export function pictureNameOfFile(file: string): string {
+  return file.replace(/(\.(?:png|webp|jpg|gif))\.svg$/, '$1');
+}
+
 /** Adds the files of a glob over src/assets (or a folder under it) to the lookup. */
 export function registerAssets(files: Record<string, string>): void {
-  for (const [path, url] of Object.entries(files)) byName.set(path.slice(path.indexOf('/assets/') + 1), url);
+  for (const [path, url] of Object.entries(files)) byName.set(pictureNameOfFile(path.slice(path.indexOf('/assets/') + 1)), url);
 }
 
 if (!import.meta.env.ZQ_PICTURES_BY_MODULE) {

@@ -6,6 +6,7 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import { useNotifier } from '../../base/use_notifier';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { InScreenNavigator } from '../../bridge/navigator';
+import { PAGE_FONT_FAMILY } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { pushDialogRoute, useDialogRoute, type DialogRouteHandle } from '../../widgets/dialog/dialog_route';
 import { ZQBlindBoxViewModel } from './blind_box_view_model';
@@ -16,9 +17,12 @@ export const BeanRuleSettings = {
   blockedLinkPrefix: 'https://www.youtube.com/',
 };
 
-/** Lays the rules out at the device width and shrinks pictures to the sheet. */
-const LAYOUT_CSS =
-  '<meta name="viewport" content="width=device-width"><style>body{margin:12px;font-size:14px;line-height:1.6;color:#333;background:#fff;word-break:break-word}img{max-width:100%;height:auto}</style>';
+/**
+ * Lays the rules out at the device width in the page's typeface (a frame document starts in the
+ * engine's serif face, which drew the rules' numbers and Latin letters unlike the page around them)
+ * and shrinks pictures to the sheet.
+ */
+const LAYOUT_CSS = `<meta name="viewport" content="width=device-width"><style>body{margin:12px;font-family:${PAGE_FONT_FAMILY};font-size:14px;line-height:1.6;color:#333;background:#fff;word-break:break-word}img{max-width:100%;height:auto}</style>`;
 
 function allowedLink(href: string): boolean {
   if (href.startsWith(BeanRuleSettings.blockedLinkPrefix)) return false;

@@ -8,6 +8,7 @@ import { marqueeStep } from './marquee_module';
 import { progressBarValue, ruleDocument } from './blind_box_rule_dialog';
 import { beanPictureSource } from './bean_picture';
 import { assetUrl } from '../../util/assets';
+import { PAGE_FONT_FAMILY } from '../../util/screen_helper';
 
 const draw = (fields: Partial<BlindBoxDrawModelData>) => Object.assign(new BlindBoxDrawModelData(), fields);
 
@@ -118,6 +119,12 @@ describe('the rules sheet', () => {
 
   it('lays pictures out at the sheet width', () => {
     expect(ruleDocument('')).toContain('img{max-width:100%;height:auto}');
+  });
+
+  it('writes the rules in the page typeface, numbers included', () => {
+    const frame = new DOMParser().parseFromString(ruleDocument('<p>1. 每次打开盲盒消耗一定数量的维洛豆。</p>'), 'text/html');
+    const body = /(?:^|\})body\{([^}]*)\}/.exec(frame.querySelector('style')?.textContent ?? '')?.[1] ?? '';
+    expect(/font-family:([^;]+)/.exec(body)?.[1]).toBe(PAGE_FONT_FAMILY);
   });
 
   it.each([

@@ -6,8 +6,9 @@ import { SAMPLE_NOTICES } from '../../../dev/sample_backend/membership.handlers'
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { assetUrl } from '../../util/assets';
 import { Util } from '../../util/util';
-import { TAB_FONT, ZQPopularityListState } from './service_notice_page';
+import { NOTICE_DEFAULT_PICTURE, TAB_FONT, ZQPopularityListState } from './service_notice_page';
 
 // Screens load their code on first open; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -65,6 +66,18 @@ describe('service notices', () => {
     expect(html).not.toContain('script');
     expect(html).not.toContain('javascript');
     expect(screen.getByRole('tab', { name: '配送说明' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty imageUrl', { imageUrl: '' }, () => assetUrl(NOTICE_DEFAULT_PICTURE)],
+    ['no imageUrl', {}, () => assetUrl(NOTICE_DEFAULT_PICTURE)],
+    ['a picture that is not http(s)', { imageUrl: 'file:///notice.png' }, () => assetUrl(NOTICE_DEFAULT_PICTURE)],
+    ['its own picture', { imageUrl: 'https://zq.test/notice.png' }, () => 'https://zq.test/notice.png'],
+  ])('heads a notice with %s with the right picture', async (_name, picture, expected) => {
+    server.use(http.get('*/portal/my-page/get-service-notice', () => ok([{ id: 1, name: '配送说明', content: '<p>准时发货</p>', ...picture }])));
+    await openScreen('serviceNoticePage', sampleArgs({}));
+    const header = await screen.findByTestId('notice-picture', {}, { timeout: 3000 });
+    expect(header.getAttribute('src')).toBe(expected());
   });
 
   it('records the timed browse once after its seconds, and nothing when left earlier', async () => {

@@ -23,6 +23,9 @@ import styles from './service_notice_page.module.css';
 
 export const TAB_FONT = '600 14px sans-serif';
 
+/** The header of a notice without a picture of its own, or whose picture does not load. */
+export const NOTICE_DEFAULT_PICTURE = 'assets/icon_goods_default_graph.png';
+
 export class ZQPopularityListState extends ScreenState<ZQServiceNoticeViewmodel> {
   readonly viewModel: ZQServiceNoticeViewmodel;
   refreshStatus = ZQRefreshStatus.begin;
@@ -88,13 +91,29 @@ function inertLinks(e: MouseEvent<HTMLElement>): void {
   if ((e.target as HTMLElement).closest('a')) e.preventDefault();
 }
 
+/** The selected notice's picture, fitted inside the header; the default picture when it has none. */
+function HeaderPicture({ url }: { url: string | null | undefined }) {
+  const fallback = assetUrl(NOTICE_DEFAULT_PICTURE);
+  return (
+    <div className={styles.picture}>
+      <img
+        src={httpUrl(url) ?? fallback}
+        alt=""
+        data-testid="notice-picture"
+        onError={(e) => {
+          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+        }}
+      />
+    </div>
+  );
+}
+
 function NoticeBody({ state }: { state: ZQPopularityListState }) {
   const swiper = useRef<SwiperRef>(null);
-  const picture = httpUrl(state.selected?.imageUrl);
   return (
     <div className={styles.scroll}>
       <div className={styles.header}>
-        <div className={styles.picture}>{picture && <img src={picture} alt="" />}</div>
+        <HeaderPicture url={state.selected?.imageUrl} />
         <LazyTabs
           activeKey={String(state.index)}
           onChange={(k) => {

@@ -10,6 +10,7 @@ import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
+import { BlurredReflection } from '../../widgets/blurred_reflection';
 import { ZQNoDataView, ZQRefresh } from '../../widgets/zq_refresh';
 import { WDUnderlineTabIndicator } from '../PopularityList/wd_underline_tab_indicator';
 import type { FirstThemeInfoList, SecondThemeInfoList } from './theme_list_page_model';
@@ -48,10 +49,9 @@ function SecondCard({ theme, s, onTap }: { theme: SecondThemeInfoList; s: number
   return (
     <div className={styles.card} style={{ width: s, height: s + 70 }} onClick={onTap} role="link" data-testid="second-theme-card">
       <ImageNetWork url={theme.secondThemeImageUrl} style={{ width: s, height: s }} errorAsset="assets/icon_goods_default_graph.png" />
-      <div className={styles.caption}>
-        <ImageNetWork url={theme.secondThemeImageUrl} className={styles.mirror} style={{ width: s, height: 70 }} errorAsset="assets/icon_goods_default_graph.png" />
+      <BlurredReflection url={theme.secondThemeImageUrl} errorAsset="assets/icon_goods_default_graph.png" pictureHeight={`${s}px`} shade="rgba(0, 0, 0, 0.3)" className={styles.caption}>
         <div className={styles.captionText}>{theme.secondThemeIntroduction ?? ''}</div>
-      </div>
+      </BlurredReflection>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { AssetPicture } from '../../util/asset_picture';
 import { ImageNetWork } from '../../util/network_image';
+import { BlurredReflection } from '../../widgets/blurred_reflection';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { PlainSpinner } from '../../widgets/plain_spinner';
 import type { ForStore, MyStore } from './store_list_model';
@@ -34,10 +35,8 @@ function OwnStoreCard({ state, store }: { state: ZQStorePageState; store: MyStor
       <div className={styles.heading}>我的专属门店</div>
       <div className={styles.ownCard} data-testid="own-store-card" onClick={() => state.storeTapped(0)}>
         <ImageNetWork url={store.imageUrl} width={345} height={182} errorAsset={STORE_DEFAULT} />
-        <div className={styles.band}>
-          <div className={styles.mirror} aria-hidden>
-            <ImageNetWork url={store.imageUrl} width={345} height={182} errorAsset={STORE_DEFAULT} />
-          </div>
+        {/* Darkened by black at 54 % of 18 % opacity. */}
+        <BlurredReflection url={store.imageUrl} errorAsset={STORE_DEFAULT} pictureHeight="calc(var(--w, 1px) * 182)" shade="rgba(0, 0, 0, 0.0972)" className={styles.band}>
           <div className={styles.bandContent}>
             <div className={styles.ownName}>{store.storeName ?? ''}</div>
             <div className={styles.bandRow}>
@@ -45,7 +44,7 @@ function OwnStoreCard({ state, store }: { state: ZQStorePageState; store: MyStor
               {showsStoreLocation(store) ? <LocationRow text={ownStoreLocationText(store, state.latitude, state.longitude)} /> : null}
             </div>
           </div>
-        </div>
+        </BlurredReflection>
       </div>
     </div>
   );

@@ -257,13 +257,28 @@ describe('pictures, store and place', () => {
 
   it.each([
     ['texts for lon and lat', { name: '科技园', lon: '113.95', lat: '22.54' }, { name: '科技园', lon: 113.95, lat: 22.54 }],
-    ['a missing lat', { name: '科技园', lon: '113.95' }, null],
+    ['only a name', { name: '科技园' }, { name: '科技园', lon: null, lat: null }],
+    ['a missing lat', { name: '科技园', lon: '113.95' }, { name: '科技园', lon: 113.95, lat: null }],
+    ['null and blank coordinates', { name: '科技园', lon: null, lat: ' ' }, { name: '科技园', lon: null, lat: null }],
     ['a lat that is not a number', { name: '科技园', lon: '113.95', lat: '北纬' }, null],
+    ['a lon of "abc"', { name: '科技园', lon: 'abc' }, null],
+    ['a lon in hexadecimal', { name: '科技园', lon: '0x71', lat: '22.54' }, null],
   ])('a place with %s', async (_n, locationMap, taken) => {
     const { state, host } = await editorWith();
     host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap });
     expect(state.viewModel.location ? { name: state.viewModel.location.name, lon: state.viewModel.location.lon, lat: state.viewModel.location.lat } : null).toEqual(taken);
     expect(state.postNoteProvider.isSelectLocation).toBe(taken !== null);
+  });
+
+  it('publishes a place that has only a name as its locationName alone', async () => {
+    const detail = { postsId: 'n1003', postTitle: '我的笔记', postContentExtra: JSON.stringify([{ insert: '正文' }, topicOp('咖啡', 's1'), { insert: '\n' }]), coverFile: { url: 'https://cdn.zq.test/cover.png' } };
+    const { state, host } = await editorWith({ postsId: 'n1003', noteDetailMap: detail });
+    host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap: { name: '科技园' } });
+    const updated = requestBodies('portal/posts/update');
+    await state.clickPublishNote();
+    expect(updated).toHaveLength(1);
+    expect(updated[0].locationName).toBe('科技园');
+    expect(Object.keys(updated[0]).filter((k) => ['latitude', 'longitude', 'address'].includes(k))).toEqual([]);
   });
 
   it('takes a store map and ignores one that is not a map', async () => {

@@ -69,12 +69,30 @@ describe('typing in the editor', () => {
     editor.insertText(0, 'ab');
     editor.setSelection(2);
     editor.insertText(2, '@');
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(host.topScreen?.name).toBe('atMyFollowPage'));
     expect(plainTextOf(state.ops)).toBe('ab\n');
-    expect(host.topScreen?.name).toBe('atMyFollowPage');
     host.deliver(HostEvents.selectAtFollowFromNativeMethod, { followMap: { userName: '小王', memberId: '7' } });
     expect(plainTextOf(state.ops)).toBe('ab\uFFFC\n');
     expect(state.ops[1].insert).toEqual({ mensionLink: JSON.stringify([{ text: '小王', linkUrl: 'richTextLink://link.zq.community?type=3&id=7' }]) });
+  });
+
+  it.each([
+    ['"@" as the first character of an empty body', '\n', '@', 'atMyFollowPage'],
+    ['"#" as the first character of an empty body', '\n', '#', 'subjectOfATalkPage'],
+    ['"@" at the start of a new line', 'ab\n\n', '@', 'atMyFollowPage'],
+  ])('opens its picker for %s, typed as the browser types it', async (_n, body, typed, opened) => {
+    const { state, host } = await editorWith();
+    state.editor!.setOps([{ insert: body }]);
+    state.lastPlainTextLength = state.plainText.length;
+    const root = document.querySelector<HTMLElement>('.ql-editor')!;
+    root.focus();
+    // The browser fills the empty last line: its <br> gives way to the typed text, the caret after it.
+    const line = root.lastElementChild!;
+    const text = document.createTextNode(typed);
+    line.replaceChildren(text);
+    document.getSelection()!.collapse(text, 1);
+    await vi.waitFor(() => expect(host.topScreen?.name).toBe(opened));
+    expect(plainTextOf(state.ops)).toBe(body);
   });
 
   it('removes the excess of a body over 5000 and says so', async () => {

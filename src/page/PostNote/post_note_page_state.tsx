@@ -209,10 +209,12 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     }
     this.getEditorContentTotalHeight();
     this.checkIsCanPublish();
-    this.onSelectionChanged(editor.getSelection());
   }
 
-  /** After an edit or a caret move: a typed "@" or "#" opens its picker. */
+  /**
+   * After an edit (the editor reports the selection the edit left) or a caret move: a typed "@"
+   * or "#" opens its picker.
+   */
   onSelectionChanged(range: Selection | null): void {
     const editor = this.editor;
     if (!editor || !range) return;

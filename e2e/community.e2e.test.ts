@@ -1,8 +1,10 @@
 // The community feeds through the web-view channel on the production build: the home signed out,
 // scrolled to its floating tab bar, signed in from the follow tab, a follow card liked and shared;
 // a topic followed, shared as a poster and left; plus the time to the first hot card, the routes'
-// JavaScript and the elements a 10 000-note feed keeps attached.
+// JavaScript and the elements a 10 000-note feed keeps attached; the follow card's pager label and
+// a swipe of its pictures.
 import { afterAll, describe, expect, it } from 'vitest';
+import { swipeLeft } from './gestures';
 import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type BuiltModule, type ModuleMessage } from './harness';
 
 afterAll(closeBrowser);
@@ -83,6 +85,39 @@ describe('community feeds in Chromium', () => {
       await page.waitForTimeout(1100);
       await page.getByTestId('talk-details').getByRole('button', { name: '返回' }).click();
       await m.waitForMessage(isEvent('allRefreshFromNativeMethod'));
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('shows the follow card pager label small at the bottom right, and a swipe turns the pictures', async () => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await m.open('velomaCommunityPage', m.args({}, true));
+      await page.getByTestId('note-card').first().waitFor();
+      await page.getByRole('tab', { name: /关注/ }).first().click();
+      const card = page.getByTestId('follow-card').filter({ has: page.getByTestId('swiper-label') }).first();
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      const label = card.getByTestId('swiper-label');
+      expect(await label.textContent()).toBe('1 / 2');
+      const media = card.locator('.adm-swiper');
+      const [l, b] = [await label.boundingBox(), await media.boundingBox()];
+      if (!l || !b) throw new Error('the pager is not laid out');
+      // 15 from the right and bottom edges; padding 10 across and 5 up and down around one line of size 11.
+      expect(b.x + b.width - (l.x + l.width)).toBeCloseTo(15, 0);
+      expect(b.y + b.height - (l.y + l.height)).toBeCloseTo(15, 0);
+      expect(l.height).toBeGreaterThan(20);
+      expect(l.height).toBeLessThan(30);
+      expect(l.width).toBeLessThan(60);
+      // The kit's swiper takes over the drawn pages once the page is idle: swipe until it answers.
+      await expect
+        .poll(async () => {
+          await swipeLeft(page, media);
+          return label.textContent();
+        })
+        .toBe('2 / 2');
     } finally {
       await m.close();
     }

@@ -1,6 +1,7 @@
 // The note screen through the web-view channel on the production build: open a note, like it,
 // send a comment, share it to WeChat and leave; plus the time to the title, the route's JavaScript
-// and the rows a very long comment thread keeps attached.
+// and the rows a very long comment thread keeps attached; the body's video from its loading ring to
+// its first frame and a one-tap play.
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID, SAMPLE_NOTE_TITLE } from '../dev/sample_backend/notes.handlers';
 import { closeBrowser, gzipKb, launchBuilt, loadedScripts, type BuiltModule, type ModuleMessage } from './harness';
@@ -61,6 +62,38 @@ describe('note detail in Chromium', () => {
       await page.getByTestId('note-share-sheet').waitFor({ state: 'detached' });
       await m.send({ type: 'back' });
       await m.waitForMessage(isEvent('allRefreshFromNativeMethod'));
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('shows a ring until the body video has loaded, then its paused first frame under the play button; one tap plays it', async () => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      let release = (): void => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/goods-video-sample.webm', async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await m.open('noteDetailPage', m.args({ postsId: SAMPLE_NOTE_ID }));
+      const block = page.getByTestId('note-video');
+      await block.getByRole('progressbar', { name: '视频加载中' }).waitFor();
+      const video = block.locator('video');
+      expect(await video.evaluate((v: HTMLVideoElement) => [v.preload, v.paused])).toEqual(['metadata', true]);
+      release();
+      const play = block.getByRole('button', { name: '播放视频' });
+      await play.waitFor();
+      expect(await block.getByRole('progressbar').count()).toBe(0);
+      // The first frame is there to show, and nothing plays yet.
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [v.readyState >= v.HAVE_CURRENT_DATA, v.paused, v.videoWidth > 0])).toEqual([true, true, true]);
+      await play.scrollIntoViewIfNeeded();
+      await play.click();
+      await page.waitForFunction(() => {
+        const v = document.querySelector('[data-testid="note-video"] video') as HTMLVideoElement | null;
+        return !!v && !v.paused && v.currentTime > 0.2;
+      });
     } finally {
       await m.close();
     }

@@ -1,7 +1,7 @@
 // Writing a note through the web-view channel on the production build: the chooser, the host's
 // answer, a title, a body with a picture and a topic, a cropped cover, a draft that survives a
-// reload (SQLite in its worker), and publishing it; plus what the editor loads and how fast it is
-// ready.
+// reload (SQLite in its worker), and publishing it; "@" and "#" at the start of a line, typed and
+// from the input method; plus what the editor loads and how fast it is ready.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -127,6 +127,35 @@ describe('note editor in Chromium', () => {
       await m.close();
     }
   }, 60_000);
+
+  it.each([
+    ['"@" typed as the first character', [], 'keys', '@'],
+    ['"#" typed as the first character', [], 'keys', '#'],
+    ['"@" typed at the start of a new line', ['ab', 'Enter'], 'keys', '@'],
+    ['"@" from the input method as the first character', [], 'ime', '@'],
+    ['"#" from the input method at the start of a new line', ['ab', 'Enter'], 'ime', '#'],
+  ])('opens the picker of %s of the body and takes the mark out', async (_n, before, way, mark) => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await m.open('postNotePage', m.args());
+      const body = page.locator('.ql-editor');
+      await body.click();
+      for (const k of before) await (k === 'Enter' ? page.keyboard.press('Enter') : page.keyboard.type(k));
+      if (way === 'keys') await page.keyboard.type(mark);
+      else {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.imeSetComposition', { text: mark, selectionStart: 1, selectionEnd: 1 });
+        await cdp.send('Input.insertText', { text: mark });
+        await cdp.detach();
+      }
+      if (mark === '@') await m.waitForMessage((x) => x.type === 'push' && x.name === 'atMyFollowPage');
+      else await page.locator('[data-page="subjectOfATalkPage"]').getByTestId('talk-card').first().waitFor();
+      expect(await body.innerText()).not.toContain(mark);
+    } finally {
+      await m.close();
+    }
+  });
 
   it("loads Quill in three files, each opening with V8's eager compile mark on its first line", () => {
     const files = quillFiles();

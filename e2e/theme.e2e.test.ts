@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SAMPLE_MALL_NAME } from '../dev/sample_backend/theme.handlers';
+import { swipeLeft } from './gestures';
 import { DIST, closeBrowser, launchBuilt, type BuiltModule, type ModuleMessage } from './harness';
 
 afterAll(closeBrowser);
@@ -59,22 +60,6 @@ async function holdKit(page: Page): Promise<{ release: () => void }> {
 
 /** Whether a tab bar under `scope` is the kit's (its underline slides in the tab list). */
 const kitTabsIn = (page: Page, scope: string) => page.locator(`${scope} .adm-tabs-tab-list > .adm-tabs-tab-line`);
-
-/** A finger swiping a carousel leftwards across its middle. */
-async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not laid out`);
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.8 - (0.6 * i) / 10)) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('themed mall in Chromium', () => {
   it('opens a hot spot’s note, pages the goods and tells the host to refresh on back', async () => {

@@ -1,9 +1,10 @@
 // The topic picker and an activity sign-up through the web-view channel on the production build:
 // two pre-checked topics, one more ticked, "完成" hands three back and closes; an activity open
 // for sign-up without an address asks the host's address book, takes its answer and opens the
-// publish chooser with the address, whose close reloads the activity.
+// publish chooser with the address, whose close reloads the activity; the topic square's activity row
+// keeps to its own height and opens on a tap.
 import { afterAll, describe, expect, it } from 'vitest';
-import { topicPickerMultiple } from '../dev/route_samples/topics.samples';
+import { topicPickerMultiple, topicSquareBrowse } from '../dev/route_samples/topics.samples';
 import { closeBrowser, launchBuilt, type ModuleMessage } from './harness';
 import { gzipKb, loadedScripts, openAndTime } from './route_timing';
 
@@ -29,6 +30,26 @@ describe('topics and activities in Chromium', () => {
       const sent = await m.waitForMessage((x) => x.type === 'event' && x.key === 'talkMoreSelectionFromNativeMethod');
       expect(Object.keys(sent.map as object)).toEqual(['T101', 'T102', 'T100']);
       await m.waitForMessage((x) => x.type === 'close');
+    } finally {
+      await m.close();
+    }
+  });
+
+  it('the topic square’s activity row lies above the next topic, and a tap in its middle opens that activity', async () => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await m.open('subjectOfATalkPage', m.args(topicSquareBrowse));
+      const card = page.getByTestId('activity-card');
+      await card.waitFor();
+      const below = page.getByTestId('talk-card').filter({ hasText: '城市漫步' }).first();
+      const [a, t] = [await card.boundingBox(), await below.boundingBox()];
+      if (!a || !t) throw new Error('the rows are not laid out');
+      expect(t.y).toBeGreaterThanOrEqual(a.y + a.height);
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), { x: a.x + a.width / 2, y: a.y + a.height / 2 });
+      expect(hit).toBe('activity-card');
+      await card.click();
+      await page.getByText('夏日露营季').first().waitFor();
     } finally {
       await m.close();
     }

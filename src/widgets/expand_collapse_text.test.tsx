@@ -49,6 +49,46 @@ describe('the expandable text', () => {
     expect(screen.getByText('展开')).toBeInTheDocument();
   });
 
+  describe('inside a tappable card', () => {
+    const inCard = (text: string) => {
+      const cardTap = vi.fn();
+      render(
+        <div onClick={cardTap}>
+          <ZQExpandCollapseText text={text} />
+        </div>,
+      );
+      return cardTap;
+    };
+    const collapsed = () => screen.getByText(`${'一'.repeat(35)}...`);
+
+    it.each([
+      ['"展开"', () => screen.getByText('展开'), '收起'],
+      ['the collapsed text beside its link', collapsed, '展开'],
+    ])('a tap on %s does not reach the card', (_, target, after) => {
+      const cardTap = inCard(long);
+      act(() => void fireEvent.click(target()));
+      expect(screen.getByText(after)).toBeInTheDocument();
+      expect(cardTap).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['"收起"', () => screen.getByText('收起')],
+      ['the open text', () => screen.getByText(long)],
+    ])('a tap on %s collapses the text and does not reach the card', (_, target) => {
+      const cardTap = inCard(long);
+      act(() => void fireEvent.click(screen.getByText('展开')));
+      act(() => void fireEvent.click(target()));
+      expect(screen.getByText('展开')).toBeInTheDocument();
+      expect(cardTap).not.toHaveBeenCalled();
+    });
+
+    it('a tap on a text that fits reaches the card', () => {
+      const cardTap = inCard('二'.repeat(30));
+      act(() => void fireEvent.click(screen.getByText('二'.repeat(30))));
+      expect(cardTap).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('keeps the open state when the text changes', () => {
     const { rerender } = render(<ZQExpandCollapseText text={long} />);
     act(() => void fireEvent.click(screen.getByText('展开')));

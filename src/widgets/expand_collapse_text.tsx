@@ -1,6 +1,6 @@
 // Text cut to a few lines with an expand link, and the whole text with a collapse link when open.
 // The cut is measured against the real layout of the text at the width it is given.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import styles from './expand_collapse_text.module.css';
 
 export const ExpandTextLayout = {
@@ -95,8 +95,17 @@ export function ZQExpandCollapseText({
 
   const change = (): void => setCollapsed((c) => !c);
   const current = measured && measured.key === key ? measured : null;
+  const exceeded = current?.exceeds === true;
+  // A text with links keeps its taps: none reaches a tappable card around it. The collapsed text
+  // answers on its link only, the open one anywhere. A text that fits takes no taps of its own.
+  const onTextClick = exceeded
+    ? (e: MouseEvent): void => {
+        e.stopPropagation();
+        if (!isCollapsed) change();
+      }
+    : undefined;
   let content;
-  if (!current || !current.exceeds) {
+  if (!current || !exceeded) {
     content = <span style={textStyle}>{text}</span>;
   } else if (isCollapsed) {
     content = (
@@ -109,7 +118,7 @@ export function ZQExpandCollapseText({
     );
   } else {
     content = (
-      <span onClick={change} className={styles.link}>
+      <span className={styles.link}>
         <span style={textStyle}>{text}</span>
         <span role="button" tabIndex={0} style={linkStyle}>
           {collapseText}
@@ -119,7 +128,9 @@ export function ZQExpandCollapseText({
   }
   return (
     <div ref={host} className={styles.host} data-testid="expand-collapse-text">
-      <div className={styles.text}>{content}</div>
+      <div className={styles.text} onClick={onTextClick}>
+        {content}
+      </div>
       <div ref={probe} className={`${styles.text} ${styles.probe}`} style={{ width: width || undefined }} aria-hidden>
         <span style={textStyle} />
         <span style={linkStyle} />

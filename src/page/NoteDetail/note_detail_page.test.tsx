@@ -7,7 +7,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { withFakeMedia } from '../../../test/fake_media_per_test';
-import { mediaState } from '../VideoPlayer/fake_media';
+import { loadMetadata, mediaState } from '../VideoPlayer/fake_media';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 
 // Screens load several answers at once; a busy machine needs more than the default second.
@@ -187,5 +187,34 @@ describe('video in the note body, where media may start only from a tap', () => 
     });
     await waitFor(() => expect(mediaState(video).paused).toBe(false));
     expect(within(controls).getByRole('button', { name: '暂停' })).toBeInTheDocument();
+  });
+});
+
+describe('video in the note body, before its first frame has loaded', () => {
+  withFakeMedia({ autoLoad: false, gestureRequired: true });
+  beforeAll(() => Promise.all([import('./note_video'), import('../VideoPlayer/lazy_player_parts').then((m) => m.preloadVideoPlayerParts())]));
+
+  it('makes its video at start with only the first frame to load, shows a ring until then, then the paused frame under the play button', async () => {
+    await openNote();
+    const block = await screen.findByTestId('note-video');
+    const video = await waitFor(() => {
+      const v = block.querySelector('video');
+      expect(v).not.toBeNull();
+      return v!;
+    });
+    expect(video.preload).toBe('metadata');
+    expect(mediaState(video).loadCalls).toBe(1);
+    expect(within(block).getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
+    expect(within(block).queryByRole('button', { name: '播放视频' })).toBeNull();
+    await act(async () => loadMetadata(video));
+    const play = await within(block).findByRole('button', { name: '播放视频' });
+    expect(within(block).queryByRole('progressbar')).toBeNull();
+    expect(block.querySelector('video')).toBe(video);
+    expect(mediaState(video)).toMatchObject({ paused: true, playCalls: 0 });
+    // One tap plays that same video, within the tap.
+    await act(async () => fireEvent.click(play));
+    expect(mediaState(video).paused).toBe(false);
+    expect(within(await screen.findByTestId('goods-video-controls')).getByRole('button', { name: '暂停' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('goods-video').querySelector('video')).toBe(video));
   });
 });

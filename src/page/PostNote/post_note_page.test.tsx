@@ -60,6 +60,14 @@ describe('note editor screen', () => {
     expect(screen.getByText('设置封面')).toBeInTheDocument();
   });
 
+  it('shows a place the host chose with only a name', async () => {
+    const { host } = await openScreen('postNotePage', sampleArgs());
+    expect(screen.getByText('获取定位')).toBeInTheDocument();
+    await act(async () => host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap: { name: '科技园' } }));
+    expect(screen.getByText('科技园')).toBeInTheDocument();
+    expect(screen.queryByText('获取定位')).toBeNull();
+  });
+
   it('the leave sheet offers leaving with or without saving, also for an empty note', async () => {
     const { bridge } = await openScreen('postNotePage', sampleArgs());
     fireEvent.click(screen.getByLabelText('返回'));

@@ -69,12 +69,30 @@ describe('typing in the editor', () => {
     editor.insertText(0, 'ab');
     editor.setSelection(2);
     editor.insertText(2, '@');
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(host.topScreen?.name).toBe('atMyFollowPage'));
     expect(plainTextOf(state.ops)).toBe('ab\n');
-    expect(host.topScreen?.name).toBe('atMyFollowPage');
     host.deliver(HostEvents.selectAtFollowFromNativeMethod, { followMap: { userName: '小王', memberId: '7' } });
     expect(plainTextOf(state.ops)).toBe('ab\uFFFC\n');
     expect(state.ops[1].insert).toEqual({ mensionLink: JSON.stringify([{ text: '小王', linkUrl: 'richTextLink://link.zq.community?type=3&id=7' }]) });
+  });
+
+  it.each([
+    ['"@" as the first character of an empty body', '\n', '@', 'atMyFollowPage'],
+    ['"#" as the first character of an empty body', '\n', '#', 'subjectOfATalkPage'],
+    ['"@" at the start of a new line', 'ab\n\n', '@', 'atMyFollowPage'],
+  ])('opens its picker for %s, typed as the browser types it', async (_n, body, typed, opened) => {
+    const { state, host } = await editorWith();
+    state.editor!.setOps([{ insert: body }]);
+    state.lastPlainTextLength = state.plainText.length;
+    const root = document.querySelector<HTMLElement>('.ql-editor')!;
+    root.focus();
+    // The browser fills the empty last line: its <br> gives way to the typed text, the caret after it.
+    const line = root.lastElementChild!;
+    const text = document.createTextNode(typed);
+    line.replaceChildren(text);
+    document.getSelection()!.collapse(text, 1);
+    await vi.waitFor(() => expect(host.topScreen?.name).toBe(opened));
+    expect(plainTextOf(state.ops)).toBe(body);
   });
 
   it('removes the excess of a body over 5000 and says so', async () => {
@@ -257,13 +275,28 @@ describe('pictures, store and place', () => {
 
   it.each([
     ['texts for lon and lat', { name: '科技园', lon: '113.95', lat: '22.54' }, { name: '科技园', lon: 113.95, lat: 22.54 }],
-    ['a missing lat', { name: '科技园', lon: '113.95' }, null],
+    ['only a name', { name: '科技园' }, { name: '科技园', lon: null, lat: null }],
+    ['a missing lat', { name: '科技园', lon: '113.95' }, { name: '科技园', lon: 113.95, lat: null }],
+    ['null and blank coordinates', { name: '科技园', lon: null, lat: ' ' }, { name: '科技园', lon: null, lat: null }],
     ['a lat that is not a number', { name: '科技园', lon: '113.95', lat: '北纬' }, null],
+    ['a lon of "abc"', { name: '科技园', lon: 'abc' }, null],
+    ['a lon in hexadecimal', { name: '科技园', lon: '0x71', lat: '22.54' }, null],
   ])('a place with %s', async (_n, locationMap, taken) => {
     const { state, host } = await editorWith();
     host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap });
     expect(state.viewModel.location ? { name: state.viewModel.location.name, lon: state.viewModel.location.lon, lat: state.viewModel.location.lat } : null).toEqual(taken);
     expect(state.postNoteProvider.isSelectLocation).toBe(taken !== null);
+  });
+
+  it('publishes a place that has only a name as its locationName alone', async () => {
+    const detail = { postsId: 'n1003', postTitle: '我的笔记', postContentExtra: JSON.stringify([{ insert: '正文' }, topicOp('咖啡', 's1'), { insert: '\n' }]), coverFile: { url: 'https://cdn.zq.test/cover.png' } };
+    const { state, host } = await editorWith({ postsId: 'n1003', noteDetailMap: detail });
+    host.deliver(HostEvents.selectPostNoteLocationFromNativeMethod, { locationMap: { name: '科技园' } });
+    const updated = requestBodies('portal/posts/update');
+    await state.clickPublishNote();
+    expect(updated).toHaveLength(1);
+    expect(updated[0].locationName).toBe('科技园');
+    expect(Object.keys(updated[0]).filter((k) => ['latitude', 'longitude', 'address'].includes(k))).toEqual([]);
   });
 
   it('takes a store map and ignores one that is not a map', async () => {

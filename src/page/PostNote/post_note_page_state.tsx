@@ -51,6 +51,16 @@ const BODY_FONT = '15px sans-serif';
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
+/**
+ * A coordinate of the host's place picker, sent as a decimal text: its number; null when the place
+ * has none (absent, null or a blank text); undefined when it is something else ("abc", 12, "0x1").
+ */
+function coordinateOf(v: unknown): number | null | undefined {
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return null;
+  if (typeof v !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return undefined;
+  return Number(v);
+}
+
 /** Picks files through the screen's file input; [] when cancelled. */
 export type FilePicker = (multiple: boolean) => Promise<File[]>;
 
@@ -199,10 +209,12 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
     }
     this.getEditorContentTotalHeight();
     this.checkIsCanPublish();
-    this.onSelectionChanged(editor.getSelection());
   }
 
-  /** After an edit or a caret move: a typed "@" or "#" opens its picker. */
+  /**
+   * After an edit (the editor reports the selection the edit left) or a caret move: a typed "@"
+   * or "#" opens its picker.
+   */
   onSelectionChanged(range: Selection | null): void {
     const editor = this.editor;
     if (!editor || !range) return;
@@ -294,9 +306,10 @@ export class ZQPostNotePageState extends ScreenState<ZQPostNoteViewModel> {
   private onLocation(map: ArgsMap): void {
     if (!isArgsMap(map.locationMap)) return;
     const m: JsonObject = { ...map.locationMap };
-    const lon = Number(m.lon);
-    const lat = Number(m.lat);
-    if (typeof m.lon !== 'string' || typeof m.lat !== 'string' || m.lon.trim() === '' || m.lat.trim() === '' || !Number.isFinite(lon) || !Number.isFinite(lat)) {
+    // A place may come with a name only; a coordinate given in another form is refused with it.
+    const lon = coordinateOf(m.lon);
+    const lat = coordinateOf(m.lat);
+    if (lon === undefined || lat === undefined) {
       log.debug('定位数据不符');
       return;
     }

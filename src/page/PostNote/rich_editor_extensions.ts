@@ -10,7 +10,9 @@ export interface Selection {
 }
 
 export interface EditorCallbacks {
+  /** Every change of the document, while the editor is still updating. */
   onTextChange(): void;
+  /** Every selection update: a caret move, and after every edit the selection it leaves. */
   onSelectionChange(range: Selection | null): void;
   onFocusChange(focused: boolean): void;
   onPastePictures(files: File[], range: Selection): void;
@@ -160,6 +162,7 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
   });
   let saved: Selection | null = { index: 0, length: 0 };
   let restoring = false;
+  let destroyed = false;
   quill.on('text-change', (delta: { transformPosition(i: number): number }) => {
     // Without focus Quill keeps no caret: the remembered one moves with the edit.
     const s = quill.hasFocus() ? quill.getSelection() : null;
@@ -167,6 +170,14 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
     else if (s) saved = s;
     else if (saved) saved = { index: delta.transformPosition(saved.index), length: 0 };
     cb.onTextChange();
+    // Quill puts the caret back only after its text listeners have run: while they run, a
+    // character typed into an empty line, or the first one after Enter, still reads as standing
+    // after the caret. The edit's selection is reported once the editor's update is over.
+    queueMicrotask(() => {
+      if (destroyed) return;
+      if (quill.hasFocus()) saved = quill.getSelection() ?? saved;
+      cb.onSelectionChange(saved);
+    });
   });
   quill.on('selection-change', (range: Selection | null) => {
     if (range && quill.hasFocus()) saved = range;
@@ -231,6 +242,7 @@ export async function createNoteEditor(container: HTMLElement, placeholder: stri
     blur: () => quill.blur(),
     hasFocus: () => quill.hasFocus(),
     destroy: () => {
+      destroyed = true;
       stopTapRules();
       quill.off('text-change');
     },

@@ -127,14 +127,14 @@ function FollowCard({ state, record, index }: { state: ZQVelomaCommunityPageStat
       {h > 0 && (
         <div className={styles.media} style={{ height: h }}>
           {resources.length === 1 ? (
-            <CustomImage url={resourcePicture(record, resources[0])} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} />
+            <CustomImage url={resourcePicture(record, resources[0])} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} className={styles.picture} />
           ) : (
             <>
               <LazySwiper indicator={() => null} onIndexChange={(i) => vm.setSwiper(record, i)} style={{ height: h }}>
                 {resources.map((r, i) => (
                   <LazySwiper.Item key={i}>
                     <div style={{ height: h }}>
-                      <CustomImage url={resourcePicture(record, r)} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} />
+                      <CustomImage url={resourcePicture(record, r)} placeholder={PLACEHOLDER} errorImage={PLACEHOLDER} className={styles.picture} />
                     </div>
                   </LazySwiper.Item>
                 ))}

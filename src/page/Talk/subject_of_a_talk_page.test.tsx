@@ -8,6 +8,7 @@ import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
 import { HostEvents } from '../../common/host_catalogue';
+import { ScreenHelper } from '../../util/screen_helper';
 import { Util } from '../../util/util';
 import { interactionText, railLabel, talkCardName } from './subject_of_a_talk_page_state';
 import { chosenTalkMap, TalkModelRecords } from './talk_model';
@@ -73,6 +74,24 @@ describe('topic square', () => {
     expect(order).toEqual(['town-talk-category/list', 'town-talk/v2/list', 'social-circle/list']);
     expect(screen.getAllByTestId('activity-card')).toHaveLength(1);
     expect(screen.getByText('活动进行中')).toBeInTheDocument();
+  });
+
+  it('an activity row is as high as its picture and the gap above it; the next row starts below it and a tap opens the activity', async () => {
+    const { bridge } = await openScreen('subjectOfATalkPage', sampleArgs(topicSquareBrowse));
+    const card = await screen.findByTestId('activity-card');
+    const box = (el: Element) => {
+      const row = el.closest<HTMLElement>('[style*="translateY"]')!;
+      return { top: Number(/translateY\((.+)px\)/.exec(row.style.transform)![1]), height: parseFloat(row.style.height), row };
+    };
+    const activity = box(card);
+    const dp = (n: number) => (ScreenHelper.screenWidth * n) / 375;
+    expect(activity.height).toBeCloseTo(dp(21 + 183.4));
+    const next = box(activity.row.nextElementSibling!.firstElementChild!);
+    expect(next.top).toBeCloseTo(activity.top + activity.height);
+    expect(next.height).toBeCloseTo(dp(21 + 58.1));
+    Util.resetClickForTest();
+    await act(async () => fireEvent.click(card));
+    expect(bridge.topContainer?.pages.at(-1)?.name).toBe('hotActivityChildPage');
   });
 
   it('picker: two pre-checked topics are ticked and entered; one more tick and "完成" sends three and closes', async () => {

@@ -22,18 +22,26 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
 const dp = (n: number): number => (ScreenHelper.screenWidth * n) / 375;
 
-/** Rows of one fixed height, only those near the viewport attached. */
-function VirtualRows({ count, rowHeight, scrollRef, row }: { count: number; rowHeight: number; scrollRef: React.RefObject<HTMLDivElement | null>; row: (i: number) => ReactNode }) {
+/** A topic card (58.1) with the gap above it. */
+const topicRowHeight = (): number => dp(21 + 58.1);
+/** A big-shot row: its head, its covers (173) and the gaps. */
+const bigShotRowHeight = (): number => dp(173) + 120;
+/** An activity card (183.4) with the gap above it, wider above the first row. */
+const activityAbove = (i: number): number => (i === 0 ? 24 : 21);
+const activityRowHeight = (i: number): number => dp(activityAbove(i) + 183.4);
+
+/** Rows whose heights are known from their kind, only those near the viewport attached. */
+function VirtualRows({ count, rowHeight, scrollRef, row }: { count: number; rowHeight: (i: number) => number; scrollRef: React.RefObject<HTMLDivElement | null>; row: (i: number) => ReactNode }) {
   const v = useVirtualList({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
+    estimateSize: rowHeight,
     overscan: 6,
   });
   return (
     <div style={{ height: v.getTotalSize(), position: 'relative' }}>
       {v.getVirtualItems().map((item) => (
-        <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: rowHeight, transform: `translateY(${item.start}px)` }}>
+        <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}>
           {row(item.index)}
         </div>
       ))}
@@ -78,10 +86,10 @@ function TalkCard({ state, row, index, list }: { state: ZQSubjectOfATalkPageStat
   );
 }
 
-function ActivityCard({ state, row }: { state: ZQSubjectOfATalkPageState; row: TalkModelRecords }) {
+function ActivityCard({ state, row, index }: { state: ZQSubjectOfATalkPageState; row: TalkModelRecords; index: number }) {
   const badge = row.activityStatus === 10 ? '活动预热中' : row.activityStatus === 20 ? '活动进行中' : null;
   return (
-    <div className={styles.activity} onClick={() => state.openActivity(row.activityId)} data-testid="activity-card">
+    <div className={styles.activity} style={{ marginTop: `calc(var(--w) * ${activityAbove(index)})` }} onClick={() => state.openActivity(row.activityId)} data-testid="activity-card">
       <ImageNetWork url={row.activityImage} errorAsset="assets/icon_goods_default_graph.png" className={styles.fill} />
       {badge ? <span className={styles.badge}>{badge}</span> : null}
     </div>
@@ -162,7 +170,7 @@ function FollowView({ state, scrollRef }: { state: ZQSubjectOfATalkPageState; sc
       topics.length === 0 ? (
         <EmptyPicture />
       ) : (
-        <VirtualRows count={topics.length} rowHeight={dp(79.1)} scrollRef={scrollRef} row={(i) => <TalkCard state={state} row={topics[i]} index={i} list={topics} />} />
+        <VirtualRows count={topics.length} rowHeight={topicRowHeight} scrollRef={scrollRef} row={(i) => <TalkCard state={state} row={topics[i]} index={i} list={topics} />} />
       );
   } else {
     const members = vm.bigShotResponseType === ZQResponseType.success ? (vm.bigShotModel?.records ?? []) : [];
@@ -170,7 +178,7 @@ function FollowView({ state, scrollRef }: { state: ZQSubjectOfATalkPageState; sc
       members.length === 0 ? (
         <EmptyPicture />
       ) : (
-        <VirtualRows count={members.length} rowHeight={dp(173) + 120} scrollRef={scrollRef} row={(i) => <BigShotRow state={state} member={members[i]} />} />
+        <VirtualRows count={members.length} rowHeight={bigShotRowHeight} scrollRef={scrollRef} row={(i) => <BigShotRow state={state} member={members[i]} />} />
       );
   }
   return (
@@ -200,18 +208,16 @@ function RightSide({ state }: { state: ZQSubjectOfATalkPageState }) {
       members.length === 0 ? (
         vm.bigShotResponseType === ZQResponseType.otherError || vm.bigShotModel ? <EmptyPicture /> : null
       ) : (
-        <VirtualRows count={members.length} rowHeight={dp(173) + 120} scrollRef={scrollRef} row={(i) => <BigShotRow state={state} member={members[i]} />} />
+        <VirtualRows count={members.length} rowHeight={bigShotRowHeight} scrollRef={scrollRef} row={(i) => <BigShotRow state={state} member={members[i]} />} />
       );
   } else if (!(browsing && vm.leftPosition === 3)) {
-    const activityRows = browsing && vm.leftPosition === 0;
+    const isActivity = (i: number): boolean => browsing && vm.leftPosition === 0 && Util.validateInput(talks[i].activityId);
     rows = (
       <VirtualRows
         count={talks.length}
-        rowHeight={dp(79.1)}
+        rowHeight={(i) => (isActivity(i) ? activityRowHeight(i) : topicRowHeight())}
         scrollRef={scrollRef}
-        row={(i) =>
-          activityRows && Util.validateInput(talks[i].activityId) ? <ActivityCard state={state} row={talks[i]} /> : <TalkCard state={state} row={talks[i]} index={i} list={talks} />
-        }
+        row={(i) => (isActivity(i) ? <ActivityCard state={state} row={talks[i]} index={i} /> : <TalkCard state={state} row={talks[i]} index={i} list={talks} />)}
       />
     );
   }

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
@@ -9,10 +9,14 @@ import { requestBodies } from '../../../test/request_bodies';
 import { showFootersInView } from '../../../test/jsdom_layout';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
+import { ExpandTextLayout } from '../../widgets/expand_collapse_text';
 
 configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
 
 function pathsInOrder(): string[] {
   const seen: string[] = [];
@@ -67,6 +71,29 @@ describe('community home', () => {
     await act(async () => host.finishLogin(sampleUserAccountMap()));
     await waitFor(() => expect(screen.getAllByTestId('follow-card').length).toBeGreaterThan(0));
     expect(within(screen.getByTestId('member-strip')).getByText('山野阿杰')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['"展开"', ['展开'], '收起'],
+    ['the collapsed text', [/\.\.\.$/], '展开'],
+    ['the open text', ['展开', /下次再见～$/], '展开'],
+  ])('a tap on %s of a follow card opens no note; the card elsewhere does', async (_, taps, after) => {
+    // Lines of 20 characters, so the sample note's text needs "展开".
+    vi.spyOn(ExpandTextLayout, 'lineCount').mockImplementation((t, link) => Math.ceil((t + link).length / 20));
+    const { host, bridge } = await openHome();
+    await act(async () => fireEvent.click(screen.getAllByRole('tab', { name: /关注/ })[0]));
+    await act(async () => host.finishLogin(sampleUserAccountMap()));
+    const card = (await screen.findAllByTestId('follow-card'))[0];
+    const containers = bridge.containers.length;
+    for (const tap of taps) {
+      Util.resetClickForTest();
+      await act(async () => fireEvent.click(within(card).getByText(tap)));
+    }
+    expect(within(card).getByText(after)).toBeInTheDocument();
+    expect(bridge.containers.length).toBe(containers);
+    Util.resetClickForTest();
+    await act(async () => fireEvent.click(card));
+    expect(bridge.containers.length).toBe(containers + 1);
   });
 
   it('keeps the cards and toasts the answer of a failed first page', async () => {

@@ -9,7 +9,7 @@ import type { InScreenNavigator, LocalRoute } from '../../bridge/navigator';
 import { HostEvents } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { PlayerUiController } from './player_ui_controller';
-import { VideoPlayerController, isFinished } from './video_player_controller';
+import { VideoPlayerController, isFinished, type VideoPlayerOptions } from './video_player_controller';
 import { ZQToggleFullScreenType, ZQVideoPlayerState } from './media_player_state';
 
 export { ZQToggleFullScreenType, ZQVideoPlayerState };
@@ -27,7 +27,7 @@ export interface ZQVideoPlayerProviderOptions {
   /** The views; the provider only decides when they show (they import it, never the reverse). */
   views: ZQVideoPlayerViews;
   /** Makes the video player for an address (tests hand in players over fake elements). */
-  createPlayer?: (url: string) => VideoPlayerController;
+  createPlayer?: (url: string, options?: VideoPlayerOptions) => VideoPlayerController;
 }
 
 export class ZQVideoPlayerProvider extends ChangeNotifier {
@@ -48,7 +48,9 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
    * then ignores the safe-area insets (the host hides its bars when it rotates).
    */
   systemBarsHidden = false;
-  private readonly createPlayer: (url: string) => VideoPlayerController;
+  private readonly createPlayer: (url: string, options?: VideoPlayerOptions) => VideoPlayerController;
+  /** The player `preparePlayer` made for an address, until a start takes it or it is released. */
+  private prepared: { url: string; player: VideoPlayerController } | null = null;
   private readonly views: ZQVideoPlayerViews;
   private fullScreenRoute: LocalRoute | null = null;
   private fullScreenNavigator: InScreenNavigator | null = null;
@@ -60,7 +62,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   constructor(options: ZQVideoPlayerProviderOptions) {
     super();
     this.views = options.views;
-    this.createPlayer = options.createPlayer ?? ((url) => VideoPlayerController.network(url));
+    this.createPlayer = options.createPlayer ?? ((url, playerOptions) => VideoPlayerController.network(url, playerOptions));
   }
 
   /** Whether nothing plays or is paused: the page shows the video's cover. */
@@ -97,12 +99,36 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
     return this.durationSeconds > 3599 ? 78 : 56;
   }
 
+  /**
+   * Makes the player for the address and loads it as far as its first frame, without playing: a
+   * cover can show that frame (with `preparedPlayer`), and `initializePlayer` for the same address
+   * then starts this player at once.
+   */
+  async preparePlayer(url: string): Promise<void> {
+    if (this.disposed) return;
+    this.releasePlayers();
+    const player = this.createPlayer(url, { preload: 'metadata' });
+    this.prepared = { url, player };
+    this.videoPlayerController = player;
+    this.notifyListeners();
+    await Promise.all([player.initialize(), player.setVolume(this.isMuted ? 0 : 1)]);
+    if (this.disposed || this.prepared?.player !== player) return;
+    this.notifyListeners();
+  }
+
+  /** The player `preparePlayer` made, while no start has taken it. */
+  get preparedPlayer(): VideoPlayerController | null {
+    return this.prepared?.player ?? null;
+  }
+
   /** Loads the video at the address and plays it (muted at first). */
   async initializePlayer(url: string): Promise<void> {
     if (this.disposed) return;
-    this.releasePlayers();
+    const prepared = this.prepared?.url === url && !this.prepared.player.value.errorDescription ? this.prepared.player : null;
+    if (prepared) this.prepared = null;
+    else this.releasePlayers();
     const request = ++this.playRequest;
-    const player = this.createPlayer(url);
+    const player = prepared ?? this.createPlayer(url);
     this.videoPlayerController = player;
     const loaded = Promise.all([player.initialize(), player.setVolume(this.isMuted ? 0 : 1)]);
     // Still within the tap on play (when a tap called this): web views that want a gesture for
@@ -303,6 +329,7 @@ export class ZQVideoPlayerProvider extends ChangeNotifier {
   private releasePlayers(): void {
     const player = this.videoPlayerController;
     const ui = this.playerUiController;
+    this.prepared = null;
     player?.removeListener(this.updatePlayProgress);
     player?.dispose();
     ui?.dispose();

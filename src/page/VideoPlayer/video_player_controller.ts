@@ -63,6 +63,11 @@ export function safeVideoUrl(url: string | null | undefined): string | null {
 export interface VideoPlayerOptions {
   /** The element to drive (tests hand in a prepared one); a new <video> otherwise. */
   element?: HTMLVideoElement;
+  /**
+   * How much the element loads before it plays: "auto" (the default) for a video about to play,
+   * "metadata" for one that shows its first frame until it is asked to play.
+   */
+  preload?: 'auto' | 'metadata';
 }
 
 const MEDIA_EVENTS = [
@@ -109,7 +114,7 @@ export class VideoPlayerController extends ChangeNotifier {
     super();
     this.dataSource = safeVideoUrl(url) ?? '';
     const el = options.element ?? document.createElement('video');
-    el.preload = 'auto';
+    el.preload = options.preload ?? 'auto';
     el.playsInline = true;
     el.setAttribute('playsinline', '');
     el.setAttribute('webkit-playsinline', '');

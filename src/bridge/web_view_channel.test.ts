@@ -149,10 +149,15 @@ describe('the web-view channel', () => {
       expect(bridge.topContainer!.pages[0].name).toBe('r2');
     });
 
-    it.each(KINDS)('two backs in one task close the two screens on top, and the host hears close once (%s)', async (kind) => {
+    it.each<[Kind, Kind]>([
+      ...KINDS.map((k): [Kind, Kind] => [k, k]),
+      // The screen under one whose handler still runs pops itself: that pop closes it, not the one above.
+      ['pops itself', 'async, lets the pop go'],
+      ['pops itself', 'async, removes itself'],
+    ])('two backs in one task close the two screens on top, and the host hears close once (%s under %s)', async (under, top) => {
       const { receive, open, names, closes, settle } = setUp();
-      open('r0', kind);
-      open('r1', kind);
+      open('r0', under);
+      open('r1', top);
       receive({ type: 'back' });
       receive({ type: 'back' });
       await settle();

@@ -289,7 +289,6 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
     const found = this.topRoute((r) => !this.backsPending.has(r));
     if (!found) return Promise.resolve();
     const { container, route } = found;
-    if (route.kind === 'local' && route.options.closesOnBack === false) return Promise.resolve();
     if (route.kind === 'local' || !route.backHandler) {
       this.closeRoute(container, route, route.kind === 'page' ? {} : undefined);
       return Promise.resolve();

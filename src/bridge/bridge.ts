@@ -192,8 +192,20 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
    * screen's back handling, it closes the route that back was for (see `handleBack`).
    */
   pop(result?: unknown): void {
-    const found = this.topRoute(this.backRunning ? (r) => !this.backsPending.has(r) : () => true);
-    if (found) this.closeRoute(found.container, found.route, result);
+    this.popOfNow()(result);
+  }
+
+  /**
+   * A pop bound to the routes open now, for a close that ends after an await: each call closes
+   * the top one of them still open, never a route opened since (a screen the host opened meanwhile).
+   */
+  popOfNow(): (result?: unknown) => void {
+    const eligible = (r: RouteEntry): boolean => !(this.backRunning && this.backsPending.has(r));
+    const open = new Set(this.containers.flatMap((c) => c.routes.filter(eligible)));
+    return (result) => {
+      const found = this.topRoute((r) => open.has(r));
+      if (found) this.closeRoute(found.container, found.route, result);
+    };
   }
 
   /** The top route of the topmost container that has one that `eligible` accepts. */

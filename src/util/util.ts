@@ -103,11 +103,12 @@ export class Util {
     forgetTapsForTest();
   }
 
-  /** Closes the top two pages. */
+  /** Closes the top two pages (of those open now: a screen the host opens meanwhile stays). */
   static async popPage(): Promise<void> {
-    ZQBridge.instance.pop();
+    const pop = ZQBridge.instance.popOfNow();
+    pop();
     await Promise.resolve();
-    ZQBridge.instance.pop();
+    pop();
   }
 
   /** Removes the second order confirmation page of the top container, if any. */

@@ -162,8 +162,7 @@ export class ZQOrderCreateExclusivePageState extends ScreenState<ZQOrderCreateEx
     const vm = this.viewModel;
     const loading = showLoading(this.navigator);
     const payChannel = exclusivePayChannelOf(vm.payType);
-    if (await Util.isWx(this.navigator, payChannel)) {
-      loading.close();
+    if (await Util.isWx(loading, payChannel)) {
       toast('您还未安装微信客户端');
       return;
     }

@@ -176,15 +176,26 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
 
   /** The new screen takes the place of the top screen of the top container. */
   pushReplacement(name: string, args?: ArgsMap | null): Promise<unknown> {
-    const top = this.topContainer;
-    if (!this.isModuleRoute(name) || !top) {
-      this.pop({});
-      return this.push(name, args);
-    }
-    const page = this.makePage(name, args ?? {});
-    if (!page) return Promise.resolve(undefined);
-    top.replaceTopPage(page);
-    return page.result;
+    return this.replacementOfNow()(name, args);
+  }
+
+  /**
+   * A push with replacement bound to the route on top now, for one that ends after an await: the
+   * new screen takes that route's place, and a screen the host opened meanwhile stays on top.
+   */
+  replacementOfNow(): (name: string, args?: ArgsMap | null) => Promise<unknown> {
+    const found = this.topRoute(this.eligibleNow());
+    return (name, args) => {
+      const open = !!found && found.container.routes.includes(found.route);
+      if (!this.isModuleRoute(name) || !found || !open) {
+        if (found && open) this.closeRoute(found.container, found.route, {});
+        return this.push(name, args);
+      }
+      const page = this.makePage(name, args ?? {});
+      if (!page) return Promise.resolve(undefined);
+      found.container.replaceRoute(found.route, page);
+      return page.result;
+    };
   }
 
   /**
@@ -200,12 +211,16 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
    * the top one of them still open, never a route opened since (a screen the host opened meanwhile).
    */
   popOfNow(): (result?: unknown) => void {
-    const eligible = (r: RouteEntry): boolean => !(this.backRunning && this.backsPending.has(r));
-    const open = new Set(this.containers.flatMap((c) => c.routes.filter(eligible)));
+    const open = new Set(this.containers.flatMap((c) => c.routes.filter(this.eligibleNow())));
     return (result) => {
       const found = this.topRoute((r) => open.has(r));
       if (found) this.closeRoute(found.container, found.route, result);
     };
+  }
+
+  /** What a close that begins now may close: inside a back handler, not a route an earlier back is closing. */
+  private eligibleNow(): (route: RouteEntry) => boolean {
+    return (r) => !(this.backRunning && this.backsPending.has(r));
   }
 
   /** The top route of the topmost container that has one that `eligible` accepts. */

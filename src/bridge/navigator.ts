@@ -107,16 +107,13 @@ export class Container extends ChangeNotifier {
     }
   }
 
-  replaceTopPage(page: PageEntry): PageEntry | null {
-    const old = this.top;
-    if (!old) {
-      this.add(page);
-      return null;
-    }
-    this.routes[this.routes.length - 1] = page;
+  /** The page takes the place of this route, which closes. */
+  replaceRoute(old: RouteEntry, page: PageEntry): void {
+    const i = this.routes.indexOf(old);
+    if (i < 0) return;
+    this.routes[i] = page;
     this.notifyListeners();
     old.complete(undefined);
-    return old.kind === 'page' ? old : null;
   }
 }
 

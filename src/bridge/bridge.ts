@@ -220,7 +220,9 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
 
   /** What a close that begins now may close: inside a back handler, not a route an earlier back is closing. */
   private eligibleNow(): (route: RouteEntry) => boolean {
-    return (r) => !(this.backRunning && this.backsPending.has(r));
+    if (!this.backRunning) return () => true;
+    const pending = new Set(this.backsPending);
+    return (r) => !pending.has(r);
   }
 
   /** The top route of the topmost container that has one that `eligible` accepts. */

@@ -6,6 +6,7 @@ import { ZQBridge } from './bridge';
 import { useRouteContext, type RouteContextValue } from './route_context';
 import { ChangeNotifier } from '../base/change_notifier';
 import { useNotifier } from '../base/use_notifier';
+import { showLoading, type LoadingHandle } from '../widgets/loading';
 
 // Outside act() React schedules as it does in the page: transitions render on the scheduler's own
 // tasks, synchronous redraws in a microtask of the task that asked.
@@ -109,14 +110,18 @@ describe('the bridge', () => {
     expect(heard).toEqual(['a', 'b1', 'c', 'b2', 'c']);
   });
 
-  it('the back key closes the top local route first, then asks the screen', async () => {
+  it('the back key closes the top local route first (the loading overlay too), then asks the screen', async () => {
     const { host, bridge } = await openScreen('demoPage', {});
     const nav = bridge.topContainer!.navigator;
     act(() => void nav.push({ element: <div>对话框</div> }));
-    act(() => void nav.push({ element: <div>加载</div>, closesOnBack: false }));
+    let loading!: LoadingHandle;
+    act(() => void (loading = showLoading(nav)));
     await act(() => host.back());
-    expect(screen.getByText('加载')).toBeInTheDocument();
-    act(() => void nav.pop());
+    expect(screen.queryByTestId('zq-loading')).toBeNull();
+    expect(screen.getByText('对话框')).toBeInTheDocument();
+    // The overlay's own close, when its work ends, closes nothing more.
+    act(() => loading.close());
+    expect(screen.getByText('对话框')).toBeInTheDocument();
     await act(() => host.back());
     expect(screen.queryByText('对话框')).toBeNull();
     const page = bridge.topContainer!.pages[0];

@@ -56,6 +56,10 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
   private hostScreensOpen = 0;
   private shownPage: PageEntry | null = null;
   private readonly followVisibility = (): void => this.updateVisibility();
+  /** Screens whose back handler has not answered yet: later backs go to the routes under them. */
+  private readonly backsPending = new Set<RouteEntry>();
+  /** True while a back handler runs: a pop it makes closes the route its back was for. */
+  private backRunning = false;
 
   constructor() {
     super();
@@ -172,23 +176,71 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
 
   /** The new screen takes the place of the top screen of the top container. */
   pushReplacement(name: string, args?: ArgsMap | null): Promise<unknown> {
-    const top = this.topContainer;
-    if (!this.isModuleRoute(name) || !top) {
-      this.pop({});
-      return this.push(name, args);
-    }
-    const page = this.makePage(name, args ?? {});
-    if (!page) return Promise.resolve(undefined);
-    top.replaceTopPage(page);
-    return page.result;
+    return this.replacementOfNow()(name, args);
   }
 
-  /** Closes the top route of the top container; its last route closes the container. */
+  /**
+   * A push with replacement bound to the route on top now, for one that ends after an await: the
+   * new screen takes that route's place, and a screen the host opened meanwhile stays on top.
+   */
+  replacementOfNow(): (name: string, args?: ArgsMap | null) => Promise<unknown> {
+    const found = this.topRoute(this.eligibleNow());
+    return (name, args) => {
+      const open = !!found && found.container.routes.includes(found.route);
+      if (!this.isModuleRoute(name) || !found || !open) {
+        if (found && open) this.closeRoute(found.container, found.route, {});
+        return this.push(name, args);
+      }
+      const page = this.makePage(name, args ?? {});
+      if (!page) return Promise.resolve(undefined);
+      found.container.replaceRoute(found.route, page);
+      return page.result;
+    };
+  }
+
+  /**
+   * Closes the top route of the top container; its last route closes the container. Called from a
+   * screen's back handling, it closes the route that back was for (see `handleBack`).
+   */
   pop(result?: unknown): void {
-    const top = this.topContainer;
-    const route = top?.top;
-    if (!top || !route) return;
-    top.removeRoute(route, result);
+    this.popOfNow()(result);
+  }
+
+  /**
+   * A pop bound to the routes open now, for a close that ends after an await: each call closes
+   * the top one of them still open, never a route opened since (a screen the host opened meanwhile).
+   */
+  popOfNow(): (result?: unknown) => void {
+    const open = new Set(this.containers.flatMap((c) => c.routes.filter(this.eligibleNow())));
+    return (result) => {
+      const found = this.topRoute((r) => open.has(r));
+      if (found) this.closeRoute(found.container, found.route, result);
+    };
+  }
+
+  /** What a close that begins now may close: inside a back handler, not a route an earlier back is closing. */
+  private eligibleNow(): (route: RouteEntry) => boolean {
+    if (!this.backRunning) return () => true;
+    const pending = new Set(this.backsPending);
+    return (r) => !pending.has(r);
+  }
+
+  /** The top route of the topmost container that has one that `eligible` accepts. */
+  private topRoute(eligible: (route: RouteEntry) => boolean): { container: Container; route: RouteEntry } | null {
+    for (let c = this.containers.length - 1; c >= 0; c--) {
+      const container = this.containers[c];
+      for (let r = container.routes.length - 1; r >= 0; r--) {
+        const route = container.routes[r];
+        if (eligible(route)) return { container, route };
+      }
+    }
+    return null;
+  }
+
+  /** Closes exactly this route, when it is still open. */
+  private closeRoute(container: Container, route: RouteEntry, result: unknown): void {
+    if (!container.routes.includes(route)) return;
+    container.removeRoute(route, result);
     if (route.kind === 'page') {
       for (const o of this.observers) o.onPagePop?.({ pageName: route.name, uniqueId: route.uniqueId });
     }
@@ -255,21 +307,41 @@ export class ZQBridge extends ChangeNotifier implements ModuleEndpoint {
     }
   }
 
-  /** The system back key: the top local route closes, or the top screen runs its own back handling. */
-  async handleBack(): Promise<void> {
-    const top = this.topContainer;
-    const route: RouteEntry | undefined = top?.top;
-    if (!top || !route) return;
-    if (route.kind === 'local') {
-      if (route.options.closesOnBack === false) return;
-      top.removeRoute(route, undefined);
-      return;
+  /**
+   * The system back key. It acts on the route on top when it arrives, skipping the screens whose
+   * own back handling is still running (an earlier back is closing them): a local route (dialog,
+   * sheet, the loading overlay) closes; a screen runs its back handler and, unless that handled it,
+   * closes. A screen opened while a handler runs stays open, and a second back that arrives
+   * meanwhile goes to the route under the one being closed, so each back closes one route.
+   */
+  handleBack(): Promise<void> {
+    const found = this.topRoute((r) => !this.backsPending.has(r));
+    if (!found) return Promise.resolve();
+    const { container, route } = found;
+    if (route.kind === 'local' || !route.backHandler) {
+      this.closeRoute(container, route, route.kind === 'page' ? {} : undefined);
+      return Promise.resolve();
     }
-    if (route.backHandler) {
-      const handled = await route.backHandler();
-      if (handled) return;
+    let answer: boolean | Promise<boolean>;
+    const outer = this.backRunning;
+    this.backRunning = true;
+    try {
+      answer = route.backHandler();
+    } catch (e) {
+      return Promise.reject(e);
+    } finally {
+      this.backRunning = outer;
     }
-    // The screen may have closed itself meanwhile.
-    if (top.top === route) this.pop({});
+    if (typeof answer === 'boolean') {
+      if (!answer) this.closeRoute(container, route, {});
+      return Promise.resolve();
+    }
+    this.backsPending.add(route);
+    return Promise.resolve(answer)
+      .then((handled) => {
+        // The screen may have closed itself meanwhile; a screen opened meanwhile stays.
+        if (!handled) this.closeRoute(container, route, {});
+      })
+      .finally(() => this.backsPending.delete(route));
   }
 }

@@ -1,5 +1,6 @@
 // The container's in-screen navigator and its routes. Dialogs, sheets, the loading overlay and
-// fade routes are local routes on it; module screens pushed without a new container are page routes.
+// fade routes are local routes on it (the back key closes each of them); module screens pushed
+// without a new container are page routes.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ArgsMap } from '../base/types';
@@ -44,8 +45,6 @@ export interface LocalRouteOptions {
   element: ReactNode;
   /** Fade in and out (the photo viewer's route). */
   transition?: 'none' | 'fade';
-  /** Whether the system back key closes it; the loading overlay keeps it. */
-  closesOnBack?: boolean;
   /** A name for debugging and tests. */
   name?: string;
 }
@@ -108,16 +107,13 @@ export class Container extends ChangeNotifier {
     }
   }
 
-  replaceTopPage(page: PageEntry): PageEntry | null {
-    const old = this.top;
-    if (!old) {
-      this.add(page);
-      return null;
-    }
-    this.routes[this.routes.length - 1] = page;
+  /** The page takes the place of this route, which closes. */
+  replaceRoute(old: RouteEntry, page: PageEntry): void {
+    const i = this.routes.indexOf(old);
+    if (i < 0) return;
+    this.routes[i] = page;
     this.notifyListeners();
     old.complete(undefined);
-    return old.kind === 'page' ? old : null;
   }
 }
 

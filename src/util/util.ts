@@ -9,6 +9,7 @@ import { log } from '../common/logger';
 import { exactDecimalText } from './double_text';
 import { measureText } from './screen_helper';
 import { forgetTapsForTest } from './tap_guards';
+import type { LoadingHandle } from '../widgets/loading';
 import { calculagraph, cancelTaskTimer, getCompleteTaskRecord } from '../common/task_timer';
 import type { BeanRefreshTarget } from '../page/BlindBox/bean_task_dispatch';
 import type { DailyTasksModelData } from '../page/BlindBox/all_tasks_model';
@@ -103,11 +104,12 @@ export class Util {
     forgetTapsForTest();
   }
 
-  /** Closes the top two pages. */
+  /** Closes the top two pages (of those open now: a screen the host opens meanwhile stays). */
   static async popPage(): Promise<void> {
-    ZQBridge.instance.pop();
+    const pop = ZQBridge.instance.popOfNow();
+    pop();
     await Promise.resolve();
-    ZQBridge.instance.pop();
+    pop();
   }
 
   /** Removes the second order confirmation page of the top container, if any. */
@@ -126,11 +128,14 @@ export class Util {
     }
   }
 
-  /** True when WeChat Pay was chosen and WeChat is missing; closes the caller's overlay then. */
-  static async isWx(navigator: InScreenNavigator | null, payChannel: number): Promise<boolean> {
+  /**
+   * True when WeChat Pay was chosen and WeChat is missing; closes the caller's overlay then (by its
+   * handle: a back during the check may have closed it already, and then nothing else closes).
+   */
+  static async isWx(overlay: LoadingHandle | null, payChannel: number): Promise<boolean> {
     if (payChannel !== 2) return false;
     if (await HostRequests.canOpenUrl('weixin://')) return false;
-    closeTopRoute(navigator);
+    overlay?.close();
     return true;
   }
 

@@ -19,10 +19,13 @@ export interface LoadingHandle {
   close(): void;
 }
 
-/** Shows the overlay on the screen's navigator; a tap outside does not close it. */
+/**
+ * Shows the overlay on the screen's navigator. A tap outside does not close it; the back key closes
+ * it as it closes any dialog (the screen stays, and the handle's close then closes nothing more).
+ */
 export function showLoading(navigator: InScreenNavigator | null): LoadingHandle {
   if (!navigator) return { close() {} };
-  const route: LocalRoute = navigator.pushRoute({ element: <ZQLoading />, closesOnBack: false, name: LOADING_ROUTE_NAME });
+  const route: LocalRoute = navigator.pushRoute({ element: <ZQLoading />, name: LOADING_ROUTE_NAME });
   let open = true;
   route.result.then(() => (open = false));
   return {

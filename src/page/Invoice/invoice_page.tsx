@@ -67,6 +67,8 @@ export class ZQInvoicePageState extends ScreenState<ZQInvoiceViewModel> {
     }
     const f = vm.fields;
     this.saving = true;
+    // The close after the save goes to this screen, not to one the host opens meanwhile.
+    const pop = this.bridge.popOfNow();
     const loading = showLoading(this.navigator);
     try {
       if (company) await vm.saveReceiptInfo(1, f.companyName, f.companyTaxId, f.companyEmail, f.companyPhoneNum, null);
@@ -80,7 +82,7 @@ export class ZQInvoicePageState extends ScreenState<ZQInvoiceViewModel> {
     if (vm.saveResult === ZQResponseType.success && saved) {
       if (vm.invoiceSaveCallBack) {
         vm.invoiceSaveCallBack(saved);
-        this.bridge.pop({});
+        pop({});
       }
       return;
     }

@@ -141,6 +141,8 @@ export class MemberPayHandOff {
     }
     this.waiting = false;
     this.finishing = true;
+    // The result takes this screen's place, not that of one the host opens meanwhile.
+    const replace = ZQBridge.instance.replacementOfNow();
     const loading = showLoading(this.state.navigator);
     try {
       await ZQUserAccountManager.instance.getUserInfo();
@@ -155,7 +157,7 @@ export class MemberPayHandOff {
     const isSuccess = isPaySuccess(map);
     const args = this.state.arguments;
     args.isSuccess = isSuccess;
-    if (isSuccess) void ZQBridge.instance.pushReplacement(this.route.resultRoute, args);
+    if (isSuccess) void replace(this.route.resultRoute, args);
     else void ZQBridge.instance.push(this.route.resultRoute, args);
   }
 }

@@ -53,6 +53,8 @@ export class ZQOrderCommentPageState extends ScreenState<ZQOrderCommentViewModel
       return;
     }
     this.setState(() => (this.submitting = true));
+    // The close after the answer goes to this screen, not to one the host opens meanwhile.
+    const pop = this.bridge.popOfNow();
     const overlay = showLoading(this.navigator);
     try {
       await vm.uploadAllImages();
@@ -65,7 +67,7 @@ export class ZQOrderCommentPageState extends ScreenState<ZQOrderCommentViewModel
       overlay.close();
       if (vm.submitResponseType === ZQResponseType.success) {
         Toast.show({ content: '发表评价成功' });
-        this.bridge.pop(true);
+        pop(true);
       } else {
         Toast.show({ content: vm.message || TRANSPORT_FAILURE_TEXT });
       }

@@ -155,6 +155,23 @@ describe('checkout of cart items', () => {
     expect(creates).toHaveLength(0);
     expect(screen.queryByTestId('zq-loading')).toBeNull();
   });
+
+  it('a back during the WeChat check closes its overlay only, and the check closes nothing more', async () => {
+    HostCapabilities.canOpenWeChat = false;
+    const { host, bridge } = await openCheckout();
+    let release = (): void => {};
+    const held = new Promise<void>((r) => (release = r));
+    const ask = host.request.bind(host);
+    host.request = (name, args, timeoutMs) => held.then(() => ask(name, args, timeoutMs));
+    await submit();
+    expect(screen.getByTestId('zq-loading')).toBeInTheDocument();
+    await act(() => host.back());
+    expect(screen.queryByTestId('zq-loading')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('您还未安装微信客户端')).toBeInTheDocument();
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderCreatePage']);
+    expect(bridge.topContainer!.routes.map((r) => r.kind)).toEqual(['page']);
+  });
 });
 
 describe('checkout of a goods bought now', () => {

@@ -217,8 +217,7 @@ export class ZQOrderCreatePageState extends ScreenState<ZQNewOrderCreateViewMode
     const vm = this.viewModel;
     const loading = showLoading(this.navigator);
     const payChannel = payChannelOf(provider.payType);
-    if (await Util.isWx(this.navigator, payChannel)) {
-      loading.close();
+    if (await Util.isWx(loading, payChannel)) {
       toast('您还未安装微信客户端');
       return;
     }

@@ -52,4 +52,16 @@ describe('payment result', () => {
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['demoPage']);
     off();
   });
+
+  it('a partner upgrade left by the back closes its two pages, and a screen the host opens in the same task stays', async () => {
+    const { host, bridge } = await openScreen('demoPage', sampleArgs({ n: 1 }));
+    await act(async () => void bridge.push('demoPage', { n: 2 }));
+    await act(async () => void bridge.push('orderPayFinishPage', sampleArgs({ isSuccess: true, isUpgradePartner: true })));
+    await screen.findByTestId('pay-finish-button');
+    await act(async () => {
+      void host.back();
+      host.open('demoPage', { n: 3 });
+    });
+    expect(bridge.containers.map((c) => c.pages.map((p) => p.args.n ?? p.name))).toEqual([[1], [3]]);
+  });
 });

@@ -57,9 +57,11 @@ export class ZQOrderPayFinishPageState extends ScreenState<null> {
       return;
     }
     if (this.flag('isUpgradePartner')) {
-      this.bridge.pop({});
+      // Both closes go to the screens open when the leave began: one the host opens meanwhile stays.
+      const pop = this.bridge.popOfNow();
+      pop({});
       await Promise.resolve();
-      this.bridge.pop({});
+      pop({});
       noteEventBus.fire(new ApplySuccessPopEvent());
       return;
     }

@@ -160,10 +160,11 @@ export class ZQOrderCreateExclusivePageState extends ScreenState<ZQOrderCreateEx
 
   private async createOrder(): Promise<void> {
     const vm = this.viewModel;
+    // The result takes this screen's place, not that of one the host opens meanwhile.
+    const replace = this.bridge.replacementOfNow();
     const loading = showLoading(this.navigator);
     const payChannel = exclusivePayChannelOf(vm.payType);
-    if (await Util.isWx(this.navigator, payChannel)) {
-      loading.close();
+    if (await Util.isWx(loading, payChannel)) {
       toast('您还未安装微信客户端');
       return;
     }
@@ -187,7 +188,7 @@ export class ZQOrderCreateExclusivePageState extends ScreenState<ZQOrderCreateEx
       return;
     }
     if (payChannel === 3) {
-      void this.bridge.pushReplacement(EXCLUSIVE_FINISH_PAGE, args);
+      void replace(EXCLUSIVE_FINISH_PAGE, args);
       return;
     }
     if (!this.payHandOff?.send(vm.payType === ZQPayType.aliPay ? 1 : 2, data)) {

@@ -68,10 +68,12 @@ export class ZQOrderExclusiveGoodsReturnPageState extends ScreenState<ZQOrderExc
     if (!vm.selectedAddress) return toastCentre('请选择取件地址');
     await this.gate.run(async () => {
       if (!(await showReturnConfirm(this.navigator, EXCLUSIVE_CONFIRM_TEXT)) || this.disposed) return;
+      // The result takes this screen's place, not that of one the host opens meanwhile.
+      const replace = this.bridge.replacementOfNow();
       const itemId = await underOverlay(this.navigator, () => vm.vipReturnGoods());
       if (this.disposed) return;
       if (itemId === null) toastCentre(vm.message);
-      else void this.bridge.pushReplacement('orderExclusiveGoodsReturnDetailPage', { ...this.arguments, orderItemId: itemId });
+      else void replace('orderExclusiveGoodsReturnDetailPage', { ...this.arguments, orderItemId: itemId });
     });
   }
 

@@ -9,6 +9,8 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { holdAnswers } from '../../../test/held_answer';
+import { preloadTestRoute } from '../../../test/test_routes';
 import { Util } from '../../util/util';
 import { ZQOrderDetailDataModel } from '../OrderDetail/order_detail_model';
 
@@ -73,6 +75,19 @@ describe('goods return request', () => {
     ]);
     expect(sent[0]).toMatchObject({ memberId: '10001', orderItemId: 'OI-1', orderNo: 'ZQ-R-1', reason: '质量问题', goodsWeight: 2, senderName: '林小满' });
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['orderGoodsReturnDetailPage']);
+  });
+
+  it('puts the tracking screen in the form\'s place even when the host opened a screen while the pickup was booked', async () => {
+    const release = holdAnswers('post', '*/portal/express/return-goods');
+    const { host, bridge } = await openScreen('orderGoodsReturnPage', sampleArgs({ orderDetailModel: order(), goodsIndex: 0 }));
+    await chooseType('上门取件');
+    await screen.findByTestId('pickup-address');
+    await chooseReason(5);
+    await submitAndConfirm('点击确定后，快递小哥会尽快上门取件，请勿离开预约取件地点');
+    await preloadTestRoute('demoPage');
+    await act(async () => void host.open('demoPage', {}));
+    release();
+    await waitFor(() => expect(bridge.containers.map((c) => c.pages.map((p) => p.name))).toEqual([['orderGoodsReturnDetailPage'], ['demoPage']]));
   });
 
   it('sends its own shipment with the waybill and an empty note, and keeps an address load refusal from choosing the type', async () => {

@@ -99,13 +99,15 @@ export class ZQOrderGoodsReturnPageState extends ScreenState<ZQOrderGoodsReturnV
       const type = vm.returnType;
       const confirmed = await showReturnConfirm(this.navigator, type === PICKUP ? PICKUP_CONFIRM_TEXT : OWN_SHIPMENT_CONFIRM_TEXT);
       if (!confirmed || this.disposed) return;
+      // The result takes this screen's place, not that of one the host opens meanwhile.
+      const replace = this.bridge.replacementOfNow();
       const itemId = await underOverlay(this.navigator, () => (type === PICKUP ? vm.returnGoods() : vm.offlineReturn()));
       if (this.disposed) return;
       if (itemId === null) {
         toastCentre(vm.message);
         return;
       }
-      void this.bridge.pushReplacement('orderGoodsReturnDetailPage', { ...this.arguments, orderItemId: itemId });
+      void replace('orderGoodsReturnDetailPage', { ...this.arguments, orderItemId: itemId });
     });
   }
 

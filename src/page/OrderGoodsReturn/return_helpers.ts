@@ -173,10 +173,12 @@ export async function cancelPickup(
   if (gate.busy || !Util.checkClick()) return;
   await gate.run(async () => {
     if (!(await showReturnConfirm(state.navigator, '确认取消预约？', null)) || state.disposed) return;
+    // The close after the answer goes to this screen, not to one the host opens meanwhile.
+    const pop = state.bridge.popOfNow();
     await underOverlay(state.navigator, cancel);
     if (state.disposed) return;
     const o = outcome();
-    if (o.loadType === ZQResponseType.success) state.bridge.pop({});
+    if (o.loadType === ZQResponseType.success) pop({});
     else toastCentre(o.message, '取消预约失败');
   });
 }

@@ -5,6 +5,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { startModule } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { holdAnswers } from '../../../test/held_answer';
 import { preloadTestRoute } from '../../../test/test_routes';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { Util } from '../../util/util';
@@ -61,6 +62,20 @@ describe('refund request', () => {
     await tap('确认');
     await waitFor(() => expect(opened.result()).toBe(true));
     expect(sent).toEqual([body]);
+  });
+
+  it('closes itself after the refund answer, and a screen the host opened while it was asked stays', async () => {
+    const release = holdAnswers('post', '*/portal/refund/order-item');
+    const opened = await openRefund({ orderDetailModel: order(1), goodsIndex: 0 });
+    await screen.findByTestId('refund-delivery');
+    await tap('申请退款');
+    await screen.findByText('您心仪的商品马上寄出，是否要进行退款？');
+    await tap('确认');
+    await preloadTestRoute('demoPage');
+    await act(async () => void opened.host.open('demoPage', {}));
+    release();
+    await waitFor(() => expect(opened.result()).toBe(true));
+    expect(opened.bridge.containers.map((c) => c.pages.map((p) => p.name))).toEqual([['demoPage']]);
   });
 
   it('shows the store pickup for an order without a delivery method and stays after a time-out', async () => {

@@ -46,10 +46,12 @@ export class ZQOrderMoneyReturnPageState extends ScreenState<ZQOrderGoodsReturnV
   }
 
   async returnMoney(): Promise<void> {
+    // The close after the answer goes to this screen, not to one the host opens meanwhile.
+    const pop = this.bridge.popOfNow();
     const itemId = await underOverlay(this.navigator, () => this.viewModel.orderRefund());
     if (this.disposed) return;
     if (itemId === null) toastCentre(this.viewModel.message);
-    else this.bridge.pop(true);
+    else pop(true);
   }
 
   leave(): void {

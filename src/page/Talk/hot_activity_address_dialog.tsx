@@ -78,7 +78,6 @@ export function showHotActivityAddressDialog(
   if (!navigator) return null;
   const route: LocalRoute = navigator.pushRoute({
     name: 'hotActivityAddressDialog',
-    closesOnBack: true,
     element: <HotActivityAddressDialog {...props} onClose={() => navigator.removeRoute(route)} />,
   });
   return route;

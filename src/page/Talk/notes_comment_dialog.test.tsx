@@ -1,10 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
-import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { holdAnswers } from '../../../test/held_answer';
 import { HostEvents } from '../../common/host_catalogue';
 import { NoteCommentProvider } from '../NoteDetail/note_reply_model';
 import { Records } from '../NoteDetail/note_comment_model';
@@ -40,14 +39,7 @@ describe('comment sheet', () => {
   });
 
   it('leaves the bar counts blank, not 0, until the note arrives after the comments', async () => {
-    let release = (): void => {};
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get('*/portal/posts/v3/detail', async () => {
-        // Held, then left to the sample answer.
-        await held;
-      }),
-    );
+    const release = holdAnswers('get', '*/portal/posts/v3/detail');
     await openScreen('notesCommentDialog', sampleArgs({ postsId: SAMPLE_NOTE_ID }));
     await waitFor(() => expect(screen.getAllByTestId('comment-entry').length).toBeGreaterThanOrEqual(10));
     const bar = screen.getByTestId('note-bottom-bar');

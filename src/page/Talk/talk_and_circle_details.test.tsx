@@ -7,6 +7,7 @@ import { SAMPLE_SHORT_URL } from '../../../dev/sample_backend/goods.handlers';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
+import { holdAnswers } from '../../../test/held_answer';
 import { burst } from '../../../test/taps';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
@@ -126,6 +127,25 @@ describe('circle detail', () => {
     await waitFor(() => expect(screen.getAllByTestId('note-card').length).toBeGreaterThan(0));
     return opened;
   }
+
+  it('a back while the first load runs closes its overlay only; the load then closes nothing more, and the next back leaves', async () => {
+    const release = holdAnswers('get', '*/portal/social-circle/detail');
+    const { host, bridge } = await openScreen('circleDetailsPage', sampleArgs({ socialCircleId: 7 }));
+    const overlay = await screen.findByTestId('zq-loading');
+    // A tap outside the box does not close it.
+    await act(async () => fireEvent.click(overlay));
+    expect(screen.getByTestId('zq-loading')).toBeInTheDocument();
+    await act(() => host.back());
+    expect(screen.queryByTestId('zq-loading')).toBeNull();
+    expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['circleDetailsPage']);
+    release();
+    await waitFor(() => expect(screen.getAllByText('户外运动').length).toBeGreaterThan(0));
+    expect(bridge.containers).toHaveLength(1);
+    expect(bridge.topContainer!.routes.map((r) => r.kind)).toEqual(['page']);
+    await act(() => host.back());
+    expect(bridge.containers).toHaveLength(0);
+    expect(host.closedCount).toBe(1);
+  });
 
   it('shows the circle with its topics and opens a topic with its id', async () => {
     const { args } = await openCircle();

@@ -15,8 +15,6 @@ export interface DialogRouteOptions {
   barrierColor?: string;
   /** Where the content sits: centred (default), at the bottom, or filling the layer. */
   placement?: 'center' | 'bottom' | 'fill';
-  /** Whether the system back key closes it (default true). */
-  closesOnBack?: boolean;
   name?: string;
 }
 
@@ -101,7 +99,7 @@ function pushHandle(navigator: InScreenNavigator, options: DialogRouteOptions, e
       navigator.removeRoute(route, result);
     },
   };
-  route = navigator.pushRoute({ element: element?.(handle) ?? null, closesOnBack: options.closesOnBack ?? true, name: options.name ?? 'dialog' });
+  route = navigator.pushRoute({ element: element?.(handle) ?? null, name: options.name ?? 'dialog' });
   route.result.then(() => (open = false));
   return handle;
 }

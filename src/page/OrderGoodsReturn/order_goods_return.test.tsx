@@ -9,7 +9,7 @@ import { ZQRequestData } from '../../common/zq_request_data';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
-import { holdAnswers } from '../../../test/held_answer';
+import { holdAnswers } from '../../../test/held_answers';
 import { preloadTestRoute } from '../../../test/test_routes';
 import { Util } from '../../util/util';
 import { ZQOrderDetailDataModel } from '../OrderDetail/order_detail_model';

@@ -5,7 +5,7 @@ import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { startModule } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
-import { holdAnswers } from '../../../test/held_answer';
+import { holdAnswers } from '../../../test/held_answers';
 import { preloadTestRoute } from '../../../test/test_routes';
 import { ZQRequestData } from '../../common/zq_request_data';
 import { Util } from '../../util/util';

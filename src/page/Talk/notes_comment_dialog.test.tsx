@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SAMPLE_NOTE_ID } from '../../../dev/sample_backend/notes.handlers';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { openScreen } from '../../../test/open_screen';
-import { holdAnswers } from '../../../test/held_answer';
+import { holdAnswers } from '../../../test/held_answers';
 import { HostEvents } from '../../common/host_catalogue';
 import { NoteCommentProvider } from '../NoteDetail/note_reply_model';
 import { Records } from '../NoteDetail/note_comment_model';

@@ -7,7 +7,7 @@ import { SAMPLE_SHORT_URL } from '../../../dev/sample_backend/goods.handlers';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
 import { requestBodies } from '../../../test/request_bodies';
-import { holdAnswers } from '../../../test/held_answer';
+import { holdAnswers } from '../../../test/held_answers';
 import { burst } from '../../../test/taps';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';

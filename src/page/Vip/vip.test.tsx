@@ -26,14 +26,14 @@ describe('invited members', () => {
   ])('masks the phone %j as %j', (p, shown) => expect(maskPhone(p)).toBe(shown));
 
   it('tags names by their pinyin initial and sorts A to Z with "#" last', async () => {
-    const names = ['张晓雨', 'alice', '8号', '欧阳娜娜', '', '😀笑', '李明', 'Zoe'];
+    const names = ['张沐禾', 'alice', '8号', '欧阳知夏', '', '😀笑', '李砚舟', 'Zoe'];
     const pinyin = await pinyinOfNames(names);
     const sorted = handleList(names.map((u) => MemberList.fromJson({ u })), pinyin);
     expect(sorted.map((m) => [m.u, m.tag, m.isShowSuspension])).toEqual([
       ['alice', 'A', true],
-      ['李明', 'L', true],
-      ['欧阳娜娜', 'O', true],
-      ['张晓雨', 'Z', true],
+      ['李砚舟', 'L', true],
+      ['欧阳知夏', 'O', true],
+      ['张沐禾', 'Z', true],
       ['Zoe', 'Z', false],
       ['8号', '#', true],
       ['', '#', false],
@@ -50,16 +50,16 @@ describe('invited members', () => {
           await delay(50);
           return ok({ dataList: [{ inviteNum: 1, appMemberList: [{ u: '旧' }] }] });
         }
-        if (n === 2) return ok({ dataList: [{ inviteNum: 2, appMemberList: [{ u: '李明' }, { u: '王芳' }] }] });
+        if (n === 2) return ok({ dataList: [{ inviteNum: 2, appMemberList: [{ u: '李砚舟' }, { u: '王若岚' }] }] });
         return HttpResponse.error();
       }),
     );
     const vm = new ZQVipViewModel(sampleArgs());
     const [first, second] = await Promise.all([vm.findAll(), vm.findAll()]);
     expect([first, second]).toEqual([false, true]);
-    expect(vm.memberList.map((m) => m.u)).toEqual(['李明', '王芳']);
+    expect(vm.memberList.map((m) => m.u)).toEqual(['李砚舟', '王若岚']);
     await vm.findAll();
-    expect(vm.memberList.map((m) => m.u)).toEqual(['李明', '王芳']);
+    expect(vm.memberList.map((m) => m.u)).toEqual(['李砚舟', '王若岚']);
     expect(vm.inviteNum).toBe(2);
   });
 

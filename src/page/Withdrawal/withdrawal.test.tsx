@@ -18,7 +18,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => Util.resetClickForTest());
 afterEach(() => server.events.removeAllListeners());
 
-const account = { alipayAccount: 'sample@example.com', alipayRealName: '张*雨', accountType: 3, storeLevel: 2 };
+const account = { alipayAccount: 'sample@example.com', alipayRealName: '张*禾', accountType: 3, storeLevel: 2 };
 const args = (extra: Record<string, unknown> = {}) => {
   const a = sampleArgs(extra);
   a.userAccountMap = { ...(a.userAccountMap as object), ...account };

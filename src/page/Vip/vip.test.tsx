@@ -1,4 +1,5 @@
 import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -74,8 +75,9 @@ describe('invited members', () => {
     expect(screen.getByTestId('vip-count')).toHaveTextContent('我的邀请会员（人）：12');
     expect(within(screen.getByTestId('vip-list')).getAllByTestId('vip-group-header')[0]).toHaveTextContent('A');
     expect(screen.getByText('138****5678')).toBeInTheDocument();
-    fireEvent.change(screen.getByPlaceholderText('搜索好友'), { target: { value: '李' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('搜索好友'), '李');
+    await user.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getAllByTestId('vip-member')).toHaveLength(1));
     expect(queries.at(-1)).toEqual({ startTime: '', endTime: '', searchValue: '李', v2Type: '1' });
     server.use(http.get('*/portal/user/get-invite-member-list', () => fail(1, '查询失败')));

@@ -56,7 +56,7 @@ describe('VIP purchase in Chromium', () => {
       await page.getByText('138****5678').waitFor();
       // The members come grouped by their names' pinyin, which is worked out in its own worker.
       await expect.poll(() => page.getByTestId('vip-member').first().innerText()).toContain('Alice');
-      expect(await page.getByTestId('vip-member').nth(1).innerText()).toContain('陈静');
+      expect(await page.getByTestId('vip-member').nth(1).innerText()).toContain('陈书遥');
       expect(page.workers().map((w) => w.url()).filter((u) => /\/pinyin\.worker-[^/]*\.js$/.test(u))).toHaveLength(1);
       const vipAdded = (await loadedScripts(m)).filter((p) => !beforeVip.includes(p));
       const [worker, own] = [vipAdded.filter((p) => /\.worker-/.test(p)), vipAdded.filter((p) => !/\.worker-/.test(p))];

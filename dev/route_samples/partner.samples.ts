@@ -5,8 +5,8 @@ export const samples: Record<string, Record<string, unknown>> = {
   applyDismissalOfPartnerPage: {
     userAccountMap: { ...store, accountType: 4 },
     partnerId: '31',
-    partnerName: '王芳',
-    nickName: '王芳',
+    partnerName: '王若岚',
+    nickName: '王若岚',
     experienced: '于2025-06-18 成为合伙人',
     partnerAvatar: '',
     developmentCount: 18,

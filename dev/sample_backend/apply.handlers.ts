@@ -140,7 +140,7 @@ export const handlers = [
     ok([
       { id: 1, userName: '王磊', phoneNo: '13900000001' },
       { id: 2, userName: '赵敏', phoneNo: '13900000002' },
-      { id: 3, userName: '孙悦', phoneNo: '13900000003' },
+      { id: 3, userName: '孙栖梧', phoneNo: '13900000003' },
     ]),
   ),
   http.post('*/portal/common/get-site-info', ({ request }) => {

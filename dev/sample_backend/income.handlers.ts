@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { backendBase, bodyOf, ok, page } from './envelope';
 import { sampleMediaUrl } from './goods.handlers';
 
-const NAMES = ['张晓雨', '李明', '王芳', '赵磊', '陈静'];
+const NAMES = ['张沐禾', '李砚舟', '王若岚', '赵望川', '陈书遥'];
 
 export function sampleIncomeRows(b: string, month: string, n: number) {
   return Array.from({ length: n }, (_, i) => ({

@@ -21,8 +21,8 @@ export function samplePartners(b: string) {
     partnerDissolveStatus,
   });
   return {
-    pendingList: [p(31, '王芳', 1, 1, 1268)],
-    allocatedList: [p(32, '李明', 0, 0, '86.40'), p(33, '赵磊', 0, 1, 0)],
+    pendingList: [p(31, '王若岚', 1, 1, 1268)],
+    allocatedList: [p(32, '李砚舟', 0, 0, '86.40'), p(33, '赵望川', 0, 1, 0)],
   };
 }
 

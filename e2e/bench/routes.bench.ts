@@ -3,8 +3,9 @@
 // success: JS (gzip) before first content and until the network is quiet, the longest animation
 // frame of the open, elements attached. Then the goods detail against its sample answers: the
 // open, a cold navigation to the goods name, the elements once settled, and a tap on 加入购物车 to
-// its next paint and to the SKU sheet's first frame. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
-// routes, BENCH_PARTS="routes" or "goods" runs one of the two parts only, BENCH_CONCURRENCY (3)
+// its next paint and to the SKU sheet's first frame. Then the SKU sheet's state for 20 and 40
+// specification groups, in Node. Each figure is the median of BENCH_RUNS runs (3); BENCH_ROUTES="a,b" limits the
+// routes, BENCH_PARTS="routes", "goods" or "sku" (or a list of them) runs those parts only, BENCH_CONCURRENCY (3)
 // how many pages open at once, BENCH_OUT a file for the output.
 // BENCH_COMPARE=<another build's dist> measures that build ("before") and dist/ ("after") in the
 // same run, their opens interleaved, so that a busy machine weighs on both alike.
@@ -15,13 +16,14 @@ import { sampleArgs, sampleRequestMap } from '../../dev/sample_backend/sample_ar
 import { eachRoute, entryArgs, routeEntries } from '../every_route';
 import { DIST, closeBrowser, gzipKb, launchBuilt, startUpScripts, type BuiltModule } from '../harness';
 import { answerEmpty, measureOpen, networkWatch, type OpenFigures } from './open_figures';
+import { benchSkuProvider } from './sku_figures';
 
 afterAll(closeBrowser);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 3);
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
-const PARTS = (process.env.BENCH_PARTS ?? 'routes,goods').split(',');
+const PARTS = (process.env.BENCH_PARTS ?? 'routes,goods,sku').split(',');
 const CPU = 4;
 
 interface Build {
@@ -50,6 +52,9 @@ const PEER_BEFORE_NAME_KB = 128.4;
 const PEER_NAVIGATION_TO_NAME_MS = 1236;
 const GOODS_ELEMENTS_GOAL = 200;
 const GOODS_FRAME_BUDGET_MS = 150;
+/** The SKU state's goal: built and tapped twice, however many groups of one value the goods has. */
+const SKU_GROUPS = [20, 40];
+const SKU_GOAL_MS = 500;
 
 const median = (xs: number[]): number => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -321,6 +326,13 @@ it('prints the figures of every route and of the goods detail', async () => {
     totals.push(...(build.label ? [`${build.label}:`] : []), ...sums, ...goodsLines);
   });
   if (BUILDS.length > 1) lines.push('side by side (same run):', ...totals);
+  if (PARTS.includes('sku')) {
+    // The state classes of this checkout, not of a build: the same for every build compared.
+    lines.push(`SKU sheet state in Node, built and one value tapped twice, median of ${RUNS}:`);
+    for (const { groups, ms } of benchSkuProvider(SKU_GROUPS, RUNS)) {
+      lines.push(`  ${pad(groups, 2)} groups of one value: ${median(ms).toFixed(1)} ms${mark(median(ms) > SKU_GOAL_MS)}(goal ≤ ${SKU_GOAL_MS}), worst ${Math.max(...ms).toFixed(1)}`);
+    }
+  }
   lines.push(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
   const text = lines.join('\n');
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, `${text}\n`);

@@ -1,7 +1,6 @@
 // Whether a module page is what the user sees: shown when it is the top page of the top container,
 // no host screen it (or a page above it) pushed is open, and the web view is visible. Screens hear
-// it through ScreenState.onPageShow/onPageHide; views inside a page use `usePageVisibility`
-// (route_context.ts), which finds their page.
+// it through ScreenState.onPageShow/onPageHide.
 
 export interface PageVisibilityListener {
   /** The page is shown; firstTime for the first show this listener hears. */

@@ -1,8 +1,6 @@
-// Which container and route a view is drawn in; screens find their in-screen navigator here, and
-// views inside a page hear its shows and hides.
-import { createContext, useContext, useEffect, useRef } from 'react';
+// Which container and route a view is drawn in; screens find their in-screen navigator here.
+import { createContext, useContext } from 'react';
 import type { Container, InScreenNavigator, LocalRoute, PageEntry } from './navigator';
-import type { PageVisibilityListener } from './page_visibility';
 
 export interface RouteContextValue {
   container: Container;
@@ -17,19 +15,4 @@ export const RouteContext = createContext<RouteContextValue | null>(null);
 
 export function useRouteContext(): RouteContextValue | null {
   return useContext(RouteContext);
-}
-
-/** Shows and hides of the page this view is drawn in (nothing outside a page). */
-export function usePageVisibility(listener: PageVisibilityListener): void {
-  const route = useRouteContext();
-  const page = route?.page ?? null;
-  const current = useRef(listener);
-  current.current = listener;
-  useEffect(() => {
-    if (!page) return;
-    return page.visibility.listen({
-      onShow: (first) => current.current.onShow?.(first),
-      onHide: () => current.current.onHide?.(),
-    });
-  }, [page]);
 }

@@ -12,10 +12,10 @@ function Loaded({ arguments: args }: ScreenProps) {
 }
 
 /** A module whose route `lazyPage` loads through `load`; the row is made once, as the table does. */
-function moduleWith(load: () => Promise<Record<string, unknown>>) {
+function moduleWith(load: () => Promise<Record<string, unknown>>, ready?: () => Promise<unknown>) {
   const started = startModule();
   let row: RouteRow | null = null;
-  const rowOf = (): RouteRow => (row ??= screen(load, 'Loaded'));
+  const rowOf = (): RouteRow => (row ??= screen(load, 'Loaded', { ready }));
   started.bridge.setRouteFactory((settings) => (settings.name === 'lazyPage' ? pageRoute(settings, rowOf) : null));
   return started;
 }
@@ -47,6 +47,21 @@ describe('a lazily loaded route', () => {
     act(() => void bridge.push('lazyPage', {}));
     expect(view.getAllByText('已加载 lazyPage')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads what the first frame needs beside the code, at the same time, and draws the screen once both are in', async () => {
+    let typefaceIn!: () => void;
+    const ready = vi.fn(() => new Promise<void>((r) => (typefaceIn = r)));
+    const load = vi.fn(() => Promise.resolve({ Loaded }));
+    const { host } = moduleWith(load, ready);
+    act(() => void host.open('lazyPage', {}));
+    await act(nextTask);
+    expect([load, ready].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    await act(nextTask);
+    expect(view.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(view.queryByText('已加载 lazyPage')).toBeNull();
+    await act(async () => typefaceIn());
+    expect(await view.findByText('已加载 lazyPage')).toBeInTheDocument();
   });
 
   it('throws a failed load into the error boundary instead of leaving the fallback up', async () => {

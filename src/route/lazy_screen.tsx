@@ -1,6 +1,7 @@
 // A route row: the screen of one route name, whose code starts loading when the route opens.
 // Feature row files under `rows/` build their rows with `screen()`; a row may start the screen's
-// first requests at open too (`start`, with first_requests.ts).
+// first requests at open too (`start`, with first_requests.ts), or load what its first frame needs
+// beside its code (`ready`, a typeface).
 import { startTransition, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { RouteFallback } from '../widgets/route_fallback';
 import type { PageRoute, RouteSettings } from '../bridge/bridge';
@@ -29,6 +30,11 @@ export interface RouteRow {
 export interface ScreenOptions {
   withoutArguments?: boolean;
   start?: (args: ArgsMap) => void;
+  /**
+   * What the screen's first frame needs beside its code, loaded beside it: the screen first draws
+   * once both are in. It resolves by itself within a short time, whatever happened.
+   */
+  ready?: () => Promise<unknown>;
 }
 
 /** Resolves in a new task, after the current one and its microtasks (no timer clamping). */
@@ -53,11 +59,11 @@ function nextTask(): Promise<void> {
  * throws into the screen's error boundary.
  */
 export function screen(load: Loader, exportName: string, options: boolean | ScreenOptions = false): RouteRow {
-  const { withoutArguments = false, start } = typeof options === 'boolean' ? { withoutArguments: options } : options;
+  const { withoutArguments = false, start, ready } = typeof options === 'boolean' ? { withoutArguments: options } : options;
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<void> | null = null;
   const ensure = (): Promise<void> =>
-    (pending ??= load().then((mod) => {
+    (pending ??= Promise.all([load(), ready?.()]).then(([mod]) => {
       loaded = mod[exportName] as ComponentType<ScreenProps>;
     }));
   // At an open, the host message's handling and the container's first render (the fallback) take

@@ -63,13 +63,14 @@ export function useDrawnCount(total: number, first: number, step: number): numbe
  * Code a view can start without (a kit part's engine): it loads once the page is idle after this
  * view's first paint, and the view redraws with it in a transition (drawn in slices between
  * frames). Code an earlier view loaded is used at once. A load that fails leaves the view as it is
- * drawn without the code; the next view to mount tries again.
+ * drawn without the code; the next view to mount tries again. While `wanted` is false (the view
+ * has nothing the code would add) nothing loads; it loads once `wanted` turns true.
  */
-export function useLoadedWhenIdle<T>(code: CodeOnce<T>): T | null {
+export function useLoadedWhenIdle<T>(code: CodeOnce<T>, wanted = true): T | null {
   const painted = useAfterFirstPaint();
   const [value, setValue] = useState<T | null>(() => code.current());
   useEffect(() => {
-    if (!painted || value !== null) return;
+    if (!painted || !wanted || value !== null) return;
     let live = true;
     const cancel = whenIdle(
       () =>
@@ -84,7 +85,7 @@ export function useLoadedWhenIdle<T>(code: CodeOnce<T>): T | null {
       live = false;
       cancel();
     };
-  }, [painted, value, code]);
+  }, [painted, wanted, value, code]);
   return value;
 }
 

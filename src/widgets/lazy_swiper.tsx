@@ -7,6 +7,7 @@
 // and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
 // The content is drawn by a portal, so its events pass the views around the swiper but not the
 // kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track.
+// With a single slide the engines do not load (nothing to swipe or play); a second slide loads them.
 // A carousel of pictures given `restAfterPaint` draws only the slide in view with its first frame;
 // the others (and their portals, each of which React gives a full set of event listeners) follow
 // after its first paint. Slides that are pages starting their own loads are all drawn at once.
@@ -123,12 +124,13 @@ function handToTrack(e: React.SyntheticEvent<HTMLElement>): void {
 const CONTENTS: CSSProperties = { display: 'contents' };
 
 export function LazySwiper({ ref, children, restAfterPaint = false, ...props }: SwiperProps & { ref?: Ref<SwiperRef>; restAfterPaint?: boolean }) {
-  const Kit = useLoadedWhenIdle(kitSwiper);
+  const slides: Slide[] = [];
+  Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
+  // One slide is neither swiped nor played: the kit's engines load once there are two.
+  const Kit = useLoadedWhenIdle(kitSwiper, slides.length > 1);
   const drawAll = useAfterFirstPaint() || !restAfterPaint;
   // The slide in view until the first paint, when the others join it (with `restAfterPaint`).
   const [opened, setOpened] = useState(() => props.defaultIndex ?? 0);
-  const slides: Slide[] = [];
-  Children.forEach(children, (c) => void (isValidElement<ItemProps>(c) && slides.push(c)));
   // One box per slide key, kept while the slide is there.
   const boxes = useRef(new Map<string, HTMLElement>());
   const keyOf = (s: Slide, i: number) => String(s.key ?? i);

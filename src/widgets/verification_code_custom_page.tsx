@@ -9,7 +9,11 @@ import { showDialogRoute, useDialogRoute, type DialogRouteHandle } from './dialo
 import { useViewState, ViewState } from '../base/view_state';
 import styles from './verification_code_custom_page.module.css';
 
-/** What the field keeps of a typed or pasted text: its digits, at most `codeLength`. */
+/**
+ * What the field keeps of a typed or pasted text: its digits, at most `codeLength`. The field has
+ * no maxLength: the browser would cut a pasted "取件码: 9876" to its first characters before this
+ * could keep its digits.
+ */
 export function codeDigits(text: string, codeLength: number): string {
   return text.replace(/\D+/g, '').slice(0, codeLength);
 }
@@ -110,7 +114,6 @@ export function ZQVerificationCodeCustomPage(props: ZQVerificationCodeCustomPage
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"
-          maxLength={state.codeLength}
           value={code}
           onChange={(e) => state.onChanged(e.target.value, e.target)}
           onFocus={(e) => {

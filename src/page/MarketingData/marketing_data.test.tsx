@@ -80,6 +80,8 @@ describe('marketing data screen', () => {
     const { host } = await openScreen('marketingDataPage', sampleArgs({ userAccountMap: sampleStoreAccountMap(3) }));
     expect(screen.getAllByTestId('marketing-card')).toHaveLength(3);
     expect(within(screen.getAllByTestId('marketing-card')[0]).getAllByText('订单支付总额')).toHaveLength(6);
+    // The last card's cells, below the first screenful, come with the frame after the first paint.
+    expect(await within(screen.getAllByTestId('marketing-card')[2]).findAllByText('订单支付总额')).toHaveLength(6);
     const bar = screen.getByTestId('marketing-app-bar');
     const list = screen.getByTestId('marketing-list');
     const scrollTo = async (y: number) => {

@@ -1,8 +1,7 @@
 // The marketing data screen (route marketingDataPage, "营销数据"): a date heading, the comparison
 // line with the date filter, and three cards of figures. The app bar turns opaque white once the
-// content has scrolled under it; the figures are fixed until a data source exists.
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
+// content has scrolled under it; the figures are fixed until a data source exists. Its route loads
+// the Lato faces beside its code (widgets/lato_face.ts).
 import { memo } from 'react';
 import { ScreenState } from '../../base/screen_state';
 import { useScreenState } from '../../base/use_screen_state';
@@ -10,8 +9,10 @@ import type { ArgsMap } from '../../base/types';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
 import { ScreenHelper } from '../../util/screen_helper';
+
 import { Util } from '../../util/util';
 import { listenLoginFinish } from '../OrderDetail/order_screen_helpers';
+import { useAfterFirstPaint } from '../../widgets/after_first_paint';
 import { showCalendarDialog } from './calendar_dialog';
 import { ZQMarketingDataViewModel } from './marketing_data_viewmodel';
 import styles from './marketing_data_page.module.css';
@@ -61,19 +62,24 @@ function DataCell() {
   );
 }
 
+/**
+ * The cards whose cells lie in the first screenful (812 high): the third one's start at its lower
+ * edge and are drawn in the frame after the first paint; the card's height is fixed meanwhile.
+ */
+const CARDS_DRAWN_FIRST = 2;
+
 const DataCards = memo(function DataCards() {
+  const painted = useAfterFirstPaint();
   return (
     <>
-      {DATA_CARDS.map((title) => (
+      {DATA_CARDS.map((title, card) => (
         <section key={title} className={styles.card} data-testid="marketing-card">
           <div className={styles.cardTitle}>
             <span className={styles.bar} />
             <span className={styles.lato}>{title}</span>
           </div>
           <div className={styles.cells}>
-            {Array.from({ length: 6 }, (_, i) => (
-              <DataCell key={i} />
-            ))}
+            {card < CARDS_DRAWN_FIRST || painted ? Array.from({ length: 6 }, (_, i) => <DataCell key={i} />) : null}
           </div>
         </section>
       ))}

@@ -27,13 +27,13 @@ describe('partner list', () => {
     const account = args.userAccountMap as Record<string, unknown>;
     await openScreen('myPartnerPage', args);
     await waitFor(() => expect(screen.getAllByTestId('partner-card')).toHaveLength(3));
-    expect(screen.getAllByTestId('partner-card').map((c) => c.textContent?.slice(0, 2))).toEqual(['王芳', '李明', '赵磊']);
+    expect(screen.getAllByTestId('partner-card').map((c) => c.textContent?.slice(0, 3))).toEqual(['王若岚', '李砚舟', '赵望川']);
     expect(screen.getByTestId('earning-我的合伙人(人)')).toHaveTextContent('3');
     expect(screen.getByTestId('earning-合伙人为我创造的收益(元)')).toHaveTextContent('356.8');
     await click(screen.getAllByTestId('partner-card')[1]);
-    expect(await screen.findByText('李明-收入明细')).toBeInTheDocument();
+    expect(await screen.findByText('李砚舟-收入明细')).toBeInTheDocument();
     expect(args.partnerId).toBe('32');
-    expect(args.partnerName).toBe('李明');
+    expect(args.partnerName).toBe('李砚舟');
     expect((args.userAccountMap as Record<string, unknown>).accountType).toBe(4);
     expect(account.accountType).not.toBe(4);
   });
@@ -90,7 +90,7 @@ describe('partner list', () => {
 
 describe('partner dismissal', () => {
   const dismissalArgs = (extra: Record<string, unknown> = {}) =>
-    sampleArgs({ partnerId: '31', nickName: '王芳', experienced: '于2025-06-18 成为合伙人', developmentCount: 4, sumIncome: 12, ...extra });
+    sampleArgs({ partnerId: '31', nickName: '王若岚', experienced: '于2025-06-18 成为合伙人', developmentCount: 4, sumIncome: 12, ...extra });
 
   it.each([
     [12, '12.0'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../dev/sample_backend/envelope';
@@ -26,8 +27,9 @@ const tap = async (name: string) => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name, hidden: true })));
 };
 
+/** Types the code into the dialog's field digit by digit. */
 async function enterCode(code: string) {
-  await act(async () => fireEvent.change(screen.getByLabelText('取件码'), { target: { value: code } }));
+  await userEvent.setup().type(screen.getByLabelText('取件码'), code);
 }
 
 describe('store account order view', () => {

@@ -1,4 +1,5 @@
 import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -26,14 +27,14 @@ describe('invited members', () => {
   ])('masks the phone %j as %j', (p, shown) => expect(maskPhone(p)).toBe(shown));
 
   it('tags names by their pinyin initial and sorts A to Z with "#" last', async () => {
-    const names = ['张晓雨', 'alice', '8号', '欧阳娜娜', '', '😀笑', '李明', 'Zoe'];
+    const names = ['张沐禾', 'alice', '8号', '欧阳知夏', '', '😀笑', '李砚舟', 'Zoe'];
     const pinyin = await pinyinOfNames(names);
     const sorted = handleList(names.map((u) => MemberList.fromJson({ u })), pinyin);
     expect(sorted.map((m) => [m.u, m.tag, m.isShowSuspension])).toEqual([
       ['alice', 'A', true],
-      ['李明', 'L', true],
-      ['欧阳娜娜', 'O', true],
-      ['张晓雨', 'Z', true],
+      ['李砚舟', 'L', true],
+      ['欧阳知夏', 'O', true],
+      ['张沐禾', 'Z', true],
       ['Zoe', 'Z', false],
       ['8号', '#', true],
       ['', '#', false],
@@ -50,16 +51,16 @@ describe('invited members', () => {
           await delay(50);
           return ok({ dataList: [{ inviteNum: 1, appMemberList: [{ u: '旧' }] }] });
         }
-        if (n === 2) return ok({ dataList: [{ inviteNum: 2, appMemberList: [{ u: '李明' }, { u: '王芳' }] }] });
+        if (n === 2) return ok({ dataList: [{ inviteNum: 2, appMemberList: [{ u: '李砚舟' }, { u: '王若岚' }] }] });
         return HttpResponse.error();
       }),
     );
     const vm = new ZQVipViewModel(sampleArgs());
     const [first, second] = await Promise.all([vm.findAll(), vm.findAll()]);
     expect([first, second]).toEqual([false, true]);
-    expect(vm.memberList.map((m) => m.u)).toEqual(['李明', '王芳']);
+    expect(vm.memberList.map((m) => m.u)).toEqual(['李砚舟', '王若岚']);
     await vm.findAll();
-    expect(vm.memberList.map((m) => m.u)).toEqual(['李明', '王芳']);
+    expect(vm.memberList.map((m) => m.u)).toEqual(['李砚舟', '王若岚']);
     expect(vm.inviteNum).toBe(2);
   });
 
@@ -74,8 +75,9 @@ describe('invited members', () => {
     expect(screen.getByTestId('vip-count')).toHaveTextContent('我的邀请会员（人）：12');
     expect(within(screen.getByTestId('vip-list')).getAllByTestId('vip-group-header')[0]).toHaveTextContent('A');
     expect(screen.getByText('138****5678')).toBeInTheDocument();
-    fireEvent.change(screen.getByPlaceholderText('搜索好友'), { target: { value: '李' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('搜索好友'), '李');
+    await user.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getAllByTestId('vip-member')).toHaveLength(1));
     expect(queries.at(-1)).toEqual({ startTime: '', endTime: '', searchValue: '李', v2Type: '1' });
     server.use(http.get('*/portal/user/get-invite-member-list', () => fail(1, '查询失败')));

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -17,7 +18,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => Util.resetClickForTest());
 afterEach(() => server.events.removeAllListeners());
 
-const account = { alipayAccount: 'sample@example.com', alipayRealName: '张*雨', accountType: 3, storeLevel: 2 };
+const account = { alipayAccount: 'sample@example.com', alipayRealName: '张*禾', accountType: 3, storeLevel: 2 };
 const args = (extra: Record<string, unknown> = {}) => {
   const a = sampleArgs(extra);
   a.userAccountMap = { ...(a.userAccountMap as object), ...account };
@@ -125,9 +126,15 @@ describe('withdrawal records on screen', () => {
 describe('withdrawal screen', () => {
   const apply = async () => {
     Util.resetClickForTest();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认提现' })));
+    await userEvent.setup().click(screen.getByRole('button', { name: '确认提现' }));
   };
-  const type = async (text: string) => act(async () => fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: text } }));
+  /** Empties the amount and types `text` key by key, through the amount's formatter. */
+  const type = async (text: string) => {
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('提现金额');
+    await user.clear(field);
+    if (text) await user.type(field, text);
+  };
 
   it('prefills the available amount and refuses amounts in the order of the checks', async () => {
     const bodies = requestBodies('portal/withdraw/apply');

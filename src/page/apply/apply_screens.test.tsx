@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../dev/sample_backend/envelope';
@@ -135,7 +136,7 @@ describe('application form', () => {
     const button = screen.getByRole('button', { name: '申请并支付 ¥2999 年度服务费' });
     await tap(button);
     expect(await screen.findByText('店主姓名不能为空！')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('姓名'), { target: { value: ' 林晓 ' } });
+    await userEvent.setup().type(screen.getByLabelText('姓名'), ' 林晓 ');
     await tap(button);
     expect(await screen.findByText('所在城市不能为空！')).toBeInTheDocument();
     await pickRegion();
@@ -188,14 +189,14 @@ describe('application form', () => {
     await tap(await screen.findByRole('button', { name: '上传营业执照' }));
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
     await act(async () => fireEvent.click(within(sheet).getByText('去相册')));
-    const input = screen.getByTestId('apply-gallery-input');
-    await act(async () => fireEvent.change(input, { target: { files: [new File(['png'], 'licence.png', { type: 'image/png' })] } }));
+    const user = userEvent.setup();
+    await user.upload(screen.getByTestId('apply-gallery-input'), new File(['png'], 'licence.png', { type: 'image/png' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择图片' })).toBeNull());
     if (!kept) expect(await screen.findByText('上传失败服务器连接失败')).toBeInTheDocument();
     const box = screen.getByRole('button', { name: '上传营业执照' });
     expect(box.querySelector('img')?.getAttribute('src')?.includes('icon_apply_add_image')).toBe(!kept);
-    fireEvent.change(screen.getByLabelText('账号信息'), { target: { value: 'a@b.c' } });
-    fireEvent.change(screen.getByLabelText('实名信息'), { target: { value: '林晓' } });
+    await user.type(screen.getByLabelText('账号信息'), 'a@b.c');
+    await user.type(screen.getByLabelText('实名信息'), '林晓');
     await tap(screen.getByRole('button', { name: /申请并支付/ }));
     if (!kept) expect(await screen.findByText('营业执照不能为空！')).toBeInTheDocument();
     else expect(await screen.findByText('身份证正面不能为空！')).toBeInTheDocument();

@@ -31,7 +31,7 @@ describe('income statements screen', () => {
   it.each([
     [{}, '我的收入', true],
     [{ partnerId: '10001' }, '我的收入', false],
-    [{ partnerId: '12', partnerName: '王芳' }, '王芳-收入明细', false],
+    [{ partnerId: '12', partnerName: '王若岚' }, '王若岚-收入明细', false],
     [{ partnerId: '12' }, '我-收入明细', false],
   ])('with %j the title is %s', async (extra, title, tabs) => {
     await openScreen('myRebatePage', sampleArgs(extra));

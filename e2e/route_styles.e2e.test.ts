@@ -1,7 +1,9 @@
 // The route screens' style sheets on the production build: start-up fetches the shared sheet once
 // it is idle, and an open after that inserts only the route's own sheets, each of which applies.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, launchBuilt } from './harness';
+import { closeBrowser, DIST, launchBuilt } from './harness';
 
 afterAll(closeBrowser);
 
@@ -35,5 +37,18 @@ describe('route style sheets', () => {
     } finally {
       await m.close();
     }
+  });
+});
+
+describe('blurs in the built style sheets', () => {
+  // Chromium draws only the unprefixed backdrop-filter; a rule the build left with the prefixed one
+  // alone (it does so where the source wrote both) shows no blur in the web view.
+  it('every rule that blurs what lies behind it keeps the unprefixed property', () => {
+    const dir = join(DIST, 'assets');
+    const rules = readdirSync(dir)
+      .filter((f) => f.endsWith('.css'))
+      .flatMap((f) => (readFileSync(join(dir, f), 'utf8').match(/[^{}]*\{[^{}]*backdrop-filter[^{}]*\}/g) ?? []).map((r) => `${f}: ${r.trim()}`));
+    expect(rules.length).toBeGreaterThan(5);
+    expect(rules.filter((r) => !/[{;]backdrop-filter:/.test(r))).toEqual([]);
   });
 });

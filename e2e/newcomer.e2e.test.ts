@@ -46,6 +46,30 @@ describe('the newcomer gift in Chromium', () => {
     }
   });
 
+  it('a touch tap on the banner picture hands the banner to the host, before and after the kit\'s swiper takes the slides', async () => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await m.open('newcomerGiftBlindBoxPage', m.args());
+      const picture = page.getByTestId('banner').locator('.adm-swiper-item img').first();
+      await picture.waitFor();
+      const banners = () => m.messages.filter((x) => x.type === 'event' && x.key === 'selectBannerFromNativeMethod');
+      const track = page.getByTestId('banner').locator('.adm-swiper-track-inner').first();
+      const plain = await track.getAttribute('style');
+      await picture.tap();
+      await expect.poll(() => banners().length).toBe(1);
+      expect(banners()[0].map).toMatchObject({ dataType: -19, bannerIndex: 0 });
+      // The kit's swiper arrives at the first idle moment and moves the track its own way; the
+      // banner's debounce lasts a second.
+      await expect.poll(() => track.getAttribute('style')).not.toBe(plain);
+      await page.waitForTimeout(1100);
+      await picture.tap();
+      await expect.poll(() => banners().length).toBe(2);
+    } finally {
+      await m.close();
+    }
+  });
+
   it('buys, opens and claims the blind box, then shares the daily card', async () => {
     const m = await launchBuilt();
     const page = m.page;

@@ -1,18 +1,27 @@
 // The popularity rankings on the production build: the whole screen is one scroll view, so a long
 // ranking scrolls to its last row and "THE END", and the title shows once the header is scrolled up.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, launchBuilt } from './harness';
 
 afterAll(closeBrowser);
 
+/** Opens the rankings on the first tab, runs `walk` once its six goods rows show, then closes. */
+async function withRankings(walk: (page: Page, rows: Locator) => Promise<void>): Promise<void> {
+  const m = await launchBuilt();
+  try {
+    await m.open('velomaListPage', m.args({ position: 0 }));
+    const rows = m.page.getByTestId('ranking-row');
+    await expect.poll(() => rows.count()).toBe(6);
+    await walk(m.page, rows);
+  } finally {
+    await m.close();
+  }
+}
+
 describe('the popularity rankings in Chromium', () => {
-  it('scrolls a ranking of six goods to its last row and "THE END", showing the title on the way', async () => {
-    const m = await launchBuilt();
-    const page = m.page;
-    try {
-      await m.open('velomaListPage', m.args({ position: 0 }));
-      const rows = page.getByTestId('ranking-row');
-      await expect.poll(() => rows.count()).toBe(6);
+  it('scrolls a ranking of six goods to its last row and "THE END", showing the title on the way', () =>
+    withRankings(async (page, rows) => {
       const scroller = page.getByTestId('ranking-scroll');
       const title = page.getByText('维洛榜单 人气之选');
       expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0)');
@@ -44,8 +53,24 @@ describe('the popularity rankings in Chromium', () => {
         });
         expect(hit).toBe(true);
       }
-    } finally {
-      await m.close();
-    }
-  });
+    }));
+
+  it('jumped far down at once, shows the title on the white app bar, with no row seen through it', () =>
+    withRankings(async (page, rows) => {
+      const bar = page.getByTestId('ranking-bar');
+      const ground = () => bar.evaluate((e) => getComputedStyle(e).backgroundColor);
+      // Expanded, the header picture shows through the bar.
+      expect(await ground()).toBe('rgba(0, 0, 0, 0)');
+      // One scroll event far past the title's line, as a fling or a jump gives.
+      await page.getByTestId('ranking-scroll').evaluate((e) => e.scrollTo({ top: 600, behavior: 'instant' }));
+      const title = page.getByText('维洛榜单 人气之选');
+      await expect.poll(() => title.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)');
+      await expect.poll(ground).toBe('rgb(255, 255, 255)');
+      // A row passes under the bar, covered by its ground.
+      const under = await rows.evaluateAll((all, barBox) => all.some((r) => { const b = r.getBoundingClientRect(); return b.top < barBox.bottom && b.bottom > barBox.top; }), await bar.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(under).toBe(true);
+      // Back near the top, the bar is see-through again over the picture.
+      await page.getByTestId('ranking-scroll').evaluate((e) => e.scrollTo({ top: 0, behavior: 'instant' }));
+      await expect.poll(ground).toBe('rgba(0, 0, 0, 0)');
+    }));
 });

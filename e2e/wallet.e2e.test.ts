@@ -61,3 +61,53 @@ describe('wallet recharge in Chromium', () => {
     }
   });
 });
+
+describe('the withdrawal screen opened on its records in Chromium', () => {
+  /** A records answer with `recent` records of the last 30 days and no older ones. */
+  const records = (recent: number) => ({
+    errCode: 0,
+    message: '',
+    data: {
+      lastThirtyDaysWithdrawRecList: Array.from({ length: recent }, (_, i) => ({ amount: 10 + i, verifyStatus: 2, withdrawStatus: 1, applyTime: '2026-12-20 10:12:30', arrivalTime: '2026-12-21 09:00:00' })),
+      beforeThirtyDaysWithdrawRecList: { records: [], total: 0, pages: 0 },
+    },
+  });
+
+  // At 812 high, 7 records make a list that ends before 500: it then stands at its end.
+  it.each([
+    [7, true],
+    [12, true],
+    [30, true],
+    [6, false],
+  ])('with %i records it stands at the records once they are drawn: %s', async (count, jumps) => {
+    const m = await launchBuilt();
+    try {
+      const page = m.page;
+      await page.route('**/portal/withdraw/verify/record*', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(records(count)) }));
+      await m.open('withdrawalPage', m.args({ isWithdrawalList: true, userAccountMap: { ...account, alipayAccount: 'a@example.com' } }));
+      const rows = page.getByTestId('withdrawal-row');
+      await expect.poll(() => rows.count()).toBe(count);
+      await page.getByTestId('zq-loading').waitFor({ state: 'detached' });
+      // The screen's scroll box (the nearest ancestor of the rows that scrolls): its offset, and
+      // where 500 design units lie on it at this width.
+      const scroll = () =>
+        rows.first().evaluate((row) => {
+          let el = row.parentElement;
+          while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
+          if (!el) return null;
+          return { at: Math.round(el.scrollTop), records: Math.round(Math.min((500 * innerWidth) / 375, el.scrollHeight - el.clientHeight)) };
+        });
+      const first = await scroll();
+      expect(first).not.toBeNull();
+      if (jumps) {
+        expect(first!.records).toBeGreaterThan(68);
+        await expect.poll(async () => (await scroll())!.at).toBe(first!.records);
+      } else {
+        await page.waitForTimeout(300);
+        expect((await scroll())!.at).toBe(0);
+      }
+    } finally {
+      await m.close();
+    }
+  });
+});

@@ -112,6 +112,26 @@ describe('LazySwiper', () => {
     expect(container.querySelector('.adm-swiper-slide-active')).toHaveTextContent('第三页');
   });
 
+  it('a tap on a slide\'s content reaches the slide\'s onClick once, before the kit arrives and after', async () => {
+    const taps: string[] = [];
+    const onIndexChange = vi.fn();
+    render(
+      <LazySwiper restAfterPaint autoplay autoplayInterval={300} indicator={() => null} onIndexChange={onIndexChange}>
+        {['第一页', '第二页'].map((n) => (
+          <LazySwiper.Item key={n} onClick={() => taps.push(n)}>
+            <img alt={n} />
+          </LazySwiper.Item>
+        ))}
+      </LazySwiper>,
+    );
+    fireEvent.click(screen.getByAltText('第一页'));
+    expect(taps).toEqual(['第一页']);
+    // Autoplay runs with the kit's swiper only.
+    await waitFor(() => expect(onIndexChange).toHaveBeenCalledWith(1, { source: 'auto' }), { timeout: 3000 });
+    fireEvent.click(screen.getByAltText('第二页'));
+    expect(taps).toEqual(['第一页', '第二页']);
+  });
+
   it.each([
     [false, 3],
     [true, null],

@@ -6,7 +6,9 @@
 // of its own (content_box.tsx), so the kit's swiper takes the same elements: a playing video, a list
 // and its loaded pages stay as they are. Slide size and track offset are the kit's defaults.
 // The content is drawn by a portal, so its events pass the views around the swiper but not the
-// kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track.
+// kit's swiper itself: a touch (or press) that starts on a slide is handed to the kit's track, and
+// a tap on it goes to the slide's `onClick` from the portal (the slide element hears only taps on
+// itself outside the content).
 // With a single slide the engines do not load (nothing to swipe or play); a second slide loads them.
 // A carousel of pictures given `restAfterPaint` draws only the slide in view with its first frame;
 // the others (and their portals, each of which React gives a full set of event listeners) follow
@@ -171,7 +173,7 @@ export function LazySwiper({ ref, children, restAfterPaint = false, ...props }: 
       {slides.map((s, i) => {
         if (!drawAll && i !== inView) return null;
         const content = (
-          <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay}>
+          <div style={CONTENTS} onTouchStart={relay} onPointerDown={relay} onMouseDown={relay} onClick={s.props.onClick}>
             {s.props.children}
           </div>
         );

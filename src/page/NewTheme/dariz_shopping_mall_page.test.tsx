@@ -6,6 +6,7 @@ import { SAMPLE_HOT_SPOT_GOODS, SAMPLE_MALL_NAME } from '../../../dev/sample_bac
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { burst, tapLater } from '../../../test/taps';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { Util } from '../../util/util';
 
@@ -59,6 +60,19 @@ describe('themed mall', () => {
     const page = bridge.topContainer?.pages.at(-1);
     expect(page?.name).toBe('goodsDetailPage');
     expect(page?.args).toMatchObject({ goodsId: '1001', themeId: 999 });
+  });
+
+  it('a burst of taps on the closing card opens one goods list, a later tap another', async () => {
+    const { bridge } = await openMall();
+    const card = () => within(screen.getByTestId('layout-11')).getByTestId('series-three-closing');
+    await waitFor(() => expect(card()).toBeInTheDocument());
+    const lists = () => bridge.containers.flatMap((c) => c.pages).filter((p) => p.name === 'exclusiveGoodsListPage');
+    await burst(card, 2, 9);
+    await burst(card, 5, 200);
+    expect(lists()).toHaveLength(1);
+    expect(lists()[0].args).toMatchObject({ isTheme: true, isThemeGoodsList: true });
+    await tapLater(card, 2000);
+    expect(lists()).toHaveLength(2);
   });
 
   it('back tells the host to refresh and closes the screen', async () => {

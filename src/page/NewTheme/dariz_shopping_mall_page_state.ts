@@ -7,7 +7,7 @@ import { isArgsMap, type ArgsMap } from '../../base/types';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
 import { log } from '../../common/logger';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
-import { ToggleGuard } from '../../util/tap_guards';
+import { TapBurstGuard, ToggleGuard } from '../../util/tap_guards';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { createThemeVideoBus, fireThemeVideo, type ThemeVideoBus } from '../../widgets/views/theme_video_bus';
@@ -48,6 +48,8 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
   /** Goods ids whose favourite request runs: their hearts are inert meanwhile. */
   /** The hearts, by goods id: one request per burst of taps. */
   readonly favourites = new ToggleGuard();
+  /** The sections' goods lists, by section: one list per burst of taps. */
+  private readonly sectionListTaps = new TapBurstGuard();
   private stopTask: (() => void) | null = null;
   private loadSeq = 0;
 
@@ -230,8 +232,12 @@ export class ZQDarizShoppingMallPageState extends ScreenState<ZQThemeViewModel> 
     }
   }
 
-  /** The goods list of a section (layouts 4, 11 and 12). */
+  /**
+   * The goods list of a section (layouts 4, 11 and 12), once per burst of taps on the section: the
+   * closing card of layout 11 has no debounce of its own, and a double tap would stack two lists.
+   */
   openSectionGoodsList(record: ThemeRecords, isThemeGoodsList: boolean): void {
+    if (!this.sectionListTaps.accept(record)) return;
     const extra: ArgsMap = { titleStr: record.title, isTheme: true, themeId: record.themeItemId };
     if (isThemeGoodsList) extra.isThemeGoodsList = true;
     this.open('exclusiveGoodsListPage', this.copyArgs(extra));

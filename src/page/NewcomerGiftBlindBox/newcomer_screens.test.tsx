@@ -229,8 +229,9 @@ describe('the newcomer gift screen', () => {
     const { host, bridge, args } = await openGift();
     await screen.findByText('买家秀');
     Util.resetClickForTest();
-    const banner = screen.getByTestId('banner').querySelector('.adm-swiper-item') as HTMLElement;
-    await act(async () => fireEvent.click(banner));
+    // The tap lands on the banner's picture, as a shopper's does.
+    const picture = screen.getByTestId('banner').querySelector('.adm-swiper-item img') as HTMLElement;
+    await act(async () => fireEvent.click(picture));
     const event = host.eventsOf(HostEvents.selectBannerFromNativeMethod)[0].map;
     expect(Object.keys(event)).toEqual(['image', 'goodsId', 'url', 'dataType', 'marketingGoodsId', 'location', 'bannerIndex', 'activityType', 'activityJson']);
     expect(event).toMatchObject({ url: '8801', dataType: -19, location: 0, bannerIndex: 0, activityType: 10 });

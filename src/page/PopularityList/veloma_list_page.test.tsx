@@ -120,4 +120,11 @@ describe('the rankings title', () => {
     expect([shown(0), shown(t), shown(t + 50), shown(t - 1), shown(0)]).toEqual([false, true, true, false, false]);
     state.dispose();
   });
+
+  it.each([1.5, 3])('shows at once when the first scroll lands %d times past the line', (times) => {
+    const state = new ZQPopularityListState(sampleArgs());
+    state.onScroll(times * 0.2 * window.innerWidth);
+    expect(state.viewmodel.showTitle).toBe(true);
+    state.dispose();
+  });
 });

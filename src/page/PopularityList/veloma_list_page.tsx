@@ -17,7 +17,7 @@ import { ZQFailedLoadView } from '../../widgets/failed_load_view';
 import { ZQNoDataView } from '../../widgets/no_data_view';
 import { ZQVelomaListChildPage } from './veloma_list_child_page';
 import { WDUnderlineTabIndicator } from './wd_underline_tab_indicator';
-import { ZQPopularityListState, rankingListHeight } from './veloma_list_page_state';
+import { RANKING_HEADER_SHARE, ZQPopularityListState, rankingListHeight } from './veloma_list_page_state';
 import styles from './veloma_list_page.module.css';
 
 const TAB_FONT = '15px sans-serif';
@@ -50,7 +50,7 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
   } else {
     content = (
       <>
-        <div className={styles.header} style={{ height: 0.65 * w }}>
+        <div className={styles.header} style={{ height: RANKING_HEADER_SHARE * w }}>
           {vm.itemsResponseType === ZQResponseType.success ? (
             <ImageNetWork url={vm.itemsModel?.data?.imageTextUrl ?? ''} className={styles.headerPicture} style={{ height: 0.6 * w }} />
           ) : null}
@@ -88,7 +88,7 @@ export function ZQVelomaListPage({ arguments: args }: ScreenProps) {
   }
   return (
     <div className={styles.page} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)} data-testid="ranking-scroll">
-      <div className={styles.topBar}>
+      <div className={state.collapsed ? `${styles.topBar} ${styles.topBarCollapsed}` : styles.topBar} data-testid="ranking-bar">
         <button type="button" className={styles.back} aria-label="返回" onClick={() => state.leave()}>
           <img src={assetUrl('assets/icon_back.png')} alt="" />
         </button>

@@ -26,12 +26,20 @@ function toast(text: string): void {
   if (text) Toast.show({ content: text, position: 'center' });
 }
 
+/** The header's expanded height, as a share of the screen width. */
+export const RANKING_HEADER_SHARE = 0.65;
+/** The pinned bar's height in design units (the header starts under it). */
+export const RANKING_BAR_HEIGHT = 48;
+
 export class ZQPopularityListState extends ScreenState<ZQPopularityListViewmodel> {
   readonly viewModel: ZQPopularityListViewmodel;
   readonly eventBus = createVelomaListBus();
   tabs: VelomaListDataRecords[] = [];
   selectedIndex = 0;
-  titleHidden = false;
+  /** The title is hidden until the first scroll past the line, whatever that scroll's length. */
+  titleHidden = true;
+  /** The header has gone up under the pinned bar, which then shows the white app-bar ground. */
+  collapsed = false;
   /** The first load of the rankings is running. */
   loadingTabs = true;
 
@@ -97,7 +105,8 @@ export class ZQPopularityListState extends ScreenState<ZQPopularityListViewmodel
 
   /** The title shows once the header scrolled up by a fifth of the screen width. */
   onScroll(offset: number): void {
-    const t = 0.2 * ScreenHelper.screenWidth;
+    const w = ScreenHelper.screenWidth;
+    const t = 0.2 * w;
     if (offset >= t && this.titleHidden) {
       this.titleHidden = false;
       this.setState(() => (this.viewModel.showTitle = true));
@@ -105,6 +114,10 @@ export class ZQPopularityListState extends ScreenState<ZQPopularityListViewmodel
       this.titleHidden = true;
       this.setState(() => (this.viewModel.showTitle = false));
     }
+    // The tabs pin under the bar once the header (below the status bar) has gone up by its height
+    // less the bar's.
+    const collapsed = offset >= ScreenHelper.topSafeHeight + RANKING_HEADER_SHARE * w - ScreenHelper.px(RANKING_BAR_HEIGHT);
+    if (collapsed !== this.collapsed) this.setState(() => (this.collapsed = collapsed));
   }
 
   get goods() {

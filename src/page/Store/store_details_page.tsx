@@ -81,12 +81,10 @@ function StoreHeader({ state }: { state: ZQStoreDetailsPageState }) {
 
 const GoodsCard = memo(function GoodsCard({
   goods,
-  odd,
   onTap,
   onHeart,
 }: {
   goods: HotGoodsModelDataRecords;
-  odd: boolean;
   onTap: (g: HotGoodsModelDataRecords) => void;
   onHeart: (g: HotGoodsModelDataRecords) => void;
 }) {
@@ -94,7 +92,7 @@ const GoodsCard = memo(function GoodsCard({
   const status = goods.status ?? 0;
   const strip = status === 0 || status === 1 ? null : status === 2 ? '补货中' : '已售罄';
   return (
-    <div className={`${styles.goods} ${odd ? styles.goodsOdd : ''}`} data-testid="hot-goods" onClick={() => onTap(goods)}>
+    <div className={styles.goods} data-testid="hot-goods" onClick={() => onTap(goods)}>
       <div className={styles.goodsPicture}>
         {goods.goodsCoverImgUrl ? (
           <ImageNetWork url={goods.goodsCoverImgUrl} width={157} height={155} errorAsset={GOODS_DEFAULT} />
@@ -182,7 +180,7 @@ function Content({ state }: { state: ZQStoreDetailsPageState }) {
     return (
       <div className={styles.goodsRow}>
         {goods.slice(r * 2, r * 2 + 2).map((g, j) => (
-          <GoodsCard key={g.goodsId ?? `${r}-${j}`} goods={g} odd={j === 1} onTap={tap} onHeart={heart} />
+          <GoodsCard key={g.goodsId ?? `${r}-${j}`} goods={g} onTap={tap} onHeart={heart} />
         ))}
       </div>
     );

@@ -2,10 +2,8 @@
 // full-screen flag is set, a full-screen page on the container's navigator with fresh controls
 // over the same player. Controls reach the controller and the visibility flag with `usePlayerUi`.
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ZQBridge } from '../../bridge/bridge';
 import type { LocalRoute } from '../../bridge/navigator';
 import { useRouteContext } from '../../bridge/route_context';
-import { HostEvents } from '../../common/host_catalogue';
 import { ControlsVisibilityNotifier, type PlayerUiController } from './player_ui_controller';
 import { useNotifier } from '../../base/use_notifier';
 import { VideoPlayerView } from './video_player_view';
@@ -64,7 +62,7 @@ export function PlayerUi({ controller }: { controller: PlayerUiController }) {
       // Closed by the back key: leave full screen and tell the host, as the expand button does.
       if (controller.isFullScreen && !controller.disposed) {
         controller.exitFullScreen();
-        ZQBridge.instance.sendEvent(HostEvents.allIsFullScreenFromNativeMethod, { isFull: false });
+        controller.reportFullScreen();
       }
     });
     return () => {

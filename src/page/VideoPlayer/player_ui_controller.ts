@@ -2,6 +2,8 @@
 // over the video, the full-screen flag and the settings the control sets read. `PlayerUi` draws it.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../base/change_notifier';
+import { ZQBridge } from '../../bridge/bridge';
+import { HostEvents } from '../../common/host_catalogue';
 import type { VideoPlayerController } from './video_player_controller';
 
 export interface OptionsTranslation {
@@ -39,6 +41,11 @@ export class PlayerUiController extends ChangeNotifier {
   readonly optionsTranslation: OptionsTranslation | null;
   readonly progressColors: ProgressColors | null;
   private fullScreen = false;
+  /**
+   * Whether the host hears of its full-screen changes (`allIsFullScreenFromNativeMethod`): the
+   * control set over the player says so when it attaches; the desktop-style set tells it nothing.
+   */
+  fullScreenToHost = true;
   /** A pause or play asked for before autoplay got its turn wins over autoplay. */
   private commanded = false;
   /** Settles when autoplay has run (or was skipped). */
@@ -112,6 +119,11 @@ export class PlayerUiController extends ChangeNotifier {
 
   exitFullScreen(): void {
     if (this.fullScreen) this.toggleFullScreen();
+  }
+
+  /** Tells the host the full-screen state, when the controls over the player do. */
+  reportFullScreen(): void {
+    if (this.fullScreenToHost) ZQBridge.instance.sendEvent(HostEvents.allIsFullScreenFromNativeMethod, { isFull: this.fullScreen });
   }
 }
 

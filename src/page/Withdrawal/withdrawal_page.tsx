@@ -138,9 +138,18 @@ export class WithdrawalPageState extends ScreenState<ZQWithdrawalViewModel> {
     if (!counted || this.disposed) return arrived;
     if (vm.isUnderReview) vm.statusText = UNDER_REVIEW_TEXT;
     if (vm.recordsResponseType !== ZQResponseType.success) Toast.show({ content: vm.recordsMessage || '请求失败请稍后再试！', position: 'center' });
-    if (vm.withdrawalRows.length >= 8 && this.arguments.isWithdrawalList === true && this.scroller) this.scroller.scrollTop = ScreenHelper.px(500);
     vm.notifyListeners();
+    if (vm.withdrawalRows.length >= 8 && this.arguments.isWithdrawalList === true) void this.jumpToRecords();
     return arrived;
+  }
+
+  /**
+   * The list stands at the records once the rows just loaded are drawn: set before, the offset
+   * would be clamped to the shorter list still on the screen.
+   */
+  private async jumpToRecords(): Promise<void> {
+    await this.redrawn();
+    if (!this.disposed && this.scroller) this.scroller.scrollTop = ScreenHelper.px(500);
   }
 
   onScroll(offset: number): void {

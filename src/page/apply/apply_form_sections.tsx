@@ -322,9 +322,6 @@ export function FormRows({ state }: { state: ZQApplyPageState }) {
     );
   }
   return (
-    <div className={styles.rows}>
-      {body}
-      <div style={{ height: 300 }} />
-    </div>
+    <div className={styles.rows}>{body}</div>
   );
 }

@@ -117,8 +117,8 @@ export function ZQApplyPage({ arguments: args }: ScreenProps) {
           <div className={styles.scroll}>
             <StatusBanner state={state} />
             <FormRows state={state} />
+            <BottomBar state={state} />
           </div>
-          <BottomBar state={state} />
         </div>
       )}
     </div>

@@ -351,30 +351,29 @@ export function ZQTabUpgradePartnerPage(props: TabUpgradePartnerProps) {
               </div>
             ))}
           </div>
-          <div style={{ height: 300 }} />
         </div>
-      </div>
-      <div className={vs === 0 ? styles.bottom : `${styles.bottom} ${styles.bottomRounded}`}>
-        {badge && <img src={assetUrl(badge)} alt="" className={styles.badge} data-testid="upgrade-fee-badge" />}
-        {two ? (
-          <div className={styles.twoButtons}>
-            <button type="button" className={styles.revoke} disabled={state.busy} onClick={() => state.tapRevoke()}>
-              撤销
+        <div className={vs === 0 ? styles.bottom : `${styles.bottom} ${styles.bottomRounded}`}>
+          {badge && <img src={assetUrl(badge)} alt="" className={styles.badge} data-testid="upgrade-fee-badge" />}
+          {two ? (
+            <div className={styles.twoButtons}>
+              <button type="button" className={styles.revoke} disabled={state.busy} onClick={() => state.tapRevoke()}>
+                撤销
+              </button>
+              <button type="button" className={vs === 1 ? styles.submitGrey : styles.submitOn} disabled={state.busy} onClick={() => state.tapRight()}>
+                {text}
+              </button>
+            </div>
+          ) : (
+            <button type="button" className={state.isReturn ? styles.revoke : styles.submitOn} disabled={state.busy} onClick={() => state.tapSingle()}>
+              {state.isReturn ? '返回' : text}
             </button>
-            <button type="button" className={vs === 1 ? styles.submitGrey : styles.submitOn} disabled={state.busy} onClick={() => state.tapRight()}>
-              {text}
-            </button>
+          )}
+          <div className={styles.agreeLine}>
+            提交即视为同意
+            <span className={styles.link} role="link" onClick={() => void state.agreementData()}>
+              《{AGREEMENT}》
+            </span>
           </div>
-        ) : (
-          <button type="button" className={state.isReturn ? styles.revoke : styles.submitOn} disabled={state.busy} onClick={() => state.tapSingle()}>
-            {state.isReturn ? '返回' : text}
-          </button>
-        )}
-        <div className={styles.agreeLine}>
-          提交即视为同意
-          <span className={styles.link} role="link" onClick={() => void state.agreementData()}>
-            《{AGREEMENT}》
-          </span>
         </div>
       </div>
     </div>

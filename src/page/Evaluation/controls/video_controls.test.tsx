@@ -124,7 +124,11 @@ describe('shared behaviour of the control sets', () => {
     expect(video.value.volume).toBeCloseTo(0.8);
   });
 
-  it.each(['ios', 'android', 'desktop'] as const)('the %s set tells the host the full-screen state after each toggle', async (style) => {
+  it.each([
+    ['ios', [{ isFull: true }, { isFull: false }]],
+    ['android', [{ isFull: true }, { isFull: false }]],
+    ['desktop', []],
+  ] as const)('the %s set toggles full screen and tells the host %j', async (style, sent) => {
     const ui = await player(60);
     vi.useFakeTimers();
     const { state, notifier } = controls(style, ui);
@@ -136,7 +140,7 @@ describe('shared behaviour of the control sets', () => {
     expect(notifier.hidden).toBe(false);
     state.onExpandCollapse();
     expect(ui.isFullScreen).toBe(false);
-    expect(fullScreenEvents()).toEqual([{ isFull: true }, { isFull: false }]);
+    expect(fullScreenEvents()).toEqual(sent);
   });
 
   it('a ThemeVideo event on a paused video shows the controls and hides them 3 s later without a player call', async () => {
@@ -316,8 +320,11 @@ describe('the control sets on screen', () => {
     expect(container.routes).toHaveLength(0);
   });
 
-  it('the expand button opens the full-screen page with a fresh set, and the back key closes it', async () => {
-    const { ui, container } = await rendered('android');
+  it.each([
+    ['android', [{ isFull: true }, { isFull: false }]],
+    ['windows', []],
+  ] as const)('on %s "全屏" opens the full-screen page with a fresh set, the back key closes it, and the host hears %j', async (platform, sent) => {
+    const { ui, container } = await rendered(platform);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 250));
     });
@@ -330,7 +337,7 @@ describe('the control sets on screen', () => {
       if (top) container.removeRoute(top, undefined);
     });
     expect(ui.isFullScreen).toBe(false);
-    expect(fullScreenEvents()).toEqual([{ isFull: true }, { isFull: false }]);
+    expect(fullScreenEvents()).toEqual(sent);
   });
 
   it('a player error shows only the error icon', async () => {

@@ -5,10 +5,8 @@
 // `useVideoControlsSet`).
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ChangeNotifier } from '../../../base/change_notifier';
-import { ZQBridge } from '../../../bridge/bridge';
 import type { InScreenNavigator } from '../../../bridge/navigator';
 import { useRouteContext } from '../../../bridge/route_context';
-import { HostEvents } from '../../../common/host_catalogue';
 import { log } from '../../../common/logger';
 import { usePlayerUi } from '../../VideoPlayer/player_ui';
 import type { ControlsVisibilityNotifier, PlayerUiController } from '../../VideoPlayer/player_ui_controller';
@@ -98,7 +96,10 @@ export class VideoControlsState extends ChangeNotifier {
     this.disposeListeners();
     this.playerUi = playerUi;
     this.controller = playerUi?.videoPlayerController ?? null;
-    if (playerUi) this.initialize();
+    if (!playerUi) return;
+    // The phone sets tell the host about full screen; the desktop set toggles it only.
+    playerUi.fullScreenToHost = this.style !== 'desktop';
+    this.initialize();
   }
 
   /** The set left the screen: nothing of it runs any more. */
@@ -215,15 +216,16 @@ export class VideoControlsState extends ChangeNotifier {
   }
 
   /**
-   * Expand button: hides the controls, toggles full screen and tells the host the full-screen
-   * state after the toggle (every set sends the same meaning); 300 ms later the controls show.
+   * Expand button: hides the controls, toggles full screen and, from the phone sets, tells the host
+   * the full-screen state after the toggle (both send the same meaning; see `dependenciesChanged`).
+   * 300 ms later the controls show.
    */
   onExpandCollapse(): void {
     const ui = this.playerUi;
     if (!this.mounted || !ui) return;
     this.setHidden(true);
     ui.toggleFullScreen();
-    ZQBridge.instance.sendEvent(HostEvents.allIsFullScreenFromNativeMethod, { isFull: ui.isFullScreen });
+    ui.reportFullScreen();
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;

@@ -223,6 +223,25 @@ describe('the morning poster detail', () => {
     expect(host.topScreen?.name).toBe('loginNativePage');
   });
 
+  it('shows the poster without the loading overlay while it is captured for sharing; a share then waits for that capture', async () => {
+    let captured: (b64: string) => void = () => {};
+    const capture = vi.spyOn(PosterCapture, 'toBase64').mockImplementation(() => new Promise((resolve) => (captured = resolve)));
+    const imageUrl = 'https://sample.zq.test/portal/sample-media/sample_goods_desc.png';
+    await openScreen('dailyPublishCircleMorningDetailPage', sampleArgs({ morningInfo: { data: { title: '早安', imageUrl, type: 1 } } }));
+    await screen.findByText('早安');
+    const picture = screen.getByTestId('morning-poster').querySelector(`img[src="${imageUrl}"]`) as HTMLImageElement;
+    await act(async () => fireEvent.load(picture));
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(screen.queryByTestId('zq-loading')).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
+    await waitFor(() => expect(screen.getByTestId('zq-loading')).toBeInTheDocument());
+    await act(async () => captured(POSTER));
+    expect(await screen.findByTestId('morning-share')).toBeInTheDocument();
+    expect(screen.queryByTestId('zq-loading')).toBeNull();
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
   it('opens without morningInfo with an empty title, the default picture and the QR code', async () => {
     await openScreen('dailyPublishCircleMorningDetailPage', sampleArgs());
     expect(await screen.findByTestId('poster-qr')).toBeInTheDocument();

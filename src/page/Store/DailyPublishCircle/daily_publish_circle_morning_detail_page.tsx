@@ -52,6 +52,8 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
   /** The capture after the last load; a newer load replaces it. */
   private captureTimer: ReturnType<typeof setTimeout> | null = null;
   private busy = false;
+  /** The capture running now: a share or save that needs one waits for it instead of starting another. */
+  private capturing: Promise<string | null> | null = null;
 
   constructor(args: ArgsMap) {
     super(args);
@@ -95,8 +97,11 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
     this.setState();
   }
 
+  // The capture that follows the load readies the share: it runs behind the poster, which shows as
+  // soon as its picture and code are in. Only a share or save that waits for a capture covers the
+  // screen with the loading overlay.
   private captureOnceLoaded(): void {
-    if (this.pictureState === 'loaded') void this.getFullPhoto();
+    if (this.pictureState === 'loaded') void this.getFullPhoto(false);
     else if (this.pictureState === 'loading') this.captureWhenLoaded = true;
   }
 
@@ -104,21 +109,25 @@ export class ZQDailyPublishCircleMorningDetailPageState extends ScreenState<ZQDa
     this.pictureState = s;
     if (s === 'loaded' && this.captureWhenLoaded) {
       this.captureWhenLoaded = false;
-      void this.getFullPhoto();
+      void this.getFullPhoto(false);
     }
   }
 
-  /** A fresh capture of the poster; false when the picture is not shown or the capture fails. */
-  async getFullPhoto(): Promise<boolean> {
+  /**
+   * A fresh capture of the poster (the one running, when there is one), under the loading overlay
+   * unless `overlay` is false; false when the picture is not shown or the capture fails.
+   */
+  async getFullPhoto(overlay = true): Promise<boolean> {
     if (this.pictureState !== 'loaded') return false;
-    const overlay = showLoading(this.navigator);
+    const cover = overlay ? showLoading(this.navigator) : null;
     let b64: string | null;
     try {
-      b64 = await PosterCapture.toBase64(this.poster, ScreenHelper.scale);
+      this.capturing ??= PosterCapture.toBase64(this.poster, ScreenHelper.scale).finally(() => (this.capturing = null));
+      b64 = await this.capturing;
     } finally {
-      overlay.close();
+      cover?.close();
     }
-    if (!b64) return false;
+    if (!b64 || this.disposed) return false;
     this.viewModel.imgBase64Str = b64;
     return true;
   }

@@ -10,6 +10,7 @@ import { requestBodies } from '../../../../test/request_bodies';
 import { HostEvents } from '../../../common/host_catalogue';
 import { Util } from '../../../util/util';
 import { ZQOrderDetailDataModel, ZQOrderGoodsInfoModel } from '../../OrderDetail/order_detail_model';
+import { REFUND_APPLIED_TEXT } from '../../OrderDetail/order_detail_page_state';
 import { storeAfterSaleControl } from './store_order_detail_page_state';
 import { ZQStoreOrderListChildPageState } from './store_order_list_child_page_state';
 
@@ -136,6 +137,28 @@ describe('store order detail', () => {
     await openScreen('storeOrderDetailPage', { ...owner(), orderNoList: [] });
     expect(await screen.findByTestId('zq-no-data')).toBeInTheDocument();
     expect(details[0]).toEqual({ orderNo: '' });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('back from the refund request with %j reloads %i times; back from the goods detail reloads', async (result, reloads) => {
+    const details = requestBodies('portal/order/detail');
+    const { bridge } = await openScreen('storeOrderDetailPage', { ...owner(), orderNoList: [SAMPLE_STORE_ORDERS.toSend] });
+    await screen.findByTestId('store-order-status');
+    await waitFor(() => expect(details).toHaveLength(1));
+    await tap(screen.getAllByRole('button', { name: '申请售后' })[0]);
+    await waitFor(() => expect(bridge.getTopPageInfos().at(-1)?.pageName).toBe('orderMoneyReturnPage'));
+    await act(async () => bridge.pop(result));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(details).toHaveLength(1 + reloads);
+    if (reloads > 0) expect(await screen.findByText(REFUND_APPLIED_TEXT)).toBeInTheDocument();
+
+    await tap(screen.getAllByTestId('order-goods')[0].querySelector('img') as HTMLElement);
+    await waitFor(() => expect(bridge.getTopPageInfos().at(-1)?.pageName).toBe('goodsDetailPage'));
+    await act(async () => bridge.pop({}));
+    await waitFor(() => expect(details).toHaveLength(2 + reloads));
   });
 
   it('reloads once when the count-down ends', async () => {

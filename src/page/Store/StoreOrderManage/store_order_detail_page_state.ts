@@ -1,4 +1,5 @@
-// The store order detail's state: loads on every show (one load at a time when the pay count-down
+// The store order detail's state: loads on every show but the return from the refund request
+// (which reloads only when a refund was requested; one load at a time when the pay count-down
 // ends), the goods and after-sale entries, and the closing steps, which the system back runs once
 // after telling the host to refresh its cart.
 import { ScreenState } from '../../../base/screen_state';
@@ -23,6 +24,8 @@ export class ZQStoreOrderDetailPageState extends ScreenState<ZQOrderDetailViewMo
   readonly viewModel: ZQOrderDetailViewModel;
   refreshStatus = ZQRefreshStatus.begin;
   private readonly gate = new ActionGate();
+  /** The refund request screen is open: its close shows this page again without a reload of its own. */
+  private refundScreenOpen = false;
   /** Reloads when the pay count-down has run out, once: a load already running is not doubled. */
   private readonly timeOverAction = (): void => {
     const remain = this.order?.remainWaitingPayTime ?? 0;
@@ -45,7 +48,7 @@ export class ZQStoreOrderDetailPageState extends ScreenState<ZQOrderDetailViewMo
   }
 
   override onPageShow(): void {
-    void this.loadData();
+    if (!this.refundScreenOpen) void this.loadData();
   }
 
   loadData = async (): Promise<void> => {
@@ -99,7 +102,14 @@ export class ZQStoreOrderDetailPageState extends ScreenState<ZQOrderDetailViewMo
 
   showOrderMoneyReturnPage(goodsIndex: number, order: ZQOrderDetailDataModel): void {
     void this.gate.run(async () => {
-      const result = await this.bridge.push('orderMoneyReturnPage', this.args({ goodsIndex, orderDetailModel: order }));
+      // The page shows again as the screen closes, before its result arrives here.
+      this.refundScreenOpen = true;
+      let result: unknown;
+      try {
+        result = await this.bridge.push('orderMoneyReturnPage', this.args({ goodsIndex, orderDetailModel: order }));
+      } finally {
+        this.refundScreenOpen = false;
+      }
       if (result === true && !this.disposed) {
         showToast(REFUND_APPLIED_TEXT, 'center');
         await this.loadData();

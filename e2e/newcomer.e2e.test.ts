@@ -46,7 +46,7 @@ describe('the newcomer gift in Chromium', () => {
     }
   });
 
-  it('a touch tap on the banner picture hands the banner to the host, before and after the kit\'s swiper takes the slides', async () => {
+  it('a touch tap on the banner picture hands the banner to the host, each tap after the debounce', async () => {
     const m = await launchBuilt();
     try {
       const page = m.page;
@@ -59,10 +59,10 @@ describe('the newcomer gift in Chromium', () => {
       await picture.tap();
       await expect.poll(() => banners().length).toBe(1);
       expect(banners()[0].map).toMatchObject({ dataType: -19, bannerIndex: 0 });
-      // The kit's swiper arrives at the first idle moment and moves the track its own way; the
-      // banner's debounce lasts a second.
-      await expect.poll(() => track.getAttribute('style')).not.toBe(plain);
+      // The banner has one slide, so the kit's swiper engines never load (the slide's taps with the
+      // kit's swiper are held by the swiper's own unit test); the banner's debounce lasts a second.
       await page.waitForTimeout(1100);
+      expect(await track.getAttribute('style')).toBe(plain);
       await picture.tap();
       await expect.poll(() => banners().length).toBe(2);
     } finally {

@@ -22,7 +22,7 @@ describe('topics and activities in Chromium', () => {
       // eslint-disable-next-line no-console -- the figures are reported
       console.log(`topic picker: first topic ${ms.toFixed(0)} ms after open; route JS ${gzipKb(added).toFixed(1)} KB gzip`);
       const page = m.page;
-      await expect.poll(() => page.getByAltText('已选').count()).toBe(2);
+      await expect.poll(() => page.getByRole('img', { name: '已选' }).count()).toBe(2);
       await page.getByTestId('talk-card').first().click();
       await page.getByText('最多可选3/5个话题').waitFor();
       await page.waitForTimeout(1100);

@@ -450,10 +450,8 @@ const pictures = {
   'icon_order_cancel.png': [96, 96, orderStatus('#A3A3A3', '<path d="M35 35 L61 61 M61 35 L35 61"/>')],
   'icon_order_return.png': [96, 96, orderStatus('#D14F3A', '<path d="M36 34 L26 44 L36 54 M26 44 H56 A14 14 0 0 1 56 72 H40"/>')],
 
-  // Selection marks of pay rows, balance rows and choice sheets (20 design px, drawn at 3x), and
-  // the grey close mark of the sheets.
-  'icon_pay_select.png': [60, 60, `<circle cx="10" cy="10" r="9.25" fill="#FEDD00"/>
-    <path d="M5.8 10.2 L8.7 13 L14.2 7.4" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 20 20'],
+  // The unticked mark of pay rows, balance rows and choice sheets (20 design px, drawn at 3x; the
+  // tick is a vector mark, src/util/marks/tick.tsx), and the grey close mark of the sheets.
   'icon_pay_unselect.png': [60, 60, `<circle cx="10" cy="10" r="8.75" fill="none" stroke="#C8C8C8" stroke-width="1.3"/>`, '0 0 20 20'],
   'icon_sku_close.png': [72, 72, closeMark(11.5, 24.5, '#999999', 1.5), '0 0 36 36'],
 
@@ -496,8 +494,6 @@ const pictures = {
   'icon_pay_ali.png': [72, 72, aliPay(), '0 0 24 24'],
   'icon_pay_ali_member.png': [72, 72, aliPay(), '0 0 24 24'],
   'icon_pay_vip.png': [72, 72, memberMark(), '0 0 24 24'],
-  'icon_pay_type_selected.png': [54, 54, `<circle cx="9" cy="9" r="8.4" fill="#FEDD00"/>
-    <path d="M5.2 9.2 L7.8 11.7 L12.8 6.7" fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 18 18'],
 
   'icon_add_shopping_cart.png': [50, 42, `<defs>${brand('p', [0, 0, 1, 1])}</defs>
     <path d="M3 7 H9.5 L15 29 H39.5 L44.5 12.5 H11.6" fill="none" stroke="#333" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>

@@ -62,8 +62,6 @@ items = {
     'icon_open_membership.png': (138, 25, banner(138, 25, gold, deep)),
     'icon_pay_wx_member.png': (24, 24, circle(24, 24, green, clear, 0.46)),
     'icon_pay_ali_member.png': (24, 24, circle(24, 24, blue, clear, 0.46)),
-    'icon_pay_select.png': (20, 20, check(20, (254, 200, 0, 255))),
-    'icon_pay_type_selected.png': (18, 18, check(18, (254, 200, 0, 255))),
     'icon_pay_unselect.png': (20, 20, ring(20, grey)),
     'icon_pay_success.png': (64, 64, check(64, green)),
     'icon_pay_failure.png': (64, 64, cross(64, red)),

@@ -27,6 +27,8 @@ const MARK_SIZES = {
   'assets/icon_position.png': [20, 20],
   'assets/icon_add_store.png': [16, 16],
   'assets/icon_post_remind.png': [16.64, 16.64],
+  'assets/icon_pay_select.png': [20, 20],
+  'assets/icon_pay_type_selected.png': [18, 18],
   'assets/icon_shopping_cat_check.png': [18, 18],
   'assets/icon_evualtion_check.png': [20, 20],
   'assets/icon_popularity_list_hot.png': [40, 16],

@@ -10,6 +10,12 @@ describe('module pictures by name', () => {
     expect(assetUrl(name)).toBe('');
   });
 
+  it('draws one tick for the pay and coupon lists, the cart and the pickers', () => {
+    const ticks = ['assets/icon_pay_select.png', 'assets/icon_pay_type_selected.png', 'assets/icon_shopping_cat_check.png', 'assets/icon_evualtion_check.png'];
+    expect(new Set(ticks.map((name) => pictureMark(name)))).toEqual(new Set([pictureMark('assets/icon_shopping_cat_check.png')]));
+    expect(pictureMark('assets/icon_pay_select.png')).toBeTypeOf('function');
+  });
+
   it('draws the mark for a table name, with its text when it has one', () => {
     const { container } = render(<AssetPicture name="assets/icon_shopping_cat_check.png" alt="已选" className="tick" />);
     const mark = screen.getByRole('img', { name: '已选' });

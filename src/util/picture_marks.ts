@@ -27,7 +27,10 @@ export const PICTURE_MARKS = {
   'assets/icon_position.png': 'location_pin',
   'assets/icon_add_store.png': 'store_row',
   'assets/icon_post_remind.png': 'post_notice',
-  // A chosen row (the pay lists' tick).
+  // A chosen row: one tick for every list that chooses (pay types, coupons, the balance, the cart,
+  // favourites, topics and goods).
+  'assets/icon_pay_select.png': 'tick',
+  'assets/icon_pay_type_selected.png': 'tick',
   'assets/icon_shopping_cat_check.png': 'tick',
   'assets/icon_evualtion_check.png': 'tick',
   // Rankings and topics.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs } from '../../../dev/sample_backend/sample_args';
 import { openScreen } from '../../../test/open_screen';
@@ -14,9 +14,16 @@ describe('coupon picker', () => {
     await openScreen('couponListPage', sampleArgs({ availableCouponList: coupons, unavailableCouponList: unusable, selectedCouponId: 3 }));
     expect(screen.getAllByTestId('coupon-card').map((c) => c.textContent?.split('有效期至')[0])).toEqual(['10.0元满减券', '5.5元专享券', '30.0元不可用券']);
     expect(screen.getByText('以下专享券不可用')).toBeInTheDocument();
-    expect(screen.queryAllByAltText('已选')).toHaveLength(0);
+    expect(screen.queryAllByRole('img', { name: '已选' })).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '使用说明' })[0]));
     expect(screen.getByText('满50可用')).toBeInTheDocument();
+  });
+
+  it('ticks the chosen coupon with the one tick and rings the others', async () => {
+    await openScreen('couponListPage', sampleArgs({ availableCouponList: coupons, selectedCouponId: 2 }));
+    const [first, chosen] = screen.getAllByTestId('coupon-card');
+    expect(within(chosen!).getByRole('img', { name: '已选' })).toHaveAttribute('data-picture', 'assets/icon_pay_select.png');
+    expect(within(first!).getByRole('img', { name: '未选' }).tagName.toLowerCase()).toBe('img');
   });
 
   it.each([

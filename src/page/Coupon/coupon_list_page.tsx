@@ -8,6 +8,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQBaseViewModel } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { ZQNoDataType, ZQNoDataView } from '../../widgets/no_data_view';
 import { ZQTitleBar } from '../../widgets/title_bar';
@@ -114,7 +115,7 @@ function CouponCard({ item, usable, onTap }: { item: ZQCouponItemProvider; usabl
           </button>
         </div>
         {usable ? (
-          <img className={styles.mark} src={assetUrl(item.isSelected ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt={item.isSelected ? '已选' : '未选'} />
+          <AssetPicture className={styles.mark} name={item.isSelected ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} alt={item.isSelected ? '已选' : '未选'} />
         ) : null}
       </div>
       {item.isExpand ? (

@@ -8,7 +8,7 @@ import type { ArgsMap } from '../../base/types';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { log } from '../../common/logger';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { ZQTitleBar } from '../../widgets/title_bar';
@@ -100,7 +100,7 @@ export class ZQInvoicePageState extends ScreenState<ZQInvoiceViewModel> {
 }
 
 function Mark({ on }: { on: boolean }) {
-  return <img className={styles.mark} src={assetUrl(on ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />;
+  return <AssetPicture className={styles.mark} name={on ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />;
 }
 
 export function ZQInvoicePage({ arguments: args }: ScreenProps) {

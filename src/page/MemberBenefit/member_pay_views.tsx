@@ -2,6 +2,7 @@
 // selection marks, and the full-width "支付" button.
 import { ZQPayType } from '../../base/zq_base_model';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import styles from './member_pay_views.module.css';
 
 export function PayAmount({ label, amount }: { label: string; amount: string | null }) {
@@ -40,7 +41,7 @@ export function PayChannels({ payType, onChoose, wholeRow }: { payType: ZQPayTyp
                 onChoose(type);
               }}
             >
-              <img src={assetUrl(payType === type ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />
+              <AssetPicture className={styles.markPicture} name={payType === type ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />
             </button>
           </div>
         </div>

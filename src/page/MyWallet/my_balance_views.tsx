@@ -22,7 +22,7 @@ export function validityText(c: RechargeCouponTypeInfoList): string {
   return c.validType === 1 ? `有效期至${c.validityPeriod ?? ''}` : `自领取之日起有效期${c.validTime ?? ''}天`;
 }
 
-const mark = (on: boolean | null) => assetUrl(on ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png');
+const mark = (on: boolean | null) => (on ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png');
 
 export function BalanceAppBar({ alpha, title, onBack, action }: { alpha: number; title?: string; onBack: () => void; action?: ReactNode }) {
   return (
@@ -53,7 +53,7 @@ export function GiftGoodsRow({ goods, onOpen, onCheck }: { goods: RechargeGoodsI
         <div className={styles.oneLine}>{cut(goods.goodsName, 15)}</div>
         <div className={styles.twoLines}>{goods.skuText ?? ''}</div>
       </div>
-      <img className={styles.mark} src={mark(goods.isSelected)} alt={goods.isSelected ? '已选' : '未选'} />
+      <AssetPicture className={styles.mark} name={mark(goods.isSelected)} alt={goods.isSelected ? '已选' : '未选'} />
     </div>
   );
 }
@@ -106,7 +106,7 @@ export function GiftCouponRow({
           </div>
         )}
       </div>
-      <img className={styles.mark} src={mark(coupon.isSelected)} alt={coupon.isSelected ? '已选' : '未选'} />
+      <AssetPicture className={styles.mark} name={mark(coupon.isSelected)} alt={coupon.isSelected ? '已选' : '未选'} />
     </div>
   );
 }
@@ -147,7 +147,7 @@ export function PayTypeBlock({ payType, onChoose }: { payType: ZQPayType; onChoo
           <button type="button" key={type} className={styles.payRow} aria-pressed={payType === type} onClick={() => onChoose(type)}>
             <img className={styles.payIcon} src={assetUrl(icon)} alt="" />
             <span className={styles.payText}>{text}</span>
-            <img className={styles.mark} src={mark(payType === type)} alt="" />
+            <AssetPicture className={styles.mark} name={mark(payType === type)} />
           </button>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { useNotifier } from '../../base/use_notifier';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { doubleText } from '../../util/double_text';
 import { Util } from '../../util/util';
 import { ImageNetWork } from '../../util/network_image';
@@ -141,7 +142,7 @@ function DiscountCard({ state, provider }: { state: ZQOrderCreatePageState; prov
       {provider.balanceMoney !== 0 ? (
         <div className={styles.tapRow} role="button" data-testid="balance-row" onClick={() => state.toggleBalance()}>
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <img className={styles.check} src={assetUrl(provider.isCheck ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt={provider.isCheck ? '已使用余额' : '未使用余额'} />
+            <AssetPicture className={styles.check} name={provider.isCheck ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} alt={provider.isCheck ? '已使用余额' : '未使用余额'} />
             余额：{Util.getNumber(provider.balanceMoney)}
           </span>
           {provider.isCheck ? <span className={styles.red}>-¥{Util.getNumber(provider.useBalanceMoney)}</span> : null}
@@ -196,7 +197,7 @@ function PayTypeCard({ state, provider }: { state: ZQOrderCreatePageState; provi
                   {type === ZQPayType.memberPay && later ? <div className={`${styles.small} ${styles.red}`}>{later}</div> : null}
                 </span>
               </span>
-              <img className={styles.check} src={assetUrl(marked ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />
+              <AssetPicture className={styles.check} name={marked ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />
             </div>
           </div>
         );

@@ -91,7 +91,7 @@ function PayTypeSection({ state, vm }: Props) {
                   {type === ZQPayType.memberPay && !open ? <div className={styles.hint}>{`商品单价未满${doubleText(vm.data?.enjoyBeforePayAmountLimit ?? 0)}元 `}</div> : null}
                 </span>
               </span>
-              <img className={base.check} src={assetUrl(tick)} alt="" data-testid={`tick-${type}`} data-src={tick} />
+              <AssetPicture className={base.check} name={tick} data-testid={`tick-${type}`} />
             </div>
           </div>
         );
@@ -136,7 +136,7 @@ function Body({ state, vm }: Props) {
           {state.showsBalanceRow ? (
             <div className={base.tapRow} role="button" data-testid="balance-row" onClick={() => state.toggleBalance()}>
               <span style={{ display: 'flex', alignItems: 'center', color: later ? '#999' : undefined }}>
-                <img className={base.check} src={assetUrl(vm.isUseBalance ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt={vm.isUseBalance ? '已使用余额' : '未使用余额'} />
+                <AssetPicture className={base.check} name={vm.isUseBalance ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} alt={vm.isUseBalance ? '已使用余额' : '未使用余额'} />
                 余额：{Util.getNumber(data?.balance ?? 0)}
               </span>
               {vm.isUseBalance ? <span className={base.red}>-¥{doubleText(vm.balanceDeduct)}</span> : null}

@@ -11,6 +11,7 @@ import { HostEvents } from '../../common/host_catalogue';
 import { PayHandOff } from '../../common/pay_hand_off';
 import { ZQUserAccountManager } from '../../common/zq_user_account_manager';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { ZQTitleBar } from '../../widgets/title_bar';
@@ -125,7 +126,7 @@ function BalanceCard({ state, vm }: { state: ZQOrderPayExclusivePageState; vm: Z
               <button type="button" className={styles.badge} onClick={(e) => e.stopPropagation()}>
                 {vm.isUseBalance ? `可抵扣${Util.getNumber(vm.balanceDeduct)}元` : '可抵扣支付金额'}
               </button>
-              <img className={styles.tick} src={assetUrl(vm.isUseBalance ? 'assets/icon_pay_select.png' : 'assets/icon_check_balance.png')} alt={vm.isUseBalance ? '已使用余额' : '未使用余额'} />
+              <AssetPicture className={styles.tick} name={vm.isUseBalance ? 'assets/icon_pay_select.png' : 'assets/icon_check_balance.png'} alt={vm.isUseBalance ? '已使用余额' : '未使用余额'} />
             </span>
           </div>
         </>
@@ -150,7 +151,7 @@ export function PayRows({ isTicked, onTap }: { isTicked: (t: ZQPayType) => boole
               <img src={assetUrl(icon)} alt="" />
               {label}
             </span>
-            <img src={assetUrl(isTicked(type) ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />
+            <AssetPicture className={styles.rowMark} name={isTicked(type) ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />
           </div>
         </div>
       ))}

@@ -128,7 +128,7 @@ function TypeCard({ state, type }: { state: ZQOrderGoodsReturnPageState; type: n
         <div className={styles.typeName}>{type === PICKUP ? '上门取件' : '线下退货'}</div>
         <div className={styles.typeLine}>{type === PICKUP ? '一键呼叫快递员，上门取件无需出门' : '需输入快递单号'}</div>
       </div>
-      <img src={assetUrl(selected ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />
+      <AssetPicture className={styles.typeMark} name={selected ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />
     </button>
   );
 }

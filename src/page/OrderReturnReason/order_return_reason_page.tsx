@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '../../base/change_notifier';
 import { useNotifier } from '../../base/use_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { showPanelSheet, usePanelSheet } from '../../widgets/panel_sheet';
 import type { ReasonChoice } from './order_return_reason_model';
 import styles from './order_return_reason_page.module.css';
@@ -43,7 +44,7 @@ export function ZQOrderReturnReasonPage({ type, goodsReturnViewModel, exclusiveV
           }}
         >
           <span>{row.reasonName ?? ''}</span>
-          <img src={assetUrl(row.isSelected === true ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png')} alt="" />
+          <AssetPicture className={styles.mark} name={row.isSelected === true ? 'assets/icon_pay_select.png' : 'assets/icon_pay_unselect.png'} />
         </button>
       ))}
     </div>

@@ -10,6 +10,7 @@ import { ZQPayType } from '../../base/zq_base_model';
 import { ZQResponseType } from '../../base/zq_base_viewmodel';
 import { HostEvents } from '../../common/host_catalogue';
 import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { Util } from '../../util/util';
 import { showLoading } from '../../widgets/loading';
 import { AGREEMENT_FALLBACK } from '../MemberBenefit/member_common';
@@ -157,7 +158,7 @@ export function RenewPage({ arguments: args }: ScreenProps) {
             <div key={type} className={styles.channel} role="radio" aria-checked={vm.payType === type} onClick={() => vm.setPayType(type)}>
               <img src={assetUrl(icon)} alt="" className={styles.channelIcon} />
               <span className={styles.channelText}>{text}</span>
-              <img src={assetUrl(vm.payType === type ? 'assets/icon_pay_type_selected.png' : 'assets/icon_pay_unselect.png')} alt="" className={styles.mark} />
+              <AssetPicture name={vm.payType === type ? 'assets/icon_pay_type_selected.png' : 'assets/icon_pay_unselect.png'} className={styles.mark} />
             </div>
           ))}
         </div>

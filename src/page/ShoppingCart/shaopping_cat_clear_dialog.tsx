@@ -2,7 +2,7 @@
 // Its marks live in the cart's selection state; "清理" asks the cart to remove the marked goods.
 import { useNotifier } from '../../base/use_notifier';
 import type { InScreenNavigator } from '../../bridge/navigator';
-import { assetUrl } from '../../util/assets';
+import { AssetPicture } from '../../util/asset_picture';
 import { ImageNetWork } from '../../util/network_image';
 import { showDialogRoute } from '../../widgets/dialog/dialog_route';
 import type { ZQShoppingCatProvider } from './shopping_cat_provider';
@@ -34,7 +34,7 @@ export function ShaoppingCatClearDialog({ delegate, provider }: ShaoppingCatClea
         {list.map((g, i) => (
           <div key={g.userShoppingCartItemId ?? i} className={styles.clearCell} role="checkbox" aria-checked={g.isCheck} aria-label={g.goodsName ?? ''} onClick={() => provider.selectList(list, i)}>
             <ImageNetWork url={g.goodsCoverImg ?? ''} width={90} height={90} errorAsset="assets/icon_goods_default_graph.png" />
-            {g.isCheck ? <img className={styles.clearMark} src={assetUrl('assets/icon_pay_select.png')} alt="" /> : null}
+            {g.isCheck ? <AssetPicture className={styles.clearMark} name="assets/icon_pay_select.png" /> : null}
           </div>
         ))}
       </div>

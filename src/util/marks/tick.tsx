@@ -1,4 +1,4 @@
-// A chosen row: the pay lists' tick, a white check on the yellow disc.
+// A chosen row in every list that chooses: a white check on the yellow disc.
 import { MarkSvg, type MarkProps } from './frame/mark_svg';
 
 export default function TickMark(props: MarkProps) {

@@ -1,8 +1,8 @@
-// Network pictures with a progress ring and an error picture, and the play icon laid over video
-// covers: kept apart from the page frame so that a screen drawing pictures loads no navigation bar.
+// Network pictures with a progress ring and an error picture: kept apart from the page frame so
+// that a screen drawing pictures loads no navigation bar (the play icon over video covers lives in
+// assets_image.tsx, so that pictures alone bring no picture mark).
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from './assets';
-import { AssetPicture } from './asset_picture';
 import styles from './network_image.module.css';
 
 /** Only http(s) pictures from the backend are loaded (and our own bundled or data: pictures). */
@@ -55,9 +55,4 @@ export function ImageNetWork({
       {state === 'loading' ? <span className={styles.ring} aria-hidden /> : null}
     </div>
   );
-}
-
-/** The 27 x 27 play icon over video covers. */
-export function AssetsImage() {
-  return <AssetPicture name="assets/icon_video_play.png" className={styles.play} />;
 }

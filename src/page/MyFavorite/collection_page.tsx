@@ -4,7 +4,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { ScreenProps } from '../../bridge/screen_props';
 import { AssetPicture } from '../../util/asset_picture';
 import { ZQPageFrame } from '../../util/util_views';
-import { AssetsImage } from '../../util/network_image';
+import { AssetsImage } from '../../util/assets_image';
 import { ZQFailedLoadView } from '../../widgets/failed_load_view';
 import { ZQGoodsCard, standardStatusBand } from '../../widgets/goods_card';
 import { ZQPagedGrid } from '../../widgets/paged_grid';

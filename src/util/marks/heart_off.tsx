@@ -1,5 +1,5 @@
 // Not liked yet: a thin grey heart.
-import HeartOutline from 'antd-mobile-icons/es/HeartOutline';
+import { RiHeart3Line } from '@remixicon/react';
 import { glyphMark } from './frame/mark_svg';
 
-export default glyphMark(HeartOutline, '#999999');
+export default glyphMark(RiHeart3Line, '#999999');

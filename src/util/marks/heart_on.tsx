@@ -1,5 +1,5 @@
-// Liked: the heart filled red.
-import HeartFill from 'antd-mobile-icons/es/HeartFill';
+// Liked: the same heart filled red.
+import { RiHeart3Fill } from '@remixicon/react';
 import { glyphMark } from './frame/mark_svg';
 
-export default glyphMark(HeartFill, '#FF3B30');
+export default glyphMark(RiHeart3Fill, '#FF3B30');

@@ -338,21 +338,30 @@ export function roundPathData(d: string, decimals = ICON_PATH_DECIMALS): string 
   return out + d.slice(at);
 }
 
+/** The kit icons' frame: every kit icon carries the same one, word for word. */
+const KIT_ICON_FRAME = /React\.createElement\("svg", Object\.assign\(\{\s*width: "1em",\s*height: "1em",\s*viewBox: "([^"]+)",\s*xmlns: "http:\/\/www\.w3\.org\/2000\/svg",\s*xmlnsXlink: "http:\/\/www\.w3\.org\/1999\/xlink"\s*\}, props, \{\s*style: Object\.assign\(\{\s*verticalAlign: '-0\.125em'\s*\}, props\.style\),\s*className: \['antd-mobile-icon', props\.className\]\.filter\(Boolean\)\.join\(' '\)\s*\}\), /;
+
 /**
  * The kit's icons as the screens draw them, in fewer bytes: their path coordinates come with seven
  * decimals and every group and shape with a designer's id (the same ids in every copy of an icon
- * on a page, which nothing refers to). The build rounds the coordinates and leaves the ids out;
- * the shapes, sizes and class names stay.
+ * on a page, which nothing refers to), and each icon carries its own copy of the frame it draws in.
+ * The build rounds the coordinates, leaves the ids out and has every icon call one shared frame
+ * (src/util/kit_icon_frame.ts, the same element); the shapes, sizes and class names stay.
  */
 export function leanKitIcons(): Plugin {
+  let frame = JSON.stringify(path.resolve('src/util/kit_icon_frame.ts'));
   return {
     name: 'zq-lean-kit-icons',
     apply: 'build',
+    configResolved(config) {
+      frame = JSON.stringify(path.join(config.root, 'src/util/kit_icon_frame.ts'));
+    },
     transform(code, id) {
       if (!/antd-mobile-icons[\\/]es[\\/][^\\/]+\.js$/.test(id)) return null;
-      const out = code
+      let out = code
         .replace(/(^|[\s{,])id: "[^"]*",?/g, '$1')
         .replace(/(^|[\s{,])d: "([^"]*)"/g, (_m, lead: string, d: string) => `${lead}d: "${roundPathData(d)}"`);
+      if (KIT_ICON_FRAME.test(out)) out = `import { kitIconFrame as __zqKitIconFrame } from ${frame};\n${out.replace(KIT_ICON_FRAME, (_m, viewBox: string) => `__zqKitIconFrame(props, ${JSON.stringify(viewBox)}, `)}`;
       return out === code ? null : { code: out, map: null };
     },
   };

@@ -1,7 +1,12 @@
-// The build's lean kit icons: path coordinates rounded to two decimals and the designer's ids left
-// out, with every shape, command and attribute the icon draws with kept.
+// The build's lean kit icons: path coordinates rounded to two decimals, the designer's ids left
+// out and the frame drawn by one shared function, with every shape, command and attribute the icon
+// draws with kept.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { CloseCircleOutline, LeftOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { kitIconFrame } from '../src/util/kit_icon_frame';
 import { leanKitIcons, roundPathData } from '../vite.config';
 
 const require = createRequire(import.meta.url);
@@ -32,11 +37,16 @@ describe('roundPathData', () => {
 });
 
 describe('the build transform of the kit icons', () => {
-  it.each(['UploadOutline', 'MessageOutline', 'ShopbagOutline', 'CloseCircleOutline', 'LeftOutline'])('%s keeps its shapes, loses its ids and weighs less', (name) => {
+  it.each(['UploadOutline', 'MessageOutline', 'ShopbagOutline', 'CloseCircleOutline', 'LeftOutline'])('%s keeps its shapes, loses its ids and its own frame, and weighs less', (name) => {
     const file = iconFile(name);
     const before = readFileSync(file, 'utf8');
     const after = transform(file);
     expect(after).not.toMatch(/\bid:/);
+    // The frame is the shared one, with the icon's own view box.
+    const viewBox = /viewBox: "([^"]+)"/.exec(before)![1]!;
+    expect(after).toContain(`__zqKitIconFrame(props, ${JSON.stringify(viewBox)}, `);
+    expect(after).toMatch(/^import \{ kitIconFrame as __zqKitIconFrame \} from ".*kit_icon_frame\.ts";$/m);
+    expect(after).not.toMatch(/createElement\("svg"/);
     expect(after.length).toBeLessThan(before.length);
     const [was, now] = [paths(before), paths(after)];
     expect(now).toHaveLength(was.length);
@@ -46,9 +56,21 @@ describe('the build transform of the kit icons', () => {
       expect(b).toHaveLength(a.length);
       b.forEach((n, j) => expect(Math.abs(n - a[j]!)).toBeLessThanOrEqual(0.005 + 1e-9));
     });
-    // Everything else the icon draws with stays: the elements and their drawing attributes.
-    const drawing = (code: string) => code.match(/createElement\("\w+"|fill(?:Rule)?: "[^"]*"|viewBox: "[^"]*"|className/g);
+    // Everything else the icon draws with stays: the shapes and their drawing attributes.
+    const drawing = (code: string) => code.match(/createElement\("(?!svg")\w+"|fill(?:Rule)?: "[^"]*"/g);
     expect(drawing(after)).toEqual(drawing(before));
+  });
+
+  it.each([
+    ['LeftOutline', LeftOutline, {}],
+    ['ShopbagOutline', ShopbagOutline, { className: 'bag', style: { color: '#f00', fontSize: 20 } }],
+    ['CloseCircleOutline', CloseCircleOutline, { width: 30, onClick: () => {}, 'aria-label': '关闭' }],
+  ] as const)('the shared frame draws %s exactly as the kit does', (_name, Icon, props) => {
+    const kit = (Icon as (p: object) => ReactElement<{ viewBox: string; children: ReactNode }>)(props);
+    expect(isValidElement(kit)).toBe(true);
+    const shapes = ([] as ReactNode[]).concat(kit.props.children);
+    const framed = kitIconFrame(props, kit.props.viewBox, ...shapes);
+    expect(renderToStaticMarkup(framed)).toBe(renderToStaticMarkup(createElement(Icon as never, props)));
   });
 
   it('leaves other files alone', () => {

@@ -39,6 +39,21 @@ configure({
     return libraryAsyncWrapper(cb);
   },
 });
+// A findBy or waitFor checks again on every change of the document and every 50 ms, and each miss
+// builds its error with a print of the whole document, thrown away at the next check. On a large
+// screen those prints took up to a third of a test's time, and the slower the machine, the more checks a
+// wait makes: the misses of a check are kept short, and the error a wait ends with still carries
+// the document (the library adds it when the wait times out).
+const libraryElementError = getConfig().getElementError;
+const checkingInsideWait = () => (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })._disableExpensiveErrorDiagnostics === true;
+configure({
+  getElementError: (message, container) => {
+    if (message === null || !checkingInsideWait()) return libraryElementError(message, container);
+    const error = new Error(message);
+    error.name = 'TestingLibraryElementError';
+    return error;
+  },
+});
 // Debug lines stay quiet in tests unless asked for (ZQ_DEBUG=1).
 if (!process.env.ZQ_DEBUG) log.setEnabled(false);
 

@@ -18,12 +18,16 @@ import './picture_marks';
 
 installRenderShim();
 installRenderShim(setEsRender);
-// Screens load in steps and the suite runs many files at once: give async queries time.
-configure({ asyncUtilTimeout: 5000 });
+// How long a findBy or waitFor waits. Screens load in steps, the suite runs many files at once, and
+// the machine may be busy with other work: the heaviest step (a themed mall drawing its sections)
+// takes about a second on a quiet machine and five times that under load. A wait ends as soon as
+// what it waits for is there; this only bounds a wait that would fail.
+const WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_MS });
 // vi.waitFor gives up after a second unless told otherwise; give it the same time.
 const viWaitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  viWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options })) as typeof vi.waitFor;
+  viWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 // While an act() scope is open React queues every update until the scope ends, so a findBy or
 // waitFor awaited inside act(async () => …) waits for something that cannot draw: it times out or

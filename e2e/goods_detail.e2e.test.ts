@@ -144,7 +144,7 @@ describe('goods detail in Chromium', () => {
       const top = m.page.locator('[data-page="goodsDetailPage"]').last();
       await top.getByTestId('goods-sku-line').click();
       await top.getByTestId('sku-sheet').getByText('加入购物车').click();
-      await expect.poll(() => m.messages.filter(isPush('loginNativePage')).length, { timeout: 5000 }).toBe(before + 1);
+      await expect.poll(() => m.messages.filter(isPush('loginNativePage')).length).toBe(before + 1);
     } finally {
       await m.close();
     }

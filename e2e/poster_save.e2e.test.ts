@@ -30,7 +30,7 @@ describe('the goods poster save in Chromium', () => {
       expect(Buffer.from(args.base64, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
       const reply = answer(request.requestId);
       if (reply) await m.send(reply);
-      await m.page.getByText(text, { exact: true }).waitFor({ timeout: 8000 });
+      await m.page.getByText(text, { exact: true }).waitFor();
       expect(await m.page.getByText('保存图片成功').count()).toBe(text === '保存图片成功' ? 1 : 0);
     } finally {
       await m.close();

@@ -87,7 +87,7 @@ describe('themed mall in Chromium', () => {
       expect(push.withContainer).toBe(true);
 
       await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => pages.includes('2'), { timeout: 8000 }).toBe(true);
+      await expect.poll(() => pages.includes('2')).toBe(true);
       expect(pages[0]).toBe('1');
 
       await m.send({ type: 'back' });

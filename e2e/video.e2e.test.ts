@@ -60,7 +60,7 @@ describe('video', () => {
       await page.getByTestId('theme-video-resume').waitFor();
       await page.getByTestId('feed-pause-icon').waitFor({ state: 'detached' });
       expect((await videos(page))[0].paused).toBe(false);
-      await page.getByTestId('theme-video-resume').waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('theme-video-resume').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: '关闭' }).click();
       await m.waitForMessage((msg) => msg.type === 'close');
@@ -84,7 +84,7 @@ describe('video', () => {
       for (let y = 620; y >= 200; y -= 30) await page.mouse.move(187, y);
       await page.mouse.up();
 
-      await page.waitForFunction(() => document.querySelector('[data-pager="feed"]')?.getAttribute('data-page') === '1', null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-pager="feed"]')?.getAttribute('data-page') === '1');
       await playedPast(page, '[data-page-index="1"]', 0.2);
       const [second] = await videos(page, '[data-page-index="1"]');
       expect(second.src).toMatch(/test-video-1[-.]/);

@@ -18,12 +18,16 @@ import './picture_marks';
 
 installRenderShim();
 installRenderShim(setEsRender);
-// Screens load in steps and the suite runs many files at once: give async queries time.
-configure({ asyncUtilTimeout: 5000 });
+// How long a findBy or waitFor waits. Screens load in steps, the suite runs many files at once, and
+// the machine may be busy with other work: the heaviest step (a themed mall drawing its sections)
+// takes about a second on a quiet machine and five times that under load. A wait ends as soon as
+// what it waits for is there; this only bounds a wait that would fail.
+const WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_MS });
 // vi.waitFor gives up after a second unless told otherwise; give it the same time.
 const viWaitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  viWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options })) as typeof vi.waitFor;
+  viWaitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 // While an act() scope is open React queues every update until the scope ends, so a findBy or
 // waitFor awaited inside act(async () => …) waits for something that cannot draw: it times out or
@@ -37,6 +41,21 @@ configure({
       throw new Error('findBy/waitFor awaited inside act(): updates are held until act ends. Find first, then act.');
     }
     return libraryAsyncWrapper(cb);
+  },
+});
+// A findBy or waitFor checks again on every change of the document and every 50 ms, and each miss
+// builds its error with a print of the whole document, thrown away at the next check. On a large
+// screen those prints took up to a third of a test's time, and the slower the machine, the more checks a
+// wait makes: the misses of a check are kept short, and the error a wait ends with still carries
+// the document (the library adds it when the wait times out).
+const libraryElementError = getConfig().getElementError;
+const checkingInsideWait = () => (getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })._disableExpensiveErrorDiagnostics === true;
+configure({
+  getElementError: (message, container) => {
+    if (message === null || !checkingInsideWait()) return libraryElementError(message, container);
+    const error = new Error(message);
+    error.name = 'TestingLibraryElementError';
+    return error;
   },
 });
 // Debug lines stay quiet in tests unless asked for (ZQ_DEBUG=1).

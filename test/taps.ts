@@ -30,11 +30,15 @@ export async function burst(target: () => HTMLElement, taps = 10, gapMs = 30): P
   );
 }
 
-/** One click on the target as if `afterMs` had passed since now. */
-export async function tapLater(target: () => HTMLElement, afterMs: number): Promise<void> {
-  const at = Date.now() + afterMs;
+/** One click on the target as if the clock read `at` (a time from `Date.now()`). */
+export async function tapAt(target: () => HTMLElement, at: number): Promise<void> {
   await onClock(
     () => at,
     async () => act(async () => void fireEvent.click(target())),
   );
+}
+
+/** One click on the target as if `afterMs` had passed since now. */
+export async function tapLater(target: () => HTMLElement, afterMs: number): Promise<void> {
+  await tapAt(target, Date.now() + afterMs);
 }

@@ -16,7 +16,7 @@ describe("a route's first requests", () => {
     // The screen's code is not loaded and nothing has rendered it yet.
     expect(screen.queryByText(SAMPLE_GOODS_NAME)).toBeNull();
     await vi.waitFor(() => expect(sent.filter((p) => p.endsWith('/portal/goods/v2/detail'))).toHaveLength(1));
-    await screen.findByText(SAMPLE_GOODS_NAME, {}, { timeout: 5000 });
+    await screen.findByText(SAMPLE_GOODS_NAME);
     expect(sent.filter((p) => p.endsWith('/portal/goods/v2/detail'))).toHaveLength(1);
   });
 

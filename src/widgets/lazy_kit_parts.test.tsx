@@ -77,7 +77,7 @@ describe('LazySwiper', () => {
     expect(active()).toHaveTextContent('第三页');
 
     // Autoplay begins with the kit's swiper, from the slide the plain one showed last.
-    await waitFor(() => expect(onIndexChange).toHaveBeenLastCalledWith(0, { source: 'auto' }), { timeout: 3000 });
+    await waitFor(() => expect(onIndexChange).toHaveBeenLastCalledWith(0, { source: 'auto' }));
     expect(active()).toHaveTextContent('第一页');
     expect(screen.getByText('第三页')).toBe(third);
     expect(mounts).toEqual({ 第一页: 1, 第二页: 1, 第三页: 1 });

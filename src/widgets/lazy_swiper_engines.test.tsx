@@ -27,7 +27,7 @@ describe('the swiper engines', () => {
     await idle();
     expect(loads.count).toBe(0);
     rerender(slides(['唯一的包裹', '第二个包裹']));
-    await vi.waitFor(() => expect(loads.count).toBe(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(loads.count).toBe(1));
     expect(screen.getByText('第二个包裹')).toBeInTheDocument();
   });
 });

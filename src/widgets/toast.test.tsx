@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Toast } from './toast';
 
 describe('Toast while its kit code is on its way', () => {
@@ -17,7 +17,8 @@ describe('Toast while its kit code is on its way', () => {
   it('shows at once once the code is there', async () => {
     Toast.show('第一个提示');
     await screen.findByText('第一个提示');
-    Toast.show('第二个提示');
-    await waitFor(() => expect(screen.getByText('第二个提示')).toBeInTheDocument(), { timeout: 50 });
+    // No timer runs in between: only the show's own drawing.
+    await act(async () => Toast.show('第二个提示'));
+    expect(screen.getByText('第二个提示')).toBeInTheDocument();
   });
 });

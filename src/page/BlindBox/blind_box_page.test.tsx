@@ -22,9 +22,9 @@ function pathsSeen(): string[] {
 async function openHome() {
   const seen = pathsSeen();
   const opened = await openScreen('blindBoxPage', sampleArgs());
-  await screen.findByText('维洛豆商城', {}, { timeout: 3000 });
+  await screen.findByText('维洛豆商城');
   // The sections load together: the goods can be there before the box's overlay has closed.
-  await waitFor(() => expect(screen.queryByTestId('zq-loading')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('zq-loading')).toBeNull());
   return { ...opened, seen };
 }
 
@@ -140,7 +140,7 @@ describe('the bean home', () => {
   it('opens the rules in a sandboxed sheet', async () => {
     await openHome();
     await act(async () => fireEvent.click(screen.getByText('盲盒活动规则')));
-    const frame = (await screen.findByTitle('盲盒活动规则', {}, { timeout: 3000 })) as HTMLIFrameElement;
+    const frame = (await screen.findByTitle('盲盒活动规则')) as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.srcdoc).toContain('每次打开盲盒消耗一定数量的维洛豆');
   });

@@ -111,7 +111,7 @@ describe('video review feed', () => {
   it('the goods entry opens the goods sheet with a row per goods', async () => {
     await openFeed();
     await act(async () => fireEvent.click(screen.getByText('视频相关推荐')));
-    const sheet = await screen.findByTestId('goods-dialog', {}, { timeout: 2000 });
+    const sheet = await screen.findByTestId('goods-dialog');
     const rows = within(sheet).getAllByTestId('goods-row');
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByTestId('goods-price')).toHaveTextContent('¥59.00');
@@ -123,13 +123,13 @@ describe('video review feed', () => {
   it('buy now goes through the SKU sheet to the order confirmation with the order keys in the map', async () => {
     const { bridge, args } = await openFeed();
     await act(async () => fireEvent.click(screen.getByText('视频相关推荐')));
-    const sheet = await screen.findByTestId('goods-dialog', {}, { timeout: 10_000 });
+    const sheet = await screen.findByTestId('goods-dialog');
     await act(async () => fireEvent.click(within(sheet).getAllByRole('button', { name: '立即购买', hidden: true })[0]));
-    const sku = await screen.findByTestId('sku-sheet', {}, { timeout: 10_000 });
+    const sku = await screen.findByTestId('sku-sheet');
     expect(screen.queryByTestId('zq-loading')).toBeNull();
     await act(async () => fireEvent.click(within(sku).getByRole('button', { name: '确认', hidden: true })));
     // The order confirmation is a module screen: it opens on the feed's stack with the same map.
-    await waitFor(() => expect(bridge.topContainer?.pages.at(-1)?.name).toBe('orderCreatePage'), { timeout: 2000 });
+    await waitFor(() => expect(bridge.topContainer?.pages.at(-1)?.name).toBe('orderCreatePage'));
     expect(bridge.topContainer!.pages.at(-1)!.args).toBe(args);
     expect(args).toMatchObject({ confirmType: 1, goodsId: '1001', goodsNum: 1, orderSource: 2, skuId: 'sku-1001-1' });
     expect(screen.getByTestId('goods-dialog')).toBeInTheDocument();

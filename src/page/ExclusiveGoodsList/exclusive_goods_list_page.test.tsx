@@ -5,6 +5,7 @@ import { fail, ok, page } from '../../../dev/sample_backend/envelope';
 import { sampleArgs, sampleUserAccountMap } from '../../../dev/sample_backend/sample_args';
 import { server } from '../../../test/msw_server';
 import { openScreen } from '../../../test/open_screen';
+import { tapAt } from '../../../test/taps';
 import { requestBodies } from '../../../test/request_bodies';
 import { showFootersInView } from '../../../test/jsdom_layout';
 import { HostEvents, HostScreens } from '../../common/host_catalogue';
@@ -168,10 +169,13 @@ describe('filter sheet of a category list', () => {
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toEqual({ pageNum: 1, pageSize: 10, highestPrice: '150', lowestPrice: '50', priceFlag: 2, thirdGoodsCategoryIdList: [301] });
     Util.resetClickForTest();
+    const reopenedAt = Date.now();
     sheet = await openSheet();
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '茶壶' })));
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })));
-    await act(async () => fireEvent.click(sortButton('筛选')));
+    // 筛选 again within a second of the tap that opened the sheet, however long the sheet took on
+    // this machine: the tap guard keeps it shut, and only the bar's sort moves.
+    await tapAt(() => sortButton('筛选'), reopenedAt + 500);
     await waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
     // Pull-up paging of the filtered list: the same filter.
     await waitFor(() => expect(footer()).toHaveTextContent('没有更多'));

@@ -153,7 +153,7 @@ describe('the photo viewer', () => {
       const nav = await navigator();
       act(() => void showGalleryPictureViewer(nav, { items: items([1, 1]), initialIndex: 1 }));
       fireEvent.pointerDown(screen.getByTestId('gallery-viewer'), { pointerId: 3, clientX: 10, clientY: 10 });
-      expect(await screen.findByText('保存图片？', {}, { timeout: 2000 })).toBeInTheDocument();
+      expect(await screen.findByText('保存图片？')).toBeInTheDocument();
       fireEvent.pointerUp(screen.getByTestId('gallery-viewer'), { pointerId: 3, clientX: 10, clientY: 10 });
       act(() => void fireEvent.click(screen.getByText('保存')));
       expect(await screen.findByText('保存成功')).toBeInTheDocument();

@@ -50,9 +50,14 @@ describe('goods detail under bursts of taps', () => {
     // The control as the shopper saw it: a page opened by the first tap may cover it.
     const control = screen.getAllByRole('button', { name })[0];
     await burst(() => control);
+    const once = () => {
+      if (requests) expect(requests.count).toBe(1);
+      if (pushed) expect(openedScreens(host, bridge).filter((n) => n === pushed)).toHaveLength(1);
+    };
+    await waitFor(once);
+    // Nothing more follows the first.
     await settle();
-    if (requests) expect(requests.count).toBe(1);
-    if (pushed) expect(openedScreens(host, bridge).filter((n) => n === pushed)).toHaveLength(1);
+    once();
   });
 
   it('keeps the favourite toggle inert while its request runs', async () => {
@@ -88,7 +93,7 @@ describe('goods detail under bursts of taps', () => {
     // A stray tap on the bar's add-to-cart meanwhile switches the shared sheet provider.
     Util.resetClickForTest();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '加入购物车' })));
-    await waitFor(() => expect(openedScreens(host, bridge)).toContain('orderCreatePage'), { timeout: 2000 });
+    await waitFor(() => expect(openedScreens(host, bridge)).toContain('orderCreatePage'));
     expect(previews.count).toBe(1);
     expect(carts.count).toBe(0);
   });
@@ -108,9 +113,10 @@ describe('goods detail controls that the module-wide window does not gate', () =
     const { host, bridge } = await openGoods();
     await act(async () => void before());
     await act(async () => tap(name));
-    await settle();
-    if (requests) expect(requests.count).toBe(1);
-    if (pushed) expect(openedScreens(host, bridge)).toContain(pushed);
+    await waitFor(() => {
+      if (requests) expect(requests.count).toBe(1);
+      if (pushed) expect(openedScreens(host, bridge)).toContain(pushed);
+    });
   });
 
   it('a retry of the heart 0.8 s after a refused favourite sends again', async () => {

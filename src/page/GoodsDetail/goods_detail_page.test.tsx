@@ -79,7 +79,7 @@ describe('goods detail screen, signed in', () => {
     expect(sheet().getByTestId('sku-count')).toHaveTextContent('2');
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
     expect(shownSkuSheets()).toEqual([]);
-    expect(await screen.findByText('加入购物车成功！', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('加入购物车成功！')).toBeInTheDocument();
     expect(bodies).toEqual([{ goodsId: SAMPLE_GOODS_ID, goodsNum: 2, skuId: 'sku-1001-4', orderSource: 2 }]);
   });
 
@@ -89,7 +89,7 @@ describe('goods detail screen, signed in', () => {
     await findShownSkuSheet();
     expect(sheet().queryByRole('button', { name: '加入购物车', hidden: true })).toBeNull();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
-    await waitFor(() => expect(bridge.topContainer?.pages.map((p) => p.name)).toContain('orderCreatePage'), { timeout: 2000 });
+    await waitFor(() => expect(bridge.topContainer?.pages.map((p) => p.name)).toContain('orderCreatePage'));
     const pushed = bridge.topContainer!.pages.find((p) => p.name === 'orderCreatePage')!;
     expect(pushed.args).toBe(args);
     expect(pushed.args).toMatchObject({
@@ -110,7 +110,7 @@ describe('goods detail screen, signed in', () => {
     await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
     await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
-    expect(await screen.findByText('该规格库存不足', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('该规格库存不足')).toBeInTheDocument();
     expect(screen.getByText(SAMPLE_GOODS_NAME)).toBeInTheDocument();
     expect(screen.queryByTestId('goods-detail-spinner')).toBeNull();
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
@@ -122,7 +122,7 @@ describe('goods detail screen, signed in', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })));
     await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确认', hidden: true })));
-    expect(await screen.findByText('服务器连接失败', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('服务器连接失败')).toBeInTheDocument();
     expect(screen.queryByTestId('zq-loading')).toBeNull();
     expect(screen.getByText(SAMPLE_GOODS_NAME)).toBeInTheDocument();
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).not.toContain('orderCreatePage');
@@ -248,7 +248,7 @@ describe('goods detail screen, signed out', () => {
     await act(async () => fireEvent.click(screen.getByTestId('goods-sku-line')));
     await findShownSkuSheet();
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '加入购物车', hidden: true })));
-    await waitFor(() => expect(host.pushed.map((p) => p.name)).toEqual([HostScreens.loginNativePage]), { timeout: 2000 });
+    await waitFor(() => expect(host.pushed.map((p) => p.name)).toEqual([HostScreens.loginNativePage]));
     expect(bodies).toEqual([]);
   });
 

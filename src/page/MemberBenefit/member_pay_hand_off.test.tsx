@@ -77,7 +77,7 @@ const cases: Case[] = [
 
 async function openPay(c: Case) {
   const opened = await openScreen(c.route, sampleArgs(c.args));
-  await screen.findByText(c.ready, {}, { timeout: 2000 });
+  await screen.findByText(c.ready);
   return opened;
 }
 
@@ -99,7 +99,7 @@ describe.each(cases)('pay hand-off of the $name screen', (c) => {
     await act(async () => opened.host.deliver(c.finishEvent, { isSuccess: true }));
     await waitFor(() => expect(pageNames(opened)).toEqual([c.result]));
     expect(opened.args.isSuccess).toBe(true);
-    expect(await screen.findByText('支付成功', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
   });
 
   it('lays the failure result over itself, also when the account refresh fails, and takes one result per hand-off', async () => {

@@ -17,7 +17,7 @@ const account = (extra: Record<string, unknown>) => ({ pkMemberId: 'u 1/2', toke
 async function openBenefits(userAccountMap?: Record<string, unknown>) {
   const args = sampleArgs(userAccountMap ? { userAccountMap } : {}, userAccountMap !== undefined);
   const opened = await openScreen('memberBenefitPage', args);
-  await screen.findByTestId('benefit-grid', {}, { timeout: 2000 });
+  await screen.findByTestId('benefit-grid');
   return opened;
 }
 
@@ -54,7 +54,7 @@ describe('member benefits screen', () => {
     await tap(screen.getByRole('button', { name: expected === 'mall' ? '去逛逛' : '立即开通' }));
     if (expected === 'login') expect(host.pushed.at(-1)?.name).toBe(HostScreens.loginNativePage);
     if (expected === 'kf') {
-      expect(await screen.findByText('您未绑定门店，无法购买，请联系客服', {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByText('您未绑定门店，无法购买，请联系客服')).toBeInTheDocument();
       await tap(screen.getByRole('button', { name: '联系客服' }));
       expect(host.pushed.at(-1)?.name).toBe(HostScreens.applicationDescriptionServiceNativePage);
       expect(screen.queryByText('您未绑定门店，无法购买，请联系客服')).toBeNull();
@@ -72,7 +72,7 @@ describe('member benefits screen', () => {
     await act(async () => host.deliver(HostEvents.allIsLoginFinishFromNativeMethod, { userAccountMap: account({ vipLevel: 1, storeId: 3 }) }));
     expect(screen.getByRole('button', { name: '去逛逛' })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '分享' }));
-    await tap(await screen.findByText('微信', {}, { timeout: 3000 }));
+    await tap(await screen.findByText('微信'));
     const share = host.eventsOf(HostEvents.goodsShareFromModuleMethod)[0].map;
     expect(share).toMatchObject({ type: 1, sharePageType: 7, shareUrl: 'https://share.zq.test/signUp?inviteId=u%201%2F2' });
     expect(screen.queryByTestId('evaluation-share')).toBeNull();

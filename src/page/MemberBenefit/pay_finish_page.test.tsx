@@ -24,7 +24,7 @@ describe('pay result screens', () => {
     ['renewPayFinishPage', false, '支付失败', '非常抱歉，续费尚未成功', '重新续费', null],
   ])('%s with isSuccess %s', async (route, isSuccess, title, text, button, event) => {
     const { host, bridge } = await openScreen(route, sampleArgs({ isSuccess, rechargeAmount: 100 }));
-    expect(await screen.findByText(title, {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByTestId('pay-result-text')).toHaveTextContent(text);
     await tap(button);
     if (event) {
@@ -43,7 +43,7 @@ describe('pay result screens', () => {
       void bridge.push('memberMyBalancePayFinishPage', args);
       void bridge.push('renewPayFinishPage', args);
     });
-    await screen.findAllByText('重新续费', {}, { timeout: 2000 });
+    await screen.findAllByText('重新续费');
     await tap(screen.getAllByText('重新续费').at(-1)!);
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['demoPage', 'memberMyBalancePayFinishPage']);
     await act(async () => bridge.handleBack());

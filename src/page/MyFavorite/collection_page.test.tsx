@@ -43,7 +43,7 @@ describe('favourites', () => {
     favourites([goods(0), goods(1), goods(2), goods(3)]);
     await act(async () => host.deliver(HostEvents.memberFavoriteFinishFromNativeMethod, { isFavorite: 2 }));
     await screen.findByText('收藏0');
-    await screen.findByText('取消收藏成功', {}, { timeout: 2000 });
+    await screen.findByText('取消收藏成功');
     await waitFor(() => expect(screen.queryByText('收藏2')).toBeNull());
     expect(screen.getByText('收藏1')).toBeInTheDocument();
     expect(screen.getByText('收藏3')).toBeInTheDocument();
@@ -56,7 +56,7 @@ describe('favourites', () => {
     await act(async () => fireEvent.click(removeButton('收藏1')));
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '测评' })));
     await screen.findByText('煮一壶老白茶');
-    await screen.findByText('取消收藏成功', {}, { timeout: 2000 });
+    await screen.findByText('取消收藏成功');
     expect(screen.getByText('煮一壶老白茶')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '商品' })));
     await screen.findByText('收藏2');

@@ -60,7 +60,7 @@ describe('service notices', () => {
       ),
     );
     await openScreen('serviceNoticePage', sampleArgs({ position: 1 }));
-    await waitFor(() => expect(screen.getAllByTestId('notice-html')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('notice-html')).toHaveLength(2));
     const html = screen.getAllByTestId('notice-html')[0].innerHTML;
     expect(html).toContain('准时发货');
     expect(html).not.toContain('script');
@@ -76,7 +76,7 @@ describe('service notices', () => {
   ])('heads a notice with %s with the right picture', async (_name, picture, expected) => {
     server.use(http.get('*/portal/my-page/get-service-notice', () => ok([{ id: 1, name: '配送说明', content: '<p>准时发货</p>', ...picture }])));
     await openScreen('serviceNoticePage', sampleArgs({}));
-    const header = await screen.findByTestId('notice-picture', {}, { timeout: 3000 });
+    const header = await screen.findByTestId('notice-picture');
     expect(header.getAttribute('src')).toBe(expected());
   });
 

@@ -36,7 +36,7 @@ describe('themed mall, views arriving after the answer', () => {
     expect(screen.getByTestId('layout-2')).toBeInTheDocument();
     expect(screen.queryByTestId('layout-3')).toBeNull();
     expect(screen.queryByTestId('layout-12')).toBeNull();
-    expect(await screen.findByTestId('layout-12', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('layout-12')).toBeInTheDocument();
     expect(await screen.findByText('维洛好物')).toBeInTheDocument();
   });
 });

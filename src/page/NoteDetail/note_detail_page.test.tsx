@@ -71,7 +71,7 @@ describe('note detail screen', () => {
     const { host } = await openNote();
     const bar = within(screen.getByTestId('note-bottom-bar'));
     await act(async () => fireEvent.click(bar.getByRole('button', { name: '点赞' })));
-    await waitFor(() => expect(bar.getByText('129')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(bar.getByText('129')).toBeInTheDocument());
     const [event] = host.eventsOf(HostEvents.deleteNoteToRefreshPageFromModuleMethod);
     expect(event.map).toEqual({
       postId: SAMPLE_NOTE_ID,
@@ -92,7 +92,7 @@ describe('note detail screen', () => {
     const { host } = await openNote();
     const bar = within(screen.getByTestId('note-bottom-bar'));
     await act(async () => fireEvent.click(bar.getByRole('button', { name: '点赞' })));
-    expect(await screen.findByText('操作太频繁', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('操作太频繁')).toBeInTheDocument();
     expect(bar.getByText('128')).toBeInTheDocument();
     expect(host.eventsOf(HostEvents.deleteNoteToRefreshPageFromModuleMethod)).toHaveLength(0);
   });
@@ -105,7 +105,7 @@ describe('note detail screen', () => {
   it('sends a signed-out reader who taps like to the login screen', async () => {
     const { host } = await openNote(SAMPLE_NOTE_ID, false);
     await act(async () => fireEvent.click(within(screen.getByTestId('note-bottom-bar')).getByRole('button', { name: '点赞' })));
-    await waitFor(() => expect(host.pushed.at(-1)?.name).toBe(HostScreens.loginNativePage), { timeout: 3000 });
+    await waitFor(() => expect(host.pushed.at(-1)?.name).toBe(HostScreens.loginNativePage));
   });
 
   it('opens a goods link as the goods detail screen', async () => {

@@ -75,7 +75,7 @@ describe('renewal screen', () => {
       if (u.pathname.endsWith('get-site-info')) seen.push(u.searchParams.get('infoType') ?? '');
     });
     const { bridge, args } = await openScreen('renewPage', sampleArgs());
-    const pay = await screen.findByRole('button', { name: '点击支付¥398.0续费' }, { timeout: 2000 });
+    const pay = await screen.findByRole('button', { name: '点击支付¥398.0续费' });
     expect(screen.getByText('《青栎坊灵犀星火社在线加盟协议》')).toBeInTheDocument();
     Util.resetClickForTest();
     await act(async () => fireEvent.click(pay));

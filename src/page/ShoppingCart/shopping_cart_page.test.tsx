@@ -43,7 +43,7 @@ describe('cart', () => {
     expect(screen.getByText('合计：¥', { exact: false })).toHaveTextContent('合计：¥187.9');
 
     await tap(button('结算(2)'));
-    await screen.findByRole('button', { name: '提交订单' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '提交订单' });
     const selection = args.shoppingCartItemIds as Map<number, Map<number, string>>;
     expect([args.confirmType, args.liveId, [...selection.entries()].map(([k, v]) => [k, [...v.values()]])]).toEqual([2, '', [[201, ['11', '12']], [305, []]]]);
     await act(async () => bridge.pop({}));
@@ -64,7 +64,7 @@ describe('cart', () => {
     await act(async () => host.finishLogin(sampleUserAccountMap()));
     expect(bridge.getTopPageInfos().map((p) => p.pageName)).toEqual(['shoppingCatPage']);
     await tap(button('结算(1)'));
-    await screen.findByRole('button', { name: '提交订单' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '提交订单' });
   });
 
   it('removes the lines selected in edit mode after the confirmation and reloads', async () => {
@@ -117,7 +117,7 @@ describe('cart', () => {
     const sheet = within(await screen.findByTestId('sku-sheet'));
     await tap(sheet.getByTestId('sku-chip-墨绿'));
     await tap(sheet.getByRole('button', { name: '确认', hidden: true }));
-    expect(await screen.findByText('修改成功！', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('修改成功！')).toBeInTheDocument();
     expect(changes).toEqual([{ goodsNum: 1, shoppingCartItemId: 21, skuId: 'sku-1003-4' }]);
   });
 

@@ -145,7 +145,7 @@ describe('hot activity detail', () => {
     server.use(http.get('*/portal/activity/community/info/:id', () => ok({ activityId: 'HA30', showStatus: 30, textRule })));
     await openScreen('hotActivityChildPage', sampleArgs({ activityId: 'HA30' }));
     // The sanitiser's code loads with the first rule drawn; a cold test worker takes its time to read it.
-    const title = await screen.findByText('规则标题', undefined, { timeout: 5000 });
+    const title = await screen.findByText('规则标题');
     const html = title.parentElement!;
     expect(title.getAttribute('style')).toBeNull();
     expect(title.getAttribute('onclick')).toBeNull();

@@ -26,7 +26,7 @@ describe('comment sheet', () => {
     const bar = within(screen.getByTestId('note-bottom-bar'));
     await waitFor(() => expect(bar.getByText('128')).toBeInTheDocument());
     await act(async () => fireEvent.click(bar.getByRole('button', { name: '点赞' })));
-    await waitFor(() => expect(bar.getByText('129')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(bar.getByText('129')).toBeInTheDocument());
     expect(host.eventsOf(HostEvents.deleteNoteToRefreshPageFromModuleMethod)[0].map).toMatchObject({ isLikedEvent: true, isLiked: 1, likesCount: 129 });
 
     await act(async () => fireEvent.click(bar.getByText('说点什么')));

@@ -71,7 +71,7 @@ describe('invited members', () => {
       if (u.pathname.endsWith('get-invite-member-list')) queries.push(Object.fromEntries(u.searchParams));
     });
     await openScreen('myVipPage', sampleArgs());
-    await screen.findAllByTestId('vip-member', {}, { timeout: 3000 });
+    await screen.findAllByTestId('vip-member');
     expect(screen.getByTestId('vip-count')).toHaveTextContent('我的邀请会员（人）：12');
     expect(within(screen.getByTestId('vip-list')).getAllByTestId('vip-group-header')[0]).toHaveTextContent('A');
     expect(screen.getByText('138****5678')).toBeInTheDocument();
@@ -94,7 +94,7 @@ describe('invited members', () => {
     const many = Array.from({ length: 10000 }, (_, i) => ({ u: `会员${i}`, p: '13800000000' }));
     server.use(http.get('*/portal/user/get-invite-member-list', () => ok({ dataList: [{ inviteNum: 10000, appMemberList: many }] })));
     const { view } = await openScreen('myVipPage', sampleArgs());
-    await screen.findAllByTestId('vip-member', {}, { timeout: 5000 });
+    await screen.findAllByTestId('vip-member');
     expect(view.container.querySelectorAll('*').length).toBeLessThan(600);
   }, 40_000);
 

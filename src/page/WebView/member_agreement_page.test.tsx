@@ -14,7 +14,7 @@ const HTML =
 describe('agreement page', () => {
   it('draws the HTML sanitised and opens only allowed http(s) links in a sandboxed frame', async () => {
     await openScreen('memberAgreementPage', sampleArgs({ urlStr: HTML, title: '会员协议' }));
-    const doc = await screen.findByTestId('agreement-html', {}, { timeout: 3000 });
+    const doc = await screen.findByTestId('agreement-html');
     expect(screen.getByText('会员协议')).toBeInTheDocument();
     expect(doc.innerHTML).not.toMatch(/script|onclick|javascript|<form|<input/);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -33,6 +33,6 @@ describe('agreement page', () => {
 
   it('shows an empty document without urlStr', async () => {
     await openScreen('memberAgreementPage', sampleArgs({ title: '充值协议' }));
-    expect((await screen.findByTestId('agreement-html', {}, { timeout: 3000 })).innerHTML).toBe('');
+    expect((await screen.findByTestId('agreement-html')).innerHTML).toBe('');
   });
 });

@@ -115,7 +115,7 @@ describe('application form', () => {
 
   async function pickRegion() {
     await tap(screen.getByLabelText('所在城市'));
-    const confirm = await screen.findByText('确定', { selector: '.adm-picker-header-button' }, { timeout: 5000 });
+    const confirm = await screen.findByText('确定', { selector: '.adm-picker-header-button' });
     await act(async () => fireEvent.click(confirm));
     await waitFor(() => expect((screen.getByLabelText('所在城市') as HTMLInputElement).value).toBe('上海市-市辖区-徐汇区'));
   }

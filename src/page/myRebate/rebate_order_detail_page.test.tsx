@@ -73,7 +73,7 @@ describe('rebate order detail screen', () => {
       }),
     );
     await openScreen('rebateOrderDetailPage', sampleArgs({ orderNoList: ['OD2G'] }));
-    await waitFor(() => expect(loads).toBe(2), { timeout: 4000 });
+    await waitFor(() => expect(loads).toBe(2));
     await new Promise((r) => setTimeout(r, 300));
     expect(loads).toBe(2);
   });
